@@ -1,0 +1,57 @@
+import { Router } from './router';
+import { ok, httpError } from './http';
+
+/** The test and demo surface, outside the contract, under /__dev/. */
+export function controlRoutes(): Router {
+  const r = new Router();
+  r.post('/reset', ({ state }) => {
+    state.reset();
+    return ok({ ok: true });
+  });
+  r.post('/configure', ({ state, body }) => {
+    if (typeof body.maintenance === 'boolean') state.settings.maintenance = body.maintenance;
+    if ('version' in body) state.settings.version = (body.version as Record<string, unknown> | null) ?? null;
+    return ok({ ok: true, settings: state.settings });
+  });
+  r.post('/fault', ({ state, body }) => {
+    if (typeof body.path !== 'string') return httpError(400, 'Bad Request');
+    state.faults.push({
+      path: body.path,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+      status: typeof body.status === 'number' ? body.status : undefined,
+      reason: typeof body.reason === 'string' ? body.reason : undefined,
+      body: body.body,
+      raw: typeof body.raw === 'string' ? body.raw : undefined,
+      stall: body.stall === true,
+      times: typeof body.times === 'number' ? body.times : undefined,
+    });
+    return ok({ ok: true });
+  });
+  r.delete('/fault', ({ state }) => {
+    state.faults = [];
+    return ok({ ok: true });
+  });
+  r.post('/expire-tokens', ({ state }) => {
+    state.tokens.clear();
+    return ok({ ok: true });
+  });
+  r.post('/clock', ({ state, body }) => {
+    if (typeof body.offsetMs === 'number') state.clockOffsetMs = body.offsetMs;
+    return ok({ ok: true, now: state.now() });
+  });
+  r.get('/journal', ({ state, query }) => {
+    const p = query.get('path');
+    return ok({ entries: p ? state.journal.filter((e) => e.path === p) : state.journal });
+  });
+  r.delete('/journal', ({ state }) => {
+    state.journal = [];
+    return ok({ ok: true });
+  });
+  /** A token for a seeded user, so tests can start signed in. */
+  r.post('/token', ({ state, body }) => {
+    const id = Number(body.userId);
+    if (!state.users.some((u) => u.id === id)) return httpError(404, 'Not Found');
+    return ok({ token: state.issueToken(id) });
+  });
+  return r;
+}

@@ -1,0 +1,21 @@
+const SECRET_KEY = /pass|otp|token|secret|hash|pan|aadh?aar|account|ifsc|card|cvv|key/i;
+
+/** Copies a body with every secret-looking value hidden. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 6) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value))
+      out[k] = SECRET_KEY.test(k) ? '<redacted>' : redact(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+/** Keeps whether a bearer token came, never the token itself. */
+export function redactAuthorization(v: string | undefined): string | undefined {
+  if (v === undefined) return undefined;
+  if (v.trim() === 'Bearer') return 'Bearer ';
+  return v.startsWith('Bearer ') ? 'Bearer <redacted>' : '<redacted>';
+}

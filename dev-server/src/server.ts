@@ -1,0 +1,257 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DevState, type Fault } from './state';
+import { Router, type Ctx } from './router';
+import { HttpFailure, httpError, parseMultipart, readBody, send, type Reply } from './http';
+import { controlRoutes } from './control';
+import { apiRoutes } from './routes/index';
+import { redact, redactAuthorization } from './redact';
+
+export interface DevServerOptions {
+  /** A built app to serve from "/" (end-to-end tests). */
+  staticDir?: string;
+  state?: DevState;
+}
+
+const SITE_DIR = fileURLToPath(new URL('../site', import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.apk': 'application/vnd.android.package-archive',
+  '.pdf': 'application/pdf',
+};
+
+interface Mount {
+  prefix: string;
+  router: Router;
+  /** Requests here go to the journal and can be faulted. */
+  contract: boolean;
+}
+
+export function createDevServer(options: DevServerOptions = {}) {
+  const state = options.state ?? new DevState();
+  const mounts: Mount[] = [
+    { prefix: '/api', router: apiRoutes(), contract: true },
+    { prefix: '/__dev', router: controlRoutes(), contract: false },
+  ];
+  const stalled = new Set<ServerResponse>();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rawPath = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    const mount = mounts.find((m) => rawPath === m.prefix || rawPath.startsWith(m.prefix + '/'));
+    if (!mount) return serveFiles(rawPath, res);
+
+    const subPath = rawPath.slice(mount.prefix.length) || '/';
+    const raw = await readBody(req);
+    const ctype = String(req.headers['content-type'] ?? '');
+    let body: Record<string, unknown> = {};
+    let multipart = null;
+    if (ctype.startsWith('multipart/form-data')) multipart = parseMultipart(raw, ctype);
+    else if (raw.length > 0) {
+      try {
+        const parsed: unknown = JSON.parse(raw.toString('utf8'));
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+          body = parsed as Record<string, unknown>;
+      } catch {
+        return send(res, httpError(400, 'Bad Request'));
+      }
+    }
+
+    let decodedPath = subPath;
+    try {
+      decodedPath = decodeURIComponent(subPath);
+    } catch {
+      // keep the raw path in the journal
+    }
+    if (mount.contract) {
+      state.journal.push({
+        at: state.now(),
+        method,
+        path: decodedPath,
+        query: Object.fromEntries(url.searchParams),
+        headers: journalHeaders(req, raw.length),
+        body: multipart
+          ? { fields: redact(multipart.fields), files: multipart.files.map((f) => ({ ...f })) }
+          : redact(body),
+      });
+      const fault = takeFault(state.faults, method, decodedPath);
+      if (fault) {
+        if (fault.stall) {
+          stalled.add(res);
+          res.on('close', () => stalled.delete(res));
+          return;
+        }
+        if (fault.raw !== undefined)
+          return send(res, {
+            status: fault.status ?? 200,
+            reason: fault.reason,
+            body: null,
+            raw: fault.raw,
+            headers: { 'content-type': 'text/html' },
+          });
+        return send(res, {
+          status: fault.status ?? 500,
+          reason: fault.reason,
+          body: fault.body ?? { status: false, message: 'Injected failure' },
+        });
+      }
+    }
+
+    const m = mount.router.match(method, subPath);
+    if (m === null) return send(res, httpError(404, 'Not Found'));
+    if (m === 'method') return send(res, httpError(405, 'Method Not Allowed'));
+    const token = bearer(req);
+    const ctx: Ctx = {
+      req,
+      method,
+      path: decodedPath,
+      params: m.params,
+      query: url.searchParams,
+      body,
+      multipart,
+      state,
+      optionalUserId: () => (token ? (state.tokens.get(token) ?? null) : null),
+      userId: () => {
+        const id = token ? state.tokens.get(token) : undefined;
+        if (id === undefined)
+          throw new HttpFailure(httpError(401, 'Unauthorized', { message: 'Unauthenticated.' }));
+        return id;
+      },
+    };
+    let reply: Reply;
+    try {
+      reply = await m.handler(ctx);
+    } catch (e) {
+      if (e instanceof HttpFailure) reply = e.reply;
+      else {
+        console.error('[dev-server]', e);
+        reply = httpError(500, 'Internal Server Error');
+      }
+    }
+    send(res, reply);
+  }
+
+  async function serveFiles(rawPath: string, res: ServerResponse): Promise<void> {
+    if (rawPath.startsWith('/site/') || rawPath === '/site') {
+      const page = rawPath.slice('/site'.length) || '/index';
+      const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
+      if (file && (await isFile(file))) return sendFile(res, file);
+      return send(res, {
+        status: 404,
+        body: null,
+        raw: 'Not found',
+        headers: { 'content-type': 'text/plain' },
+      });
+    }
+    if (!options.staticDir) {
+      return send(res, {
+        status: 404,
+        body: null,
+        raw: 'Not found',
+        headers: { 'content-type': 'text/plain' },
+      });
+    }
+    const root = resolve(options.staticDir);
+    const file = safeJoin(root, rawPath === '/' ? '/index.html' : rawPath);
+    if (file && (await isFile(file))) return sendFile(res, file);
+    // Any other path is the app's: a cold load restarts at the splash.
+    return sendFile(res, join(root, 'index.html'));
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (e instanceof HttpFailure) return send(res, e.reply);
+      console.error('[dev-server]', e);
+      send(res, httpError(500, 'Internal Server Error'));
+    });
+  });
+
+  return {
+    state,
+    server,
+    mounts,
+    listen(port = 0, host = '127.0.0.1'): Promise<{ port: number; url: string }> {
+      return new Promise((ok) => {
+        server.listen(port, host, () => {
+          const addr = server.address();
+          const p = typeof addr === 'object' && addr ? addr.port : port;
+          ok({ port: p, url: `http://${host}:${p}` });
+        });
+      });
+    },
+    close(): Promise<void> {
+      for (const r of stalled) r.destroy();
+      return new Promise((ok) => {
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      });
+    },
+  };
+}
+
+function takeFault(faults: Fault[], method: string, path: string): Fault | null {
+  const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+  if (i < 0) return null;
+  const f = faults[i];
+  if (f.times !== undefined) {
+    f.times -= 1;
+    if (f.times <= 0) faults.splice(i, 1);
+  }
+  return f;
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const h = req.headers.authorization;
+  if (!h || !h.startsWith('Bearer ')) return null;
+  const t = h.slice('Bearer '.length).trim();
+  return t.length > 0 ? t : null;
+}
+
+function journalHeaders(req: IncomingMessage, bodyLength: number): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of ['accept', 'content-type', 'age', 'authorization']) {
+    const v = req.headers[name];
+    if (typeof v === 'string') out[name] = name === 'authorization' ? (redactAuthorization(v) ?? '') : v;
+  }
+  out['x-body-length'] = String(bodyLength);
+  return out;
+}
+
+function safeJoin(root: string, p: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(p);
+  } catch {
+    return null;
+  }
+  const full = normalize(join(root, decoded));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+async function isFile(p: string): Promise<boolean> {
+  try {
+    return (await stat(p)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+async function sendFile(res: ServerResponse, file: string): Promise<void> {
+  const data = await readFile(file);
+  res.statusCode = 200;
+  res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+  if (file.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
+  res.end(data);
+}

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { RegistryProvider, type Registry } from '../core/registry';
+import { StackOutlet } from '../ui/widgets/StackOutlet';
+import { OverlayHost } from '../ui/widgets/OverlayHost';
+import { ErrorBoundary } from '../ui/widgets/ErrorBoundary';
+import { locator } from '../common/locator/Locator';
+import { AppRouter } from '../common/router/AppRouter';
+import { OverlayStore } from '../common/service/OverlayStore';
+import { DialogService } from '../common/service/DialogService';
+import { Platform } from '../platform/Platform';
+import { pages } from './pages';
+import { initiateHyperSDK } from './startup';
+import type { HyperSdk } from '../platform/juspay';
+
+setupIonicReact({ mode: 'md' });
+
+export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Registry }) {
+  const router = locator.get(AppRouter);
+  const overlays = locator.get(OverlayStore);
+  const platform = locator.get(Platform);
+  const [, rebuild] = useState(0);
+  void rebuild;
+  useEffect(() => {
+    // Each build asks again for portrait and for the payment SDK's initiate.
+    void platform.orientation.lockPortrait();
+    void initiateHyperSDK(hyperSDK);
+  });
+  useEffect(() => router.bindHistory(window), [router]);
+  return (
+    <RegistryProvider registry={registry}>
+      <IonApp className="app-root">
+        <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
+          <StackOutlet router={router} pages={pages} />
+        </ErrorBoundary>
+        <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
+      </IonApp>
+    </RegistryProvider>
+  );
+}

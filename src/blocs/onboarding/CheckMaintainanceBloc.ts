@@ -1,0 +1,38 @@
+import { Bloc, type Emit } from '../../core/Bloc';
+import type { UserRepository } from '../../data/repository/UserRepository';
+import { isSuccess } from '../../data/network/Result';
+
+export class CheckMaintainanceRefreshEvent {}
+export type CheckMaintainanceEvent = CheckMaintainanceRefreshEvent;
+
+export class CheckMaintainanceInitialState {}
+export class CheckMaintainanceLoadingState {}
+/** The back end reports maintenance. */
+export class CheckMaintainanceSuccessState {}
+/** No maintenance, or the check failed. */
+export class CheckMaintainanceErrorState {}
+export type CheckMaintainanceState =
+  | CheckMaintainanceInitialState
+  | CheckMaintainanceLoadingState
+  | CheckMaintainanceSuccessState
+  | CheckMaintainanceErrorState;
+
+export class CheckMaintainanceBloc extends Bloc<CheckMaintainanceEvent, CheckMaintainanceState> {
+  constructor(private readonly repo: UserRepository) {
+    super(new CheckMaintainanceInitialState());
+  }
+
+  protected async onEvent(_e: CheckMaintainanceEvent, emit: Emit<CheckMaintainanceState>) {
+    emit(new CheckMaintainanceLoadingState());
+    try {
+      const r = await this.repo.checkMantainance();
+      emit(
+        isSuccess(r) && r.data.status
+          ? new CheckMaintainanceSuccessState()
+          : new CheckMaintainanceErrorState(),
+      );
+    } catch {
+      emit(new CheckMaintainanceErrorState());
+    }
+  }
+}

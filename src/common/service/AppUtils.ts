@@ -1,0 +1,98 @@
+import type { PreferenceStore, SecureStore } from '../../platform/preferences';
+
+export const PrefKeys = {
+  userLoggedIn: 'user_logged_in',
+  userToken: 'user_token',
+  userId: 'user_id',
+  userType: 'userType',
+  userName: 'user_name',
+  teamNameStatus: 'team_name_status',
+  isInfluencer: 'IsInfuencer',
+  isAadhaar: 'is_adhaar',
+  fcmToken: 'fcmToken',
+  notificationClickType: 'notificationClickType',
+  sessionRedirected: 'sessionRedirected',
+  theme: 'THEMESTATUS',
+} as const;
+
+/** Keys that belong to the device rather than to the signed-in user. */
+const DEVICE_KEYS: ReadonlySet<string> = new Set([
+  PrefKeys.fcmToken,
+  PrefKeys.theme,
+  // The expiry latch must outlive the sign-out it causes, or a second
+  // in-flight 401 would end the session again; sign-in clears it.
+  PrefKeys.sessionRedirected,
+]);
+
+/** Typed getters and setters over the device preference store. */
+export class AppUtils {
+  constructor(
+    private readonly prefs: PreferenceStore,
+    private readonly secure: SecureStore,
+  ) {}
+
+  private async flag(key: string): Promise<boolean> {
+    return (await this.prefs.get(key)) === true;
+  }
+  private async text(key: string): Promise<string> {
+    const v = await this.prefs.get(key);
+    return typeof v === 'string' ? v : '';
+  }
+
+  getUserLoggedIn = () => this.flag(PrefKeys.userLoggedIn);
+  setUserLoggedIn = () => this.prefs.set(PrefKeys.userLoggedIn, true);
+
+  async getUserToken(): Promise<string> {
+    const v = await this.secure.get(PrefKeys.userToken);
+    return typeof v === 'string' ? v : '';
+  }
+  setUserToken = (token: string) => this.secure.set(PrefKeys.userToken, token);
+
+  async getUserId(): Promise<string | null> {
+    const v = await this.prefs.get(PrefKeys.userId);
+    return typeof v === 'string' ? v : null;
+  }
+  setUserId = (id: string) => this.prefs.set(PrefKeys.userId, id);
+
+  getUserType = () => this.text(PrefKeys.userType);
+  setUserType = (t: string) => this.prefs.set(PrefKeys.userType, t);
+
+  getTeamName = () => this.text(PrefKeys.userName);
+  setTeamName = (name: string) => this.prefs.set(PrefKeys.userName, name);
+
+  getTeamNameStatus = () => this.flag(PrefKeys.teamNameStatus);
+  setTeamNameStatus = () => this.prefs.set(PrefKeys.teamNameStatus, true);
+
+  getUserIsInfuencer = () => this.flag(PrefKeys.isInfluencer);
+  setUserIsInfuencer = (v: boolean) => this.prefs.set(PrefKeys.isInfluencer, v);
+
+  getIsadhaarVer = () => this.flag(PrefKeys.isAadhaar);
+  setIsadhaarVer = (v: boolean) => this.prefs.set(PrefKeys.isAadhaar, v);
+
+  getFCMToken = () => this.text(PrefKeys.fcmToken);
+  setFCMToken = (t: string) => this.prefs.set(PrefKeys.fcmToken, t);
+
+  getNotificationClickType = () => this.text(PrefKeys.notificationClickType);
+  setNotificationClickType = (t: string) => this.prefs.set(PrefKeys.notificationClickType, t);
+
+  getSessionRedirected = () => this.flag(PrefKeys.sessionRedirected);
+  setSessionRedirected = (v: boolean) => this.prefs.set(PrefKeys.sessionRedirected, v);
+
+  getTheme = () => this.flag(PrefKeys.theme);
+  setDarkTheme = (v: boolean) => this.prefs.set(PrefKeys.theme, v);
+
+  /** Clears every user-scoped key so one user's flags never reach the next. */
+  async logoutUser(): Promise<void> {
+    await this.prefs.set(PrefKeys.userLoggedIn, false);
+    await this.secure.set(PrefKeys.userToken, '');
+    await this.prefs.set(PrefKeys.userName, '');
+    await this.prefs.set(PrefKeys.teamNameStatus, false);
+    for (const key of Object.values(PrefKeys)) {
+      if (DEVICE_KEYS.has(key)) continue;
+      if (key === PrefKeys.userLoggedIn || key === PrefKeys.teamNameStatus) continue;
+      if (key === PrefKeys.userToken) continue;
+      if (key === PrefKeys.userName) continue;
+      await this.prefs.remove(key);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { OverlayStore } from './OverlayStore';
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+export class ToastService {
+  constructor(private readonly overlays: OverlayStore) {}
+
+  /** A short toast; an empty text shows nothing. */
+  show(text: string): void {
+    if (text.trim() === '') return;
+    this.overlays.addToast(text, false, 'toast');
+  }
+
+  showLong(text: string): void {
+    if (text.trim() === '') return;
+    this.overlays.addToast(text, true, 'toast');
+  }
+}

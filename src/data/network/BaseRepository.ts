@@ -1,0 +1,107 @@
+import { isAxiosError } from 'axios';
+import { Error as Failure, Success, type Result } from './Result';
+import { createAxios, HttpClient, NotJsonObjectError } from './HttpClient';
+import type { AppUtils } from '../../common/service/AppUtils';
+import type { ToastService } from '../../common/service/ToastService';
+import type { NavigationService } from '../../common/service/NavigationService';
+import type { DeviceInfo } from '../../platform/deviceInfo';
+
+export const Messages = {
+  connect: 'Failed to connect to server.',
+  internet: 'Internet not available!',
+  generic: 'Something went wrong.',
+  sessionExpired: 'Session expired.',
+} as const;
+
+export interface RepositoryDeps {
+  baseUrl: string;
+  timeoutMs: number;
+  toast: ToastService;
+  navigation: NavigationService;
+  appUtils: AppUtils;
+  device: DeviceInfo;
+  session: SessionExpiry;
+}
+
+/**
+ * Ends the session once however many calls fail with 401: reading, testing
+ * and setting the latch happen in one serialized step.
+ */
+export class SessionExpiry {
+  private chain: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly appUtils: AppUtils,
+    private readonly toast: () => ToastService,
+    private readonly navigation: () => NavigationService,
+  ) {}
+
+  handle(status: number | undefined): Promise<void> {
+    const step = this.chain.then(async () => {
+      if (await this.appUtils.getSessionRedirected()) return;
+      if (status !== 401) return;
+      await this.appUtils.setSessionRedirected(true);
+      this.toast().show(Messages.sessionExpired);
+      await this.navigation().clearSessionAndLogout();
+    });
+    this.chain = step.catch(() => {});
+    return this.chain;
+  }
+}
+
+export class BaseRepository {
+  constructor(protected readonly deps: RepositoryDeps) {}
+
+  protected async getHeaders(): Promise<Record<string, string>> {
+    let id = '';
+    try {
+      id = await this.deps.device.deviceId();
+    } catch {
+      id = '';
+    }
+    const token = await this.deps.appUtils.getUserToken();
+    return {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      age: id ?? '',
+    };
+  }
+
+  /** A new client for one call, with the session's headers. */
+  protected async getDio(): Promise<HttpClient> {
+    const headers = await this.getHeaders();
+    const instance = createAxios(this.deps.baseUrl, headers, this.deps.timeoutMs);
+    instance.interceptors.response.use(undefined, async (err: unknown) => {
+      const status = isAxiosError(err) ? err.response?.status : undefined;
+      await this.deps.session.handle(status);
+      throw err;
+    });
+    return new HttpClient(instance);
+  }
+
+  /** Runs one call; every failure becomes an Error with a message fit to show. */
+  protected async safeCall<T>(call: (client: HttpClient) => Promise<T>): Promise<Result<T>> {
+    try {
+      const client = await this.getDio();
+      return new Success(await call(client));
+    } catch (e) {
+      return new Failure<T>(mapFailure(e));
+    }
+  }
+}
+
+export function mapFailure(e: unknown): string {
+  if (e instanceof NotJsonObjectError) return Messages.internet;
+  if (isAxiosError(e)) {
+    if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT' || e.code === 'ERR_CANCELED')
+      return Messages.connect;
+    if (e.response) {
+      const reason = e.response.statusText ?? '';
+      if (e.response.status === 401) return reason;
+      return reason || Messages.generic;
+    }
+    return Messages.internet;
+  }
+  return Messages.generic;
+}

@@ -1,0 +1,81 @@
+import { z } from 'zod';
+
+/**
+ * Reader rules for every reply record:
+ * - an absent key reads exactly like null;
+ * - optional fields accept null and then hold null; required ones fail on null;
+ * - a value of another JSON type fails the reader (optional or not);
+ * - integers accept any whole-valued number: parsed JSON cannot tell 30 from 30.0;
+ * - untyped fields are kept as they came; unknown keys are ignored.
+ */
+const nullish = <T extends z.ZodType>(t: T) =>
+  t.nullish().transform((v) => (v ?? null) as z.output<T> | null);
+
+export const f = {
+  text: () => nullish(z.string()),
+  textReq: () => z.string(),
+  int: () => nullish(z.number().int()),
+  intReq: () => z.number().int(),
+  num: () => nullish(z.number()),
+  numReq: () => z.number(),
+  bool: () => nullish(z.boolean()),
+  boolReq: () => z.boolean(),
+  /** Any JSON value, held as it came (null when absent). */
+  any: () => z.unknown().transform((v) => (v === undefined ? null : v)),
+  obj: <T extends z.ZodType>(r: T) => nullish(r),
+  objReq: <T extends z.ZodType>(r: T) => r,
+  list: <T extends z.ZodType>(r: T) => nullish(z.array(r)),
+  listReq: <T extends z.ZodType>(r: T) => z.array(r),
+  textList: () => nullish(z.array(z.string())),
+};
+
+export type RecordSchema<T> = z.ZodType<T>;
+
+export interface RecordType<T> {
+  schema: z.ZodType<T>;
+  /** Reads a decoded JSON value; throws ReaderError on a mismatch. */
+  fromJson(json: unknown): T;
+  /** Writes every field back under its key, null where it holds no value. */
+  toJson(value: T): Record<string, unknown>;
+}
+
+export class ReaderError extends Error {
+  constructor(readonly issues: string) {
+    super(`Reply did not match its record: ${issues}`);
+  }
+}
+
+/** A record from the shape of its JSON object; keys are the JSON keys. */
+export function record<S extends z.ZodRawShape>(
+  shape: S,
+): RecordType<z.output<z.ZodObject<S>>> & {
+  shape: S;
+  object: z.ZodObject<S>;
+} {
+  const object = z.object(shape);
+  type T = z.output<typeof object>;
+  return {
+    shape,
+    object,
+    schema: object as unknown as z.ZodType<T>,
+    fromJson(json: unknown): T {
+      const r = object.safeParse(json);
+      if (!r.success)
+        throw new ReaderError(r.error.issues.map((i) => i.path.join('.') + ': ' + i.message).join('; '));
+      return r.data;
+    },
+    toJson(value: T): Record<string, unknown> {
+      return writeValue(value) as Record<string, unknown>;
+    },
+  };
+}
+
+function writeValue(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(writeValue);
+  if (v !== null && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = x === undefined ? null : writeValue(x);
+    return out;
+  }
+  return v === undefined ? null : v;
+}

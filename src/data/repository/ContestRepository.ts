@@ -1,0 +1,3 @@
+import { BaseRepository } from '../network/BaseRepository';
+
+export class ContestRepository extends BaseRepository {}

@@ -1,0 +1,25 @@
+import type { PreferenceStore, SecureStore } from './preferences';
+import type { DeviceInfo } from './deviceInfo';
+import type { IdentitySignOut } from './identity';
+import type { PushMessaging } from './push';
+import type { LocalNotifications } from './localNotifications';
+import type { CrashReporter } from './crash';
+import type { AppAttestation } from './attestation';
+import type { OrientationLock } from './orientation';
+import type { HyperSdk } from './juspay';
+
+/** Every platform service the app uses, one small interface each. */
+export class Platform {
+  constructor(
+    readonly preferences: PreferenceStore,
+    readonly secure: SecureStore,
+    readonly device: DeviceInfo,
+    readonly identity: IdentitySignOut,
+    readonly push: PushMessaging,
+    readonly localNotifications: LocalNotifications,
+    readonly crash: CrashReporter,
+    readonly attestation: AppAttestation,
+    readonly orientation: OrientationLock,
+    readonly createHyperSdk: () => HyperSdk,
+  ) {}
+}

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { useBloc } from '../../../core/registry';
+import {
+  CheckMaintainanceBloc,
+  CheckMaintainanceErrorState,
+  CheckMaintainanceRefreshEvent,
+  CheckMaintainanceSuccessState,
+} from '../../../blocs/onboarding/CheckMaintainanceBloc';
+import { locator } from '../../../common/locator/Locator';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { AppUtils } from '../../../common/service/AppUtils';
+import {
+  DashboardScreenRoute,
+  LoginScreenRoute,
+  MaintainanceScreenRoute,
+  SaveTeamNameRoute,
+} from '../../../common/router/routes';
+
+const CLICK_TYPES = ['TRANSACTIONAL', 'PROMOTIONAL', 'GAMEPLAY', 'PROFILE', 'SOCIAL'];
+
+/** Where the splash goes from the stored sign-in values. */
+export async function navigationPage(appUtils: AppUtils, nav: NavigationService): Promise<void> {
+  const loggedIn = await appUtils.getUserLoggedIn();
+  const teamNameSet = await appUtils.getTeamNameStatus();
+  const clickType = await appUtils.getNotificationClickType();
+  if (!loggedIn) void nav.pushAndRemoveUntil(new LoginScreenRoute());
+  else if (CLICK_TYPES.includes(clickType)) void nav.pushAndRemoveUntil(new DashboardScreenRoute());
+  else if (teamNameSet) void nav.pushAndRemoveUntil(new DashboardScreenRoute());
+  else void nav.pushAndRemoveUntil(new SaveTeamNameRoute({ userName: '', isProfile: false }));
+}
+
+export const SPLASH_WAIT_MS = 1000;
+
+export default function SplashScreen() {
+  const bloc = useBloc(CheckMaintainanceBloc);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Subscribe before sending the check, so no state is missed.
+    const unsubscribe = bloc.subscribe((s) => {
+      if (s instanceof CheckMaintainanceSuccessState) {
+        void locator.get(NavigationService).pushAndRemoveUntil(new MaintainanceScreenRoute());
+      } else if (s instanceof CheckMaintainanceErrorState) {
+        timer = setTimeout(
+          () => void navigationPage(locator.get(AppUtils), locator.get(NavigationService)),
+          SPLASH_WAIT_MS,
+        );
+      }
+    });
+    bloc.add(new CheckMaintainanceRefreshEvent());
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [bloc]);
+  return (
+    <IonPage>
+      <div className="splash" data-testid="splash" />
+    </IonPage>
+  );
+}

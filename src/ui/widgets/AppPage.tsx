@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useBackAction } from './useBackAction';
+
+export interface AppPageProps {
+  title?: string;
+  /** Shows a back arrow that closes this page. */
+  back?: boolean;
+  actions?: ReactNode;
+  children: ReactNode;
+  /** No app bar at all (splash, maintenance, sign-in). */
+  bare?: boolean;
+  contentClassName?: string;
+}
+
+/** A page with the app's green app bar. */
+export function AppPage({ title, back, actions, children, bare, contentClassName }: AppPageProps) {
+  const goBack = useBackAction();
+  return (
+    <IonPage>
+      {!bare && (
+        <IonHeader>
+          <IonToolbar color="primary">
+            {back && (
+              <IonButtons slot="start">
+                <IonButton aria-label="Back" onClick={goBack}>
+                  <span className="back-arrow" aria-hidden>
+                    ←
+                  </span>
+                </IonButton>
+              </IonButtons>
+            )}
+            <IonTitle>{title}</IonTitle>
+            {actions && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className={contentClassName}>{children}</IonContent>
+    </IonPage>
+  );
+}

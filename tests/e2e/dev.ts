@@ -1,0 +1,53 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** The dev back end's control surface. */
+export function devApi(request: APIRequestContext) {
+  const post = (p: string, data: unknown = {}) => request.post(`/__dev${p}`, { data });
+  return {
+    reset: () => post('/reset'),
+    configure: (c: Record<string, unknown>) => post('/configure', c),
+    fault: (f: Record<string, unknown>) => post('/fault', f),
+    clearFaults: () => request.delete('/__dev/fault'),
+    expireTokens: () => post('/expire-tokens'),
+    clock: (offsetMs: number) => post('/clock', { offsetMs }),
+    async journal(path?: string) {
+      const r = await request.get(`/__dev/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+      return (
+        (await r.json()) as {
+          entries: { method: string; path: string; body: unknown; query: Record<string, string> }[];
+        }
+      ).entries;
+    },
+    async token(userId: number): Promise<string> {
+      const r = await post('/token', { userId });
+      return ((await r.json()) as { token: string }).token;
+    },
+  };
+}
+
+/** Stores preference values before the app loads (flags as booleans, texts as strings). */
+export async function seedPrefs(
+  page: Page,
+  values: Record<string, boolean | string>,
+  secure: Record<string, string> = {},
+) {
+  await page.addInitScript(
+    ([v, s]) => {
+      for (const [k, x] of Object.entries(v)) localStorage.setItem(`orvanta.${k}`, JSON.stringify(x));
+      for (const [k, x] of Object.entries(s)) localStorage.setItem(`orvanta.secure.${k}`, JSON.stringify(x));
+    },
+    [values, secure] as const,
+  );
+}
+
+/** Opens the app signed in as a seeded user. */
+export async function signedIn(page: Page, request: APIRequestContext, userId = 1, teamNameSet = true) {
+  const token = await devApi(request).token(userId);
+  await seedPrefs(
+    page,
+    { user_logged_in: true, team_name_status: teamNameSet, user_id: String(userId) },
+    { user_token: token },
+  );
+}
+
+export const topPage = (page: Page) => page.locator('.stack-page--top');

@@ -1,0 +1,57 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The content-security policy is written at build time from the configured hosts.
+function csp(env: Record<string, string>): Plugin {
+  const origin = (u: string | undefined) => {
+    if (!u || u.startsWith('/')) return '';
+    try {
+      return new URL(u).origin;
+    } catch {
+      return '';
+    }
+  };
+  const extra = [env.VITE_API_BASE_URL, env.VITE_SITE_URL, env.VITE_AI_TEAM_URL].map(origin).filter(Boolean);
+  const hosts = ["'self'", ...new Set(extra)].join(' ');
+  const policy = [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src 'self' data: blob: ${hosts}`,
+    `connect-src ${hosts}`,
+    `frame-src ${hosts}`,
+    `font-src 'self' data:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+  ].join('; ');
+  return {
+    name: 'orvanta-csp',
+    transformIndexHtml: (html) => html.replace('%CSP%', policy),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const devServer = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
+  return {
+    plugins: [react(), csp(env)],
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !id.includes('@ionic/core/components'),
+        },
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.APP_PORT ?? 5173),
+      proxy: {
+        '/api': devServer,
+        '/site': devServer,
+        '/ai': devServer,
+        '/downloads': devServer,
+      },
+    },
+  };
+});
