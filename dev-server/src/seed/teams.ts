@@ -1,0 +1,95 @@
+import type { DevState } from '../state';
+import { world, type World } from './world';
+
+/** A saved fantasy team of one user for one match and inning. */
+export interface UserTeam {
+  id: number;
+  userId: number;
+  matchId: number;
+  /** 0 full match, 2 second innings. */
+  inning: number;
+  /** "T1", "T2", … per user, match and inning. */
+  name: string;
+  playerIds: number[];
+  captainId: number;
+  viceCaptainId: number;
+  createdAt: number;
+}
+
+/** A joined entry: one team of a user in one contest. */
+export interface ContestEntry {
+  id: number;
+  contestId: string;
+  userId: number;
+  teamId: number;
+  joinedAt: number;
+  /** What the join took from the wallet, in paise, by bucket. */
+  paidPaise: { deposited: number; winning: number; bonus: number };
+}
+
+export interface TeamStore {
+  teams: UserTeam[];
+  entries: ContestEntry[];
+  nextTeamId: number;
+  nextEntryId: number;
+}
+
+/** A valid eleven from a match's squads: 1 WK, 4 BAT, 2 AR, 4 BOWL, 6 + 5 by side. */
+export function sampleEleven(w: World, matchId: number, shift = 0): number[] {
+  const m = w.matches.find((x) => x.id === matchId);
+  if (!m) return [];
+  const pick = (ids: number[], role: string, n: number, from = 0) =>
+    ids.filter((id) => w.players.find((p) => p.id === id)?.role === role).slice(from, from + n);
+  const a = [
+    ...pick(m.squadA, 'WK', 1, shift % 2),
+    ...pick(m.squadA, 'BAT', 2, shift % 3),
+    ...pick(m.squadA, 'AR', 1),
+    ...pick(m.squadA, 'BOWL', 2),
+  ];
+  const b = [
+    ...pick(m.squadB, 'BAT', 2),
+    ...pick(m.squadB, 'AR', 1, shift % 2),
+    ...pick(m.squadB, 'BOWL', 2, shift % 3),
+  ];
+  return [...a, ...b];
+}
+
+function seed(state: DevState): TeamStore {
+  const w = world(state);
+  const store: TeamStore = { teams: [], entries: [], nextTeamId: 9001, nextEntryId: 1 };
+  const add = (userId: number, matchId: number, inning: number, shift: number) => {
+    const playerIds = sampleEleven(w, matchId, shift);
+    const count = store.teams.filter(
+      (t) => t.userId === userId && t.matchId === matchId && t.inning === inning,
+    ).length;
+    store.teams.push({
+      id: store.nextTeamId++,
+      userId,
+      matchId,
+      inning,
+      name: `T${count + 1}`,
+      playerIds,
+      captainId: playerIds[0],
+      viceCaptainId: playerIds[6],
+      createdAt: w.seededAt,
+    });
+  };
+  // The main demo account has teams for an upcoming, the live and the completed matches.
+  add(1, 501, 0, 0);
+  add(1, 501, 0, 1);
+  add(1, 511, 0, 0);
+  add(1, 512, 2, 0);
+  add(1, 521, 0, 0);
+  add(3, 501, 0, 2);
+  return store;
+}
+
+export function teamStore(state: DevState): TeamStore {
+  return state.domain('teams', seed);
+}
+
+export function teamsOf(state: DevState, userId: number, matchId: number, inning?: number): UserTeam[] {
+  return teamStore(state).teams.filter(
+    (t) => t.userId === userId && t.matchId === matchId && (inning === undefined || t.inning === inning),
+  );
+}
