@@ -1,34 +1,11 @@
 import { createDevServer } from '../../dev-server/src/server';
 import { Locator } from '../../src/common/locator/Locator';
 import { setupLocator } from '../../src/common/locator/setupLocator';
-import { Platform } from '../../src/platform/Platform';
-import { MemoryPreferenceStore } from '../../src/platform/preferences';
-import { FixedDeviceInfo } from '../../src/platform/deviceInfo';
-import { DevIdentity } from '../../src/platform/identity';
-import { DevPushMessaging } from '../../src/platform/push';
-import { DevLocalNotifications } from '../../src/platform/localNotifications';
-import { DevCrashReporter } from '../../src/platform/crash';
-import { DevAttestation } from '../../src/platform/attestation';
-import { DevHyperSdk } from '../../src/platform/juspay';
 import { AppUtils } from '../../src/common/service/AppUtils';
 import type { Ctor } from '../../src/core/registry';
+import { testPlatform } from './testPlatform';
 
-export function testPlatform(deviceId = 'device-1') {
-  const prefs = new MemoryPreferenceStore();
-  const secure = new MemoryPreferenceStore();
-  return new Platform(
-    prefs,
-    secure,
-    new FixedDeviceInfo(deviceId),
-    new DevIdentity(),
-    new DevPushMessaging(),
-    new DevLocalNotifications(),
-    new DevCrashReporter(),
-    new DevAttestation(),
-    { lockPortrait: async () => {} },
-    () => new DevHyperSdk(),
-  );
-}
+export { testPlatform };
 
 /** The dev server on a free port and a locator whose repositories talk to it. */
 export async function startContract(opts: { timeoutMs?: number; deviceId?: string } = {}) {

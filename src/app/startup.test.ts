@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { channel, initiateHyperSDK, startUp } from './startup';
+import { testPlatform } from '../../tests/support/testPlatform';
+import { DevHyperSdk } from '../platform/juspay';
+import { DevCrashReporter } from '../platform/crash';
+import type { DevLocalNotifications } from '../platform/localNotifications';
+import type { DevPushMessaging } from '../platform/push';
+import { locator } from '../common/locator/Locator';
+import { AppRouter } from '../common/router/AppRouter';
+
+describe('start-up', () => {
+  it('creates the notification channel, sets foreground options and activates attestation', async () => {
+    const p = testPlatform();
+    await startUp(p, async () => {});
+    expect((p.localNotifications as DevLocalNotifications).channels).toEqual([channel]);
+    expect(channel).toMatchObject({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+      importance: 5,
+    });
+    expect((p.push as DevPushMessaging).presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(locator.get(AppRouter).stack).toHaveLength(1);
+  });
+
+  it('reports a failing step to crash reporting and still finishes', async () => {
+    const p = testPlatform();
+    p.attestation.activate = () => Promise.reject(new Error('attestation down'));
+    p.push.initialize = () => Promise.reject(new Error('push down'));
+    const sdk = await startUp(p, async () => {});
+    expect(sdk).toBeInstanceOf(DevHyperSdk);
+    expect((p.crash as DevCrashReporter).reports.map((r) => r.message)).toEqual([
+      'push down',
+      'attestation down',
+    ]);
+  });
+});
+
+describe('initiateHyperSDK', () => {
+  it('initiates once while the SDK reports itself initiated, each time with a new requestId', async () => {
+    const sdk = new DevHyperSdk();
+    await initiateHyperSDK(sdk);
+    await initiateHyperSDK(sdk);
+    expect(sdk.calls).toHaveLength(1);
+    const first = sdk.calls[0].payload;
+    expect(first).toMatchObject({
+      service: 'in.juspay.hyperpay',
+      payload: { action: 'initiate', merchantId: 'orvanta', clientId: 'orvanta', environment: 'production' },
+    });
+    const fresh = new DevHyperSdk();
+    await initiateHyperSDK(fresh);
+    expect(fresh.calls[0].payload.requestId).not.toBe(first.requestId);
+    expect(String(first.requestId)).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from './AppRouter';
+import { NavigationService } from '../service/NavigationService';
+import { DialogService } from '../service/DialogService';
+import { OverlayStore } from '../service/OverlayStore';
+import { AppUtils } from '../service/AppUtils';
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { DevIdentity } from '../../platform/identity';
+import {
+  AddCashRoute,
+  ContestDetailsRoute,
+  CreateTeamScreenRoute,
+  DashboardScreenRoute,
+  DuoContestDetailsRoute,
+  LoginScreenRoute,
+  NotificationPageRoute,
+  OtpScreenRoute,
+  SaveTeamNameRoute,
+  routes,
+} from './routes';
+
+function setup() {
+  const router = new AppRouter();
+  const prefs = new MemoryPreferenceStore();
+  const secure = new MemoryPreferenceStore();
+  const appUtils = new AppUtils(prefs, secure);
+  const identity = new DevIdentity();
+  const nav = new NavigationService(router, () => ({ appUtils, identity }));
+  const overlays = new OverlayStore();
+  const dialogs = new DialogService(router, overlays);
+  return { router, nav, dialogs, overlays, appUtils, prefs, secure, identity };
+}
+const names = (r: AppRouter) => r.stack.map((e) => e.route.routeName);
+
+describe('route table', () => {
+  it('has 53 routes with unique names and paths, starting at the splash', () => {
+    expect(routes).toHaveLength(53);
+    expect(new Set(routes.map((r) => r.name)).size).toBe(53);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(53);
+    expect(routes[0]).toEqual({ name: 'SplashScreenRoute', path: '/' });
+    expect(routes.find((r) => r.name === 'ChooseCVCScreenRoute')?.path).toBe('/choose-cv-cScreen');
+    expect(names(new AppRouter())).toEqual(['SplashScreenRoute']);
+  });
+
+  it('fills the defaults of optional arguments', () => {
+    expect(new AddCashRoute().args.couponcode).toBeNull();
+    expect(new SaveTeamNameRoute({ userName: 'x' }).args.isProfile).toBe(false);
+    expect(new CreateTeamScreenRoute({ isFullMatch: true, leagueId: 5 }).args.cameFrom).toBe('create_team');
+    expect(
+      new DuoContestDetailsRoute({ leagueId: 1, isAdmin: null, contestId: 'c', isAllDynamic: false }).args
+        .isPrivate,
+    ).toBe(false);
+  });
+
+  it('never shows a password in its text form', () => {
+    const r = new OtpScreenRoute({
+      mobile: '1',
+      email: 'a@b.c',
+      password: 'hunter22',
+      inviteCode: '',
+      hash: 'h',
+      name: 'n',
+      fromMobile: false,
+    });
+    expect(r.toString()).not.toContain('hunter22');
+    expect(r.toString()).toContain('OtpScreenRoute');
+  });
+});
+
+describe('NavigationService', () => {
+  it('push resolves with the result the page is popped with', async () => {
+    const { router, nav } = setup();
+    const result = nav.push<string>(new NotificationPageRoute());
+    expect(names(router)).toEqual(['SplashScreenRoute', 'NotificationPageRoute']);
+    await nav.pop('picked');
+    expect(await result).toBe('picked');
+    expect(await nav.pop()).toBe(false); // the root stays
+  });
+
+  it('pushAndRemoveUntil leaves the new page alone on the stack', async () => {
+    const { router, nav } = setup();
+    void nav.push(new NotificationPageRoute());
+    void nav.pushAndRemoveUntil(new DashboardScreenRoute());
+    expect(names(router)).toEqual(['DashboardScreenRoute']);
+  });
+
+  it.each([
+    [['DashboardScreenRoute', 'ContestDetailsRoute', 'NotificationPageRoute'], ['DashboardScreenRoute']],
+    [['DashboardScreenRoute'], ['DashboardScreenRoute']],
+    // With no dashboard on the stack it becomes the root instead of emptying the stack.
+    [['LoginScreenRoute', 'NotificationPageRoute'], ['DashboardScreenRoute']],
+  ])('gotoHome from %j leaves %j', async (stack, expected) => {
+    const { router, nav } = setup();
+    const make = (n: string) =>
+      n === 'DashboardScreenRoute'
+        ? new DashboardScreenRoute()
+        : n === 'LoginScreenRoute'
+          ? new LoginScreenRoute()
+          : n === 'ContestDetailsRoute'
+            ? new ContestDetailsRoute({
+                leagueId: 1,
+                isAdmin: false,
+                isPrivate: false,
+                isBeatChampion: false,
+                contestId: 'c1',
+                isAllDynamic: false,
+              })
+            : new NotificationPageRoute();
+    void router.replaceAll(make(stack[0]));
+    for (const n of stack.slice(1)) void router.push(make(n));
+    await nav.gotoHome();
+    expect(names(router)).toEqual(expected);
+  });
+
+  it('clearSessionAndLogout leaves only the login screen and clears every user-scoped key', async () => {
+    const { router, nav, appUtils, prefs, secure, identity } = setup();
+    await appUtils.setUserLoggedIn();
+    await appUtils.setUserToken('tok');
+    await appUtils.setUserId('7');
+    await appUtils.setTeamNameStatus();
+    await appUtils.setUserIsInfuencer(true);
+    await appUtils.setIsadhaarVer(true);
+    await appUtils.setFCMToken('push');
+    await appUtils.setDarkTheme(true);
+    await appUtils.setNotificationClickType('PROFILE');
+    void router.push(new NotificationPageRoute());
+    await nav.clearSessionAndLogout();
+    expect(names(router)).toEqual(['LoginScreenRoute']);
+    expect(identity.signOuts).toBe(1);
+    expect(await appUtils.getUserLoggedIn()).toBe(false);
+    expect(await appUtils.getUserToken()).toBe('');
+    expect(await appUtils.getUserId()).toBeNull();
+    expect(await appUtils.getUserIsInfuencer()).toBe(false);
+    expect(await appUtils.getIsadhaarVer()).toBe(false);
+    expect(await appUtils.getNotificationClickType()).toBe('');
+    expect(await appUtils.getFCMToken()).toBe('push');
+    expect(await appUtils.getTheme()).toBe(true);
+    expect([...secure.values.values()]).toEqual(['']);
+    expect(prefs.values.has('user_id')).toBe(false);
+  });
+});
+
+describe('DialogService', () => {
+  it('shows one loader however often it is asked, and hideLoader closes the loader only', () => {
+    const { router, dialogs, overlays } = setup();
+    void router.push(new NotificationPageRoute());
+    dialogs.showLoader();
+    dialogs.showLoader();
+    expect(overlays.state.loader).toBe(true);
+    dialogs.hideLoader();
+    dialogs.hideLoader();
+    expect(overlays.state.loader).toBe(false);
+    expect(names(router)).toEqual(['SplashScreenRoute', 'NotificationPageRoute']);
+  });
+
+  it('Back closes the loader before any page', () => {
+    const { router, dialogs, overlays } = setup();
+    void router.push(new NotificationPageRoute());
+    dialogs.showLoader();
+    router.back();
+    expect(overlays.state.loader).toBe(false);
+    expect(names(router)).toHaveLength(2);
+    dialogs.hideLoader(); // after the user closed it: nothing else closes
+    expect(names(router)).toHaveLength(2);
+  });
+
+  it.each([
+    ['OK', true, 'confirm'],
+    ['Cancel', false, 'cancel'],
+  ])('confirm closed by %s runs the %s action', async (_label, ok, expected) => {
+    const { dialogs, overlays } = setup();
+    const ran: string[] = [];
+    const p = dialogs.confirm({
+      title: 'Logout',
+      message: 'Are you sure you want to logout?',
+      okLabel: 'Logout',
+      cancelLabel: 'Cancel',
+      onConfirm: () => ran.push('confirm'),
+      onCancel: () => ran.push('cancel'),
+    });
+    overlays.state.dialogs[0].close(ok);
+    await p;
+    expect(ran).toEqual([expected]);
+  });
+
+  it('confirm dismissed by Back runs cancel; show cannot be dismissed by a tap outside', async () => {
+    const { router, dialogs, overlays } = setup();
+    const ran: string[] = [];
+    const p = dialogs.confirm({ title: 't', message: 'm', onCancel: () => ran.push('cancel') });
+    router.back();
+    await p;
+    expect(ran).toEqual(['cancel']);
+    void dialogs.show({ title: 't', message: 'm', onOk: () => ran.push('ok') });
+    expect(overlays.state.dialogs[0].dismissible).toBe(false);
+  });
+});
+
+describe('AppUtils on a fresh install', () => {
+  it('reads every flag false and every text "", except user_id which reads as none', async () => {
+    const { appUtils } = setup();
+    expect(await appUtils.getUserLoggedIn()).toBe(false);
+    expect(await appUtils.getTeamNameStatus()).toBe(false);
+    expect(await appUtils.getSessionRedirected()).toBe(false);
+    expect(await appUtils.getUserToken()).toBe('');
+    expect(await appUtils.getUserType()).toBe('');
+    expect(await appUtils.getTeamName()).toBe('');
+    expect(await appUtils.getUserId()).toBeNull();
+  });
+});

@@ -1,0 +1,26 @@
+import { Platform } from '../../src/platform/Platform';
+import { MemoryPreferenceStore } from '../../src/platform/preferences';
+import { FixedDeviceInfo } from '../../src/platform/deviceInfo';
+import { DevIdentity } from '../../src/platform/identity';
+import { DevPushMessaging } from '../../src/platform/push';
+import { DevLocalNotifications } from '../../src/platform/localNotifications';
+import { DevCrashReporter } from '../../src/platform/crash';
+import { DevAttestation } from '../../src/platform/attestation';
+import { DevHyperSdk } from '../../src/platform/juspay';
+
+export function testPlatform(deviceId = 'device-1') {
+  const prefs = new MemoryPreferenceStore();
+  const secure = new MemoryPreferenceStore();
+  return new Platform(
+    prefs,
+    secure,
+    new FixedDeviceInfo(deviceId),
+    new DevIdentity(),
+    new DevPushMessaging(),
+    new DevLocalNotifications(),
+    new DevCrashReporter(),
+    new DevAttestation(),
+    { lockPortrait: async () => {} },
+    () => new DevHyperSdk(),
+  );
+}
