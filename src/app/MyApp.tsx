@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
 import { RegistryProvider, type Registry } from '../core/registry';
 import { StackOutlet } from '../ui/widgets/StackOutlet';
 import { OverlayHost } from '../ui/widgets/OverlayHost';
@@ -13,14 +12,10 @@ import { pages } from './pages';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
 
-setupIonicReact({ mode: 'md' });
-
 export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Registry }) {
   const router = locator.get(AppRouter);
   const overlays = locator.get(OverlayStore);
   const platform = locator.get(Platform);
-  const [, rebuild] = useState(0);
-  void rebuild;
   useEffect(() => {
     // Each build asks again for portrait and for the payment SDK's initiate.
     void platform.orientation.lockPortrait();
@@ -29,12 +24,12 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
   useEffect(() => router.bindHistory(window), [router]);
   return (
     <RegistryProvider registry={registry}>
-      <IonApp className="app-root">
+      <div className="app-root ion-app">
         <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
           <StackOutlet router={router} pages={pages} />
         </ErrorBoundary>
         <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
-      </IonApp>
+      </div>
     </RegistryProvider>
   );
 }

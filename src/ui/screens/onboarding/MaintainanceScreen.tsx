@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import '../../ionic';
 
 export default function MaintainanceScreen() {
   return (

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
 import { useBloc } from '../../../core/registry';
 import {
   CheckMaintainanceBloc,
@@ -53,9 +52,5 @@ export default function SplashScreen() {
       if (timer) clearTimeout(timer);
     };
   }, [bloc]);
-  return (
-    <IonPage>
-      <div className="splash" data-testid="splash" />
-    </IonPage>
-  );
+  return <div className="splash" data-testid="splash" />;
 }
