@@ -9,6 +9,7 @@ import { OverlayStore } from '../common/service/OverlayStore';
 import { DialogService } from '../common/service/DialogService';
 import { Platform } from '../platform/Platform';
 import { pages } from './pages';
+import { bindSystemBack } from '../platform/systemBack';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
 
@@ -21,7 +22,7 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
     void platform.orientation.lockPortrait();
     void initiateHyperSDK(hyperSDK);
   });
-  useEffect(() => router.bindHistory(window), [router]);
+  useEffect(() => bindSystemBack(router, window), [router]);
   return (
     <RegistryProvider registry={registry}>
       <div className="app-root ion-app">
