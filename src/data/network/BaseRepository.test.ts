@@ -73,3 +73,20 @@ describe('failure messages', () => {
     expect(mapFailure(e)).toBe(message);
   });
 });
+
+describe('safeCall', () => {
+  it('turns a failing token read into an Error instead of an exception', async () => {
+    class Calls extends Probe {
+      run() {
+        return this.safeCall(async () => 1);
+      }
+    }
+    const p = probe(new FixedDeviceInfo('d'));
+    const broken = new Calls((p as unknown as { deps: ConstructorParameters<typeof Calls>[0] }).deps);
+    (broken as unknown as { deps: { appUtils: AppUtils } }).deps.appUtils.getUserToken = () =>
+      Promise.reject(new Error('keystore locked'));
+    const r = await broken.run();
+    expect(r.kind).toBe('error');
+    expect(r.error).toBe('Something went wrong.');
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { isAllowedBaseUrl } from './config';
+import { ToastService } from '../service/ToastService';
+import { OverlayStore } from '../service/OverlayStore';
+
+describe('API base URL', () => {
+  it.each([
+    ['https://api.example.com', false, true],
+    ['http://api.example.com', false, false],
+    ['/api', false, false],
+    ['/api', true, true],
+    ['http://127.0.0.1:8787/api', true, true],
+    ['http://10.0.0.5/api', true, false],
+  ])('%s (dev back end %s) allowed: %s', (url, dev, allowed) => {
+    expect(isAllowedBaseUrl(url, dev)).toBe(allowed);
+  });
+});
+
+describe('ToastService', () => {
+  it('shows nothing for an empty or blank text', () => {
+    const store = new OverlayStore();
+    const toast = new ToastService(store);
+    toast.show('');
+    toast.showLong('  ');
+    toast.show('Saved');
+    expect(store.state.toasts.map((t) => t.text)).toEqual(['Saved']);
+  });
+});
