@@ -214,27 +214,31 @@ function dreamTeamReply(ctx: Ctx): Reply {
   });
 }
 
+/** The comparison record always carries its data, a refusal included. */
+const compareRefusal = (message: string) => refuse(message, { data: {} });
+
 function compareTeams(ctx: Ctx): Reply {
   const userId = ctx.userId();
   const w = world(ctx.state);
   const { body } = ctx;
   const m = fixtureOf(w, body.fixture_id);
-  if (!m) return refuse(TeamMessages.fixtureNotFound);
+  if (!m) return compareRefusal(TeamMessages.fixtureNotFound);
   const contestId = body.contest_id;
-  if (typeof contestId !== 'string' && !isInt(contestId)) return refuse('contest_id is required.');
+  if (typeof contestId !== 'string' && !isInt(contestId)) return compareRefusal('contest_id is required.');
   const ids = body.team_ids;
-  if (!Array.isArray(ids) || ids.length !== 2) return refuse('Select two teams to compare.');
+  if (!Array.isArray(ids) || ids.length !== 2) return compareRefusal('Select two teams to compare.');
   const teams = ids.map((v) => {
     const n = idOf(v);
     return n === null ? undefined : teamById(ctx.state, n);
   });
-  if (teams.some((t) => !t || t.matchId !== m.id || t.duo)) return refuse(TeamMessages.teamNotFound);
+  if (teams.some((t) => !t || t.matchId !== m.id || t.duo)) return compareRefusal(TeamMessages.teamNotFound);
   const [one, two] = teams as [UserTeam, UserTeam];
-  if (one.userId !== userId && two.userId !== userId) return refuse('You can compare your own team only.');
-  if (!hasStarted(ctx.state, m)) return refuse('Teams can be compared once the match starts.');
+  if (one.userId !== userId && two.userId !== userId)
+    return compareRefusal('You can compare your own team only.');
+  if (!hasStarted(ctx.state, m)) return compareRefusal('Teams can be compared once the match starts.');
   const entries = teamStore(ctx.state).entries.filter((e) => e.contestId === String(contestId));
   if (![one, two].every((t) => entries.some((e) => e.teamId === t.id)))
-    return refuse('Both teams must be in this contest.');
+    return compareRefusal('Both teams must be in this contest.');
   const points = new Map<number, number>();
   for (const e of entries) {
     const t = teamById(ctx.state, e.teamId);

@@ -90,11 +90,10 @@ export function teamRuleBreak(
   if (new Set(ids).size !== ids.length) return TeamMessages.duplicatePlayer;
   if (!ids.every((id) => inMatch(m, id))) return TeamMessages.notInMatch;
   const picked = ids.map((id) => playerById(w, id) as Player);
-  for (const role of ROLES) {
-    const n = picked.filter((p) => p.role === role).length;
-    if (n < ROLE_RULES[role].min) return TeamMessages.roleMin(role);
-    if (n > ROLE_RULES[role].max) return TeamMessages.roleMax(role);
-  }
+  const roleCount = (role: Role) => picked.filter((p) => p.role === role).length;
+  // Maxima first: with eleven players a role over its maximum always leaves another under its minimum.
+  for (const role of ROLES) if (roleCount(role) > ROLE_RULES[role].max) return TeamMessages.roleMax(role);
+  for (const role of ROLES) if (roleCount(role) < ROLE_RULES[role].min) return TeamMessages.roleMin(role);
   const sideA = picked.filter((p) => p.sideId === m.sideA).length;
   if (Math.max(sideA, TEAM_SIZE - sideA) > TEAM_SETTINGS.max_players_per_team) return TeamMessages.perSide;
   const credits = picked.reduce((s, p) => s + p.creditHundredths, 0);
