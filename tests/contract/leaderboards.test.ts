@@ -259,7 +259,8 @@ describe('replies the readers take or reject', () => {
     ],
   ])('reads %s', async (_label, path, call, body, expected) => {
     h.dev.state.faults.push({ path, status: 200, body });
-    expect(ok(await call())).toMatchObject(expected);
+    const r: Result<unknown> = await call();
+    expect(ok(r)).toMatchObject(expected);
   });
 
   it('every board call needs a valid token', async () => {

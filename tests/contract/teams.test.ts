@@ -446,7 +446,7 @@ describe('replies the readers take or reject', () => {
     ],
   ])('reads %s', async (_label, path, call, body, check) => {
     h.dev.state.faults.push({ path, status: 200, body });
-    const r = await call();
+    const r: Result<unknown> = await call();
     check(ok(r));
   });
 });
