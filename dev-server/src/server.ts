@@ -7,6 +7,7 @@ import { Router, type Ctx } from './router';
 import { HttpFailure, httpError, parseMultipart, readBody, send, type Reply } from './http';
 import { controlRoutes } from './control';
 import { apiRoutes } from './routes/index';
+import { aiTeamRoutes } from './routes/aiTeam';
 import { redact, redactAuthorization } from './redact';
 
 export interface DevServerOptions {
@@ -43,6 +44,8 @@ export function createDevServer(options: DevServerOptions = {}) {
   const mounts: Mount[] = [
     { prefix: '/api', router: apiRoutes(), contract: true },
     { prefix: '/__dev', router: controlRoutes(), contract: false },
+    // The AI-team service has an address of its own.
+    { prefix: '/ai', router: aiTeamRoutes(), contract: true },
   ];
   const stalled = new Set<ServerResponse>();
 

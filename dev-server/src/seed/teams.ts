@@ -14,6 +14,8 @@ export interface UserTeam {
   captainId: number;
   viceCaptainId: number;
   createdAt: number;
+  /** A one-player team of a DUO contest; never listed among the saved teams. */
+  duo?: boolean;
 }
 
 /** A joined entry: one team of a user in one contest. */
@@ -34,7 +36,7 @@ export interface TeamStore {
   nextEntryId: number;
 }
 
-/** A valid eleven from a match's squads: 1 WK, 4 BAT, 2 AR, 4 BOWL, 6 + 5 by side. */
+/** A valid eleven from a match's squads: 1 WK, 4 BAT, 2 AR, 4 BOWL, 6 + 5 by side, within 100 credits. */
 export function sampleEleven(w: World, matchId: number, shift = 0): number[] {
   const m = w.matches.find((x) => x.id === matchId);
   if (!m) return [];
@@ -44,12 +46,12 @@ export function sampleEleven(w: World, matchId: number, shift = 0): number[] {
     ...pick(m.squadA, 'WK', 1, shift % 2),
     ...pick(m.squadA, 'BAT', 2, shift % 3),
     ...pick(m.squadA, 'AR', 1),
-    ...pick(m.squadA, 'BOWL', 2),
+    ...pick(m.squadA, 'BOWL', 2, 2 + (shift % 2)),
   ];
   const b = [
-    ...pick(m.squadB, 'BAT', 2),
+    ...pick(m.squadB, 'BAT', 2, 2 + (shift % 2)),
     ...pick(m.squadB, 'AR', 1, shift % 2),
-    ...pick(m.squadB, 'BOWL', 2, shift % 3),
+    ...pick(m.squadB, 'BOWL', 2, 1 + (shift % 3)),
   ];
   return [...a, ...b];
 }
@@ -88,8 +90,15 @@ export function teamStore(state: DevState): TeamStore {
   return state.domain('teams', seed);
 }
 
+/** The user's saved teams of a match (DUO picks are not among them). */
 export function teamsOf(state: DevState, userId: number, matchId: number, inning?: number): UserTeam[] {
   return teamStore(state).teams.filter(
-    (t) => t.userId === userId && t.matchId === matchId && (inning === undefined || t.inning === inning),
+    (t) =>
+      !t.duo && t.userId === userId && t.matchId === matchId && (inning === undefined || t.inning === inning),
   );
+}
+
+/** Any team by id, DUO picks included. */
+export function teamById(state: DevState, id: number): UserTeam | undefined {
+  return teamStore(state).teams.find((t) => t.id === id);
 }

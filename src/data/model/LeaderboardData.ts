@@ -1,2 +1,22 @@
-// Stand-in until the record's reader is written.
-export type LeaderboardData = Record<string, unknown>;
+import { f, record } from '../network/record';
+
+/** The owner of a contest leaderboard row. */
+export const Member_dataBean = record({
+  id: f.text(),
+  username: f.text(),
+  photo: f.text(),
+  teamName: f.text(),
+  prevRank: f.num(),
+  prize: f.any(),
+});
+export type Member_dataBean = ReturnType<typeof Member_dataBean.fromJson>;
+
+/** One row of a contest leaderboard (one entered team); also a row of the winners list. */
+export const LeaderboardData = record({
+  member: f.text(),
+  score: f.num(),
+  member_data: f.obj(Member_dataBean.object),
+  rank: f.num(),
+  is_champion: f.bool(),
+});
+export type LeaderboardData = ReturnType<typeof LeaderboardData.fromJson>;

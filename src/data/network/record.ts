@@ -21,6 +21,7 @@ export const f = {
   bool: () => nullish(z.boolean()),
   boolReq: () => z.boolean(),
   /** Any JSON value, held as it came (null when absent). */
+  // Optional before the transform: a transformed field is otherwise required in an object.
   any: () =>
     z
       .unknown()

@@ -1,3 +1,51 @@
 import { BaseRepository } from '../network/BaseRepository';
+import { LeagueLeaderboardService } from '../service/LeagueLeaderboardService';
 
-export class LeagueRepository extends BaseRepository {}
+export class LeagueRepository extends BaseRepository {
+  // Series, investment and affiliation boards, their rank lists, and winners.
+
+  seriesByLead() {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).seriesByLead());
+  }
+
+  winnerData(seriesId: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).winnerData(seriesId));
+  }
+
+  investmentData(boardId: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).investmentData(boardId));
+  }
+
+  affiliationData(boardId: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).affiliationData(boardId));
+  }
+
+  winnersList(seriesId: number, page: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).winnersList(seriesId, page));
+  }
+
+  investList(boardId: number, page: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).investList(boardId, page));
+  }
+
+  affiliateList(boardId: number, page: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).affiliateList(boardId, page));
+  }
+
+  InvestUserList(page: number) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).InvestUserList(page));
+  }
+
+  winnerTeams(seriesId: number, userId: string) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).winnerTeams(seriesId, userId));
+  }
+
+  /** The board key is the row's "date_range"; it may be empty. */
+  affiliatwinnerTeams(boardKey: string, userId: string) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).affiliatwinnerTeams(boardKey, userId));
+  }
+
+  winnersData(seriesId: number | null = null) {
+    return this.safeCall((c) => new LeagueLeaderboardService(c).winnersData(seriesId));
+  }
+}

@@ -1,0 +1,69 @@
+import { Router, type Ctx } from '../router';
+import { httpError, ok, type Reply } from '../http';
+import { matchById, playerById, sideById, world, type Match, type Player, type World } from '../seed/world';
+import { sampleEleven } from '../seed/teams';
+
+const ROLE_TEXT = { WK: 'wk', BAT: 'bat', AR: 'all', BOWL: 'bowl' } as const;
+const LIST_KEY = { WK: 'WK', BAT: 'BAT', AR: 'AR', BOWL: 'BOWL' } as const;
+
+/** Suggested teams cycle through these sizes, so some need trimming and some cannot be saved. */
+export const SUGGESTED_SIZES = [13, 11, 9];
+
+function suggestion(w: World, m: Match, index: number, imageName: string) {
+  const eleven = sampleEleven(w, m.id, index);
+  const size = SUGGESTED_SIZES[index % SUGGESTED_SIZES.length];
+  const spare = [...m.squadA, ...m.squadB].filter((id) => !eleven.includes(id));
+  const ids =
+    size >= eleven.length
+      ? [...eleven, ...spare.slice(index % 3, (index % 3) + size - 11)]
+      : eleven.slice(0, size);
+  const lists: Record<string, Record<string, unknown>[]> = {};
+  for (const id of ids) {
+    const p = playerById(w, id) as Player;
+    (lists[LIST_KEY[p.role]] ??= []).push({
+      playerId: String(p.id),
+      team: sideById(w, p.sideId).short,
+      imageUrl: p.image,
+      role: ROLE_TEXT[p.role],
+      name: p.name,
+      selectedBy: p.selectedBy,
+      selectedByCaptain: String(Math.round(p.selectedBy * 3) / 10),
+      selectedByViceCaptain: String(Math.round(p.selectedBy * 2) / 10),
+    });
+  }
+  return { ...lists, imageName };
+}
+
+function readTeams(ctx: Ctx): Reply {
+  const mp = ctx.multipart;
+  if (!mp)
+    return httpError(415, 'Unsupported Media Type', {
+      status: false,
+      message: 'Send the screenshots as a form.',
+    });
+  const w = world(ctx.state);
+  const raw = mp.fields.fixtureId ?? '';
+  const m = /^\d+$/.test(raw) ? matchById(w, Number(raw)) : undefined;
+  if (!m) return httpError(422, 'Unprocessable Entity', { status: false, message: 'Unknown fixture.' });
+  const files = mp.files.filter((f) => f.field === 'files');
+  if (files.length === 0)
+    return httpError(422, 'Unprocessable Entity', {
+      status: false,
+      message: 'No screenshots were uploaded.',
+    });
+  if (files.some((f) => f.size === 0 || !f.contentType.startsWith('image/')))
+    return httpError(422, 'Unprocessable Entity', {
+      status: false,
+      message: 'Every screenshot must be an image.',
+    });
+  return ok({
+    status: true,
+    message: `${files.length} team(s) found`,
+    data: files.map((f, i) => suggestion(w, m, i, f.filename)),
+  });
+}
+
+/** The AI-team service, at its own address: screenshots in, suggested teams of the match out. */
+export function aiTeamRoutes(): Router {
+  return new Router().post('/teams/v3', readTeams);
+}

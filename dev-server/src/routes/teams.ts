@@ -1,0 +1,365 @@
+import type { Ctx, Router } from '../router';
+import { ok, refuse, type Reply } from '../http';
+import type { DevState } from '../state';
+import { matchById, playerById, sideById, world, type Match, type Player, type World } from '../seed/world';
+import { teamById, teamStore, teamsOf, type UserTeam } from '../seed/teams';
+import {
+  CREDIT_LIMIT_HUNDREDTHS,
+  ROLES,
+  TEAM_SETTINGS,
+  TeamMessages,
+  duplicatesTeam,
+  hasStarted,
+  inMatch,
+  isInt,
+  playerScore,
+  teamPoints,
+  teamRuleBreak,
+} from '../seed/teamRules';
+import { playerRow, rowId } from '../seed/playerRows';
+
+/** A team or contest id as a client may send it: digits as text, or an integer. */
+function idOf(v: unknown): number | null {
+  if (isInt(v)) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
+  return null;
+}
+
+function fixtureOf(w: World, v: unknown): Match | null {
+  return isInt(v) ? (matchById(w, v) ?? null) : null;
+}
+
+const ROLE_LIST_KEYS = {
+  WK: 'wicket_keepers',
+  BAT: 'batsmen',
+  AR: 'all_rounders',
+  BOWL: 'bowlers',
+} as const;
+
+/** A team by role with its counts and credits left, as "/teams/{id}" and the dream team send it. */
+function teamView(w: World, m: Match, name: string, playerIds: number[], captainId: number, vcId: number) {
+  const picked = playerIds.map((id) => playerById(w, id)).filter((p): p is Player => !!p);
+  const lists: Record<string, Record<string, unknown>[]> = {
+    wicket_keepers: [],
+    batsmen: [],
+    all_rounders: [],
+    bowlers: [],
+  };
+  let points = 0;
+  for (const p of picked) {
+    const base = playerScore(m, p).total;
+    points += p.id === captainId ? base * 2 : p.id === vcId ? base * 1.5 : base;
+    lists[ROLE_LIST_KEYS[p.role]].push(
+      playerRow(w, m, p, { captain: p.id === captainId, viceCaptain: p.id === vcId }),
+    );
+  }
+  const credits = picked.reduce((s, p) => s + p.creditHundredths, 0);
+  const teamaCount = picked.filter((p) => p.sideId === m.sideA).length;
+  return {
+    name,
+    points,
+    teama: sideById(w, m.sideA).short,
+    teama_count: teamaCount,
+    credit_left: (CREDIT_LIMIT_HUNDREDTHS - credits) / 100,
+    teamb: sideById(w, m.sideB).short,
+    teamb_count: picked.length - teamaCount,
+    ...lists,
+  };
+}
+
+/** The best eleven of a played match within the team rules. */
+export function dreamTeam(w: World, m: Match): { ids: number[]; captainId: number; viceCaptainId: number } {
+  const pool = [...m.squadA, ...m.squadB]
+    .map((id) => playerById(w, id))
+    .filter((p): p is Player => !!p)
+    .map((p) => ({ p, pts: playerScore(m, p).total }))
+    .sort((a, b) => b.pts - a.pts || a.p.id - b.p.id);
+  const mins = { WK: 1, BAT: 3, AR: 1, BOWL: 3 };
+  const maxs = { WK: 4, BAT: 6, AR: 4, BOWL: 6 };
+  const chosen: typeof pool = [];
+  const count = (role: string) => chosen.filter((c) => c.p.role === role).length;
+  const side = (id: string) => chosen.filter((c) => c.p.sideId === id).length;
+  const fits = (c: (typeof pool)[number]) =>
+    !chosen.includes(c) &&
+    side(c.p.sideId) < TEAM_SETTINGS.max_players_per_team &&
+    count(c.p.role) < maxs[c.p.role];
+  for (const role of ROLES)
+    for (const c of pool) if (c.p.role === role && count(role) < mins[role] && fits(c)) chosen.push(c);
+  for (const c of pool) if (chosen.length < 11 && fits(c)) chosen.push(c);
+  const byPoints = [...chosen].sort((a, b) => b.pts - a.pts);
+  return { ids: chosen.map((c) => c.p.id), captainId: byPoints[0].p.id, viceCaptainId: byPoints[1].p.id };
+}
+
+function ownTeam(state: DevState, userId: number, id: unknown): UserTeam | null {
+  const n = idOf(id);
+  if (n === null) return null;
+  const t = teamById(state, n);
+  return t && t.userId === userId ? t : null;
+}
+
+function createTeam(ctx: Ctx): Reply {
+  const userId = ctx.userId();
+  const w = world(ctx.state);
+  const { body } = ctx;
+  const m = fixtureOf(w, body.fixture_id);
+  if (!m) return refuse(TeamMessages.fixtureNotFound);
+  const inning = body.inning_number;
+  if (inning !== 0 && inning !== 2) return refuse(TeamMessages.inning);
+  if (hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  const broken = teamRuleBreak(w, m, body.players, body.captain_id, body.vice_captain_id);
+  if (broken) return refuse(broken);
+  const team = {
+    matchId: m.id,
+    inning,
+    playerIds: [...(body.players as number[])],
+    captainId: body.captain_id as number,
+    viceCaptainId: body.vice_captain_id as number,
+  };
+  if (duplicatesTeam(ctx.state, userId, team)) return refuse(TeamMessages.sameTeam);
+  const store = teamStore(ctx.state);
+  const saved: UserTeam = {
+    id: store.nextTeamId++,
+    userId,
+    name: `T${teamsOf(ctx.state, userId, m.id, inning).length + 1}`,
+    createdAt: ctx.state.now(),
+    ...team,
+  };
+  store.teams.push(saved);
+  return ok({ status: true, message: TeamMessages.created, data: { team_id: String(saved.id) } });
+}
+
+function editTeam(ctx: Ctx): Reply {
+  const userId = ctx.userId();
+  const w = world(ctx.state);
+  const { body } = ctx;
+  const t = ownTeam(ctx.state, userId, body.id);
+  if (!t || t.duo) return refuse(TeamMessages.teamNotFound);
+  const m = matchById(w, t.matchId);
+  if (!m) return refuse(TeamMessages.fixtureNotFound);
+  if (hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  const broken = teamRuleBreak(w, m, body.players, body.captain_id, body.vice_captain_id);
+  if (broken) return refuse(broken);
+  const next = {
+    matchId: t.matchId,
+    inning: t.inning,
+    playerIds: [...(body.players as number[])],
+    captainId: body.captain_id as number,
+    viceCaptainId: body.vice_captain_id as number,
+  };
+  if (duplicatesTeam(ctx.state, userId, next, t.id)) return refuse(TeamMessages.sameTeam);
+  Object.assign(t, next);
+  return ok({ status: true, message: TeamMessages.updated, data: { team_id: String(t.id) } });
+}
+
+function duoTeam(ctx: Ctx): Reply {
+  const userId = ctx.userId();
+  const w = world(ctx.state);
+  const { body } = ctx;
+  const m = fixtureOf(w, body.fixture_id);
+  if (!m) return refuse(TeamMessages.fixtureNotFound);
+  if (body.inning_number !== 0) return refuse(TeamMessages.inning);
+  if (hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  const players = body.players;
+  if (!Array.isArray(players) || players.length !== 1 || !isInt(players[0]))
+    return refuse(TeamMessages.duoOne);
+  // The DUO screen sends the player's row id; a player id is taken too.
+  const sent = players[0];
+  const playerId = [...m.squadA, ...m.squadB].find((id) => id === sent || rowId(m.id, id) === sent);
+  if (playerId === undefined || !inMatch(m, playerId)) return refuse(TeamMessages.duoPlayer);
+  const store = teamStore(ctx.state);
+  const saved: UserTeam = {
+    id: store.nextTeamId++,
+    userId,
+    matchId: m.id,
+    inning: 0,
+    name: playerById(w, playerId)?.shortName ?? 'DUO',
+    playerIds: [playerId],
+    captainId: playerId,
+    viceCaptainId: playerId,
+    createdAt: ctx.state.now(),
+    duo: true,
+  };
+  store.teams.push(saved);
+  return ok({ status: true, message: TeamMessages.duoCreated, data: { team_id: String(saved.id) } });
+}
+
+function viewTeam(ctx: Ctx): Reply {
+  const userId = ctx.userId();
+  const w = world(ctx.state);
+  const n = idOf(ctx.params.id);
+  const t = n === null ? undefined : teamById(ctx.state, n);
+  const m = t ? matchById(w, t.matchId) : undefined;
+  // Another user's team is shown only once the match has started.
+  if (!t || !m || (t.userId !== userId && !hasStarted(ctx.state, m)))
+    return ok({ status: false, message: TeamMessages.teamNotFound, data: null });
+  return ok({
+    status: true,
+    message: '',
+    data: teamView(w, m, t.name, t.playerIds, t.captainId, t.viceCaptainId),
+  });
+}
+
+function dreamTeamReply(ctx: Ctx): Reply {
+  ctx.userId();
+  const w = world(ctx.state);
+  const m = fixtureOf(w, ctx.body.fixture_id);
+  if (!m) return ok({ status: false, message: TeamMessages.fixtureNotFound, data: null });
+  if (m.status === 'NOT STARTED')
+    return ok({ status: false, message: 'The dream team is ready once the match starts.', data: null });
+  const d = dreamTeam(w, m);
+  return ok({
+    status: true,
+    message: '',
+    data: teamView(w, m, 'Dream Team', d.ids, d.captainId, d.viceCaptainId),
+  });
+}
+
+/** The comparison record always carries its data, a refusal included. */
+const compareRefusal = (message: string) => refuse(message, { data: {} });
+
+function compareTeams(ctx: Ctx): Reply {
+  const userId = ctx.userId();
+  const w = world(ctx.state);
+  const { body } = ctx;
+  const m = fixtureOf(w, body.fixture_id);
+  if (!m) return compareRefusal(TeamMessages.fixtureNotFound);
+  const contestId = body.contest_id;
+  if (typeof contestId !== 'string' && !isInt(contestId)) return compareRefusal('contest_id is required.');
+  const ids = body.team_ids;
+  if (!Array.isArray(ids) || ids.length !== 2) return compareRefusal('Select two teams to compare.');
+  const teams = ids.map((v) => {
+    const n = idOf(v);
+    return n === null ? undefined : teamById(ctx.state, n);
+  });
+  if (teams.some((t) => !t || t.matchId !== m.id || t.duo)) return compareRefusal(TeamMessages.teamNotFound);
+  const [one, two] = teams as [UserTeam, UserTeam];
+  if (one.userId !== userId && two.userId !== userId)
+    return compareRefusal('You can compare your own team only.');
+  if (!hasStarted(ctx.state, m)) return compareRefusal('Teams can be compared once the match starts.');
+  const entries = teamStore(ctx.state).entries.filter((e) => e.contestId === String(contestId));
+  if (![one, two].every((t) => entries.some((e) => e.teamId === t.id)))
+    return compareRefusal('Both teams must be in this contest.');
+  const points = new Map<number, number>();
+  for (const e of entries) {
+    const t = teamById(ctx.state, e.teamId);
+    if (t) points.set(t.id, teamPoints(w, m, t));
+  }
+  const rankOf = (t: UserTeam) => 1 + [...points.values()].filter((p) => p > (points.get(t.id) ?? 0)).length;
+  const base = (id: number) => {
+    const p = playerById(w, id);
+    return p ? playerScore(m, p).total : 0;
+  };
+  const bean = (id: number, factor = 1) => {
+    const p = playerById(w, id) as Player;
+    return {
+      player_id: id,
+      team_id: Number(p.sideId),
+      total_points: base(id) * factor,
+      short_name: p.shortName,
+      image: p.image,
+    };
+  };
+  const side = (t: UserTeam, other: UserTeam) => {
+    const rest = t.playerIds.filter((id) => id !== t.captainId && id !== t.viceCaptainId);
+    const common = rest.filter((id) => other.playerIds.includes(id));
+    const different = rest.filter((id) => !other.playerIds.includes(id));
+    const sum = (xs: number[]) => xs.reduce((s, id) => s + base(id), 0);
+    const owner = ctx.state.users.find((u) => u.id === t.userId);
+    return {
+      photo: (owner?.record.photo as string | null | undefined) ?? null,
+      name: `${String(owner?.record.username ?? 'Player')} (${t.name})`,
+      rank: rankOf(t),
+      points: String(teamPoints(w, m, t)),
+      captain: bean(t.captainId, 2),
+      vice_captain: bean(t.viceCaptainId, 1.5),
+      captain_vice_captain_points: base(t.captainId) * 2 + base(t.viceCaptainId) * 1.5,
+      common_players: common.map((id) => bean(id)),
+      common_players_points: sum(common),
+      different_players: different.map((id) => bean(id)),
+      different_players_points: sum(different),
+    };
+  };
+  const a = side(one, two);
+  const b = side(two, one);
+  const gap = Number(a.points) - Number(b.points);
+  const cvcGap = a.captain_vice_captain_points - b.captain_vice_captain_points;
+  return ok({
+    status: true,
+    message: '',
+    data: {
+      teamOne: a,
+      teamTwo: b,
+      main_text:
+        gap === 0 ? 'Both teams are level' : `${gap > 0 ? a.name : b.name} leads by ${Math.abs(gap)} pts`,
+      c_vc_text:
+        cvcGap === 0
+          ? 'Captains and vice-captains score the same'
+          : `${cvcGap > 0 ? a.name : b.name} gains ${Math.abs(cvcGap)} pts from captain and vice-captain`,
+    },
+  });
+}
+
+export const SwitchMessages = {
+  contest: 'contest_id is required.',
+  notJoined: 'You have not joined this contest with this team.',
+  same: 'Choose a different team.',
+  otherMatch: 'The new team must be for the same match.',
+  alreadyIn: 'This team has already joined this contest.',
+  switched: 'Team switched successfully.',
+};
+
+function switchTeam(ctx: Ctx): Reply {
+  const userId = ctx.userId();
+  const w = world(ctx.state);
+  const { body } = ctx;
+  const contestId = body.contest_id;
+  if ((typeof contestId !== 'string' || contestId === '') && !isInt(contestId))
+    return refuse(SwitchMessages.contest);
+  const store = teamStore(ctx.state);
+  const current = ownTeam(ctx.state, userId, body.current_user_team_id);
+  const entry = current
+    ? store.entries.find(
+        (e) => e.contestId === String(contestId) && e.userId === userId && e.teamId === current.id,
+      )
+    : undefined;
+  if (!current || !entry) return refuse(SwitchMessages.notJoined);
+  const next = ownTeam(ctx.state, userId, body.new_user_team_id);
+  if (!next || next.duo !== current.duo) return refuse(TeamMessages.teamNotFound);
+  if (next.id === current.id) return refuse(SwitchMessages.same);
+  if (next.matchId !== current.matchId || next.inning !== current.inning)
+    return refuse(SwitchMessages.otherMatch);
+  if (store.entries.some((e) => e.contestId === entry.contestId && e.teamId === next.id))
+    return refuse(SwitchMessages.alreadyIn);
+  const m = matchById(w, current.matchId);
+  if (!m || hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  entry.teamId = next.id;
+  return ok({ status: true, message: SwitchMessages.switched, data: null });
+}
+
+export function registerTeams(r: Router): void {
+  r.get('/fixtures/:id/players', (ctx) => {
+    ctx.userId();
+    const w = world(ctx.state);
+    const n = idOf(ctx.params.id);
+    const m = n === null ? undefined : matchById(w, n);
+    if (!m) return ok({ status: false, message: TeamMessages.fixtureNotFound, data: null });
+    const players = [...m.squadA, ...m.squadB]
+      .map((id) => playerById(w, id))
+      .filter((p): p is Player => !!p)
+      .map((p) => playerRow(w, m, p));
+    return ok({ status: true, message: '', data: players });
+  });
+  r.get('/teams/setting', (ctx) => {
+    ctx.userId();
+    return ok({ status: true, message: '', data: { ...TEAM_SETTINGS } });
+  });
+  r.post('/teams', createTeam);
+  r.put('/teams', editTeam);
+  r.post('/teams/duo', duoTeam);
+  r.post('/teams/dreamteam', dreamTeamReply);
+  r.post('/teams/compare', compareTeams);
+  r.get('/teams/:id', viewTeam);
+  r.post('/contests/switch-team', switchTeam);
+  r.post('/admin_contests/switch-team', switchTeam);
+  r.post('/private_contest/switch-team', switchTeam);
+}

@@ -1,0 +1,2 @@
+/** Player roles as the back end sends them. */
+export type Role = 'WK' | 'BAT' | 'AR' | 'BOWL';
