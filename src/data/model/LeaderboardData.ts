@@ -1,2 +1,1 @@
-// Stand-in until the record's reader is written.
-export type LeaderboardData = Record<string, unknown>;
+export { LeaderboardData } from './contest/LeaderboardData';
