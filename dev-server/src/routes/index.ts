@@ -1,9 +1,16 @@
 import { Router } from '../router';
 import { registerAuthStatus } from './authStatus';
+import { registerJoining } from './joining';
+import { registerContests } from './contests';
+import { registerFixtures } from './fixtures';
 
 /** Every family of the REST contract registers its endpoints here. */
 export function apiRoutes(): Router {
   const r = new Router();
   registerAuthStatus(r);
+  // Matches and contests: joining first, its named paths go before the ":id" ones.
+  registerJoining(r);
+  registerContests(r);
+  registerFixtures(r);
   return r;
 }
