@@ -78,6 +78,7 @@ describe('matches', () => {
     const [e] = h.journal('/fixtures/live');
     expect(e.method).toBe('GET');
     expect(e.headers['x-body-length']).toBe('0');
+    expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(e.body).toEqual({});
   });
 
