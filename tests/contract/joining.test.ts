@@ -142,6 +142,19 @@ describe('joining', () => {
     expect(wallet(4).depositedPaise).toBe(1000);
   });
 
+  it('a reset brings back the seeded wallet and entries', async () => {
+    const before = wallet();
+    expect(ok(await contests.joinContest('c501-hot', ['9002'])).status).toBe(true);
+    await fetch(`${h.url}/__dev/reset`, { method: 'POST' });
+    await h.signIn(1);
+    expect(wallet()).toEqual(before);
+    expect(
+      ok(await contests.getMyTeams(501, 0, { contestId: 'c501-hot', type: 'merchant' })).data?.map(
+        (t) => t.id,
+      ),
+    ).toEqual(['9002']);
+  });
+
   it('a moved start closes joining through the control surface', async () => {
     await fetch(`${h.url}/__dev/match-start`, {
       method: 'POST',

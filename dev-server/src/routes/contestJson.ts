@@ -52,7 +52,6 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
     ? contestStore(state).contests.filter((c) => c.matchId === m.id && !c.private)
     : [];
   const seconds = Math.max(0, Math.floor((m.startsAt - state.now()) / 1000));
-  const joined = userId === null ? [] : contests.filter((c) => userEntries(state, userId, c.id).length > 0);
   const allJoined =
     userId === null
       ? []
@@ -110,7 +109,8 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
     seconds,
     endTime: Math.floor(m.startsAt / 1000),
     team_id: null,
-    is_leaderboard: joined.some((c) => c.mega) || m.id === 501,
+    // Mega contests feed the series leaderboard.
+    is_leaderboard: contests.some((c) => c.mega),
   };
 }
 
