@@ -1,49 +1,73 @@
-import { f, record } from '../src/data/network/record';
+import { DevState } from '../dev-server/src/state';
+import { contestById, contestStore, leaderboard } from '../dev-server/src/seed/contests';
+import { boardRowJson, contestJson } from '../dev-server/src/routes/contestJson';
+import { ContestDetailLeaderboard } from '../src/data/model/contest/ContestDetailLeaderboard';
+import { ContestListing } from '../src/data/model/contest/ContestListing';
+import type { RecordType } from '../src/data/network/record';
 
-/** Median wall time of `fn` over a few runs, in ms. */
-export function timeIt(fn: () => void, runs = 7): number {
-  const t: number[] = [];
-  fn();
-  for (let i = 0; i < runs; i++) {
-    const s = performance.now();
-    fn();
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return +t[Math.floor(runs / 2)].toFixed(2);
-}
-
-export interface DecodeFigure {
+export interface DecodeTiming {
   name: string;
+  /** The record's reader over the parsed reply, median ms. */
   readerMs: number;
+  /** JSON.parse of the reply text alone, median ms. */
   parseMs: number;
 }
 
-// A generic 10,000-row reply, decoded through a record reader next to JSON.parse alone.
-const Row = record({
-  id: f.intReq(),
-  name: f.text(),
-  rank: f.int(),
-  points: f.num(),
-  amount: f.any(),
-  flag: f.bool(),
-});
-const Rows = record({ status: f.boolReq(), message: f.text(), data: f.list(Row.schema) });
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
 
-export function decodeFigures(): DecodeFigure[] {
-  const text = JSON.stringify({
-    status: true,
-    message: 'ok',
-    data: Array.from({ length: 10000 }, (_, i) => ({
-      id: i,
-      name: `Team ${i}`,
-      rank: i + 1,
-      points: i * 1.5,
-      amount: '10',
-      flag: i % 2 === 0,
-    })),
-  });
-  const parseMs = timeIt(() => JSON.parse(text));
-  const readerMs = timeIt(() => Rows.fromJson(JSON.parse(text)));
-  return [{ name: 'generic_10000_rows', readerMs, parseMs }];
+function time<T>(name: string, text: string, reader: RecordType<T>, runs: number): DecodeTiming {
+  const parse: number[] = [];
+  const read: number[] = [];
+  const warm = Math.ceil(runs / 4);
+  // The first rounds warm the JIT and are not counted.
+  for (let i = 0; i < runs + warm; i++) {
+    const t0 = performance.now();
+    const json: unknown = JSON.parse(text);
+    const t1 = performance.now();
+    reader.fromJson(json);
+    const t2 = performance.now();
+    if (i >= warm) {
+      parse.push(t1 - t0);
+      read.push(t2 - t1);
+    }
+  }
+  return { name, readerMs: median(read), parseMs: median(parse) };
+}
+
+/** The 10,000-row leaderboard reply, as the local back end sends it. */
+export function leaderboardReply(state = new DevState()): string {
+  const c = contestById(state, 'c511-grand');
+  if (!c) throw new Error('the large contest is not seeded');
+  const rows = leaderboard(state, c).map((r) => boardRowJson(r));
+  return JSON.stringify({ status: true, message: 'Leaderboard', data: rows });
+}
+
+/** A listing of 200 contests in ten categories, built from the seeded contests. */
+export function listingReply(state = new DevState()): string {
+  const seeded = contestStore(state).contests.filter((c) => !c.private);
+  const data = Array.from({ length: 10 }, (_, k) => ({
+    id: `cat${k}`,
+    name: `Category ${k}`,
+    tagline: 'Seeded for scale',
+    isAdmin: k === 9,
+    type: 'PAID',
+    image: null,
+    contests: Array.from({ length: 20 }, (_, i) => {
+      const c = seeded[(k * 20 + i) % seeded.length];
+      return { ...contestJson(state, c, 1), id: `${c.id}-${k}-${i}` };
+    }),
+  }));
+  return JSON.stringify({ status: true, message: 'Contests', data });
+}
+
+/** Reader cost next to JSON.parse for the two largest replies. */
+export function decodeBench(): DecodeTiming[] {
+  const state = new DevState();
+  return [
+    time('decode leaderboard 10000 rows', leaderboardReply(state), ContestDetailLeaderboard, 20),
+    time('decode contest listing 200 contests', listingReply(state), ContestListing, 200),
+  ];
 }

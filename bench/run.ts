@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createDevServer } from '../dev-server/src/server';
-import { decodeFigures } from './decode';
+import { decodeBench } from './decode';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
@@ -74,7 +74,7 @@ out({
   budget: 1000,
 });
 
-for (const d of decodeFigures())
+for (const d of decodeBench())
   out({
     metric: `decode_${d.name}`,
     reader_ms: d.readerMs,

@@ -1,5 +1,6 @@
 import { Router } from './router';
 import { ok, httpError } from './http';
+import { formatLocal, matchById, world } from './seed/world';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -52,6 +53,18 @@ export function controlRoutes(): Router {
     const id = Number(body.userId);
     if (!state.users.some((u) => u.id === id)) return httpError(404, 'Not Found');
     return ok({ token: state.issueToken(id) });
+  });
+  /** A seeded user's wallet in paise, to check what a join took. */
+  r.get('/wallet/:userId', ({ state, params }) => {
+    const u = state.users.find((x) => x.id === Number(params.userId));
+    return u ? ok({ wallet: u.wallet }) : httpError(404, 'Not Found');
+  });
+  /** Moves a match's start: {matchId, startsInMs} from the dev clock's now. */
+  r.post('/match-start', ({ state, body }) => {
+    const m = typeof body.matchId === 'number' ? matchById(world(state), body.matchId) : undefined;
+    if (!m || typeof body.startsInMs !== 'number') return httpError(400, 'Bad Request');
+    m.startsAt = Math.floor((state.now() + body.startsInMs) / 1000) * 1000;
+    return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
   return r;
 }

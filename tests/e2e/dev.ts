@@ -10,6 +10,8 @@ export function devApi(request: APIRequestContext) {
     clearFaults: () => request.delete('/__dev/fault'),
     expireTokens: () => post('/expire-tokens'),
     clock: (offsetMs: number) => post('/clock', { offsetMs }),
+    /** Moves a match's start to `startsInMs` from the dev clock's now. */
+    matchStart: (matchId: number, startsInMs: number) => post('/match-start', { matchId, startsInMs }),
     async journal(path?: string) {
       const r = await request.get(`/__dev/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
       return (

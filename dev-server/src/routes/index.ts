@@ -2,6 +2,9 @@ import { Router } from '../router';
 import { registerAuthStatus } from './authStatus';
 import { registerTeams } from './teams';
 import { registerLeaderboards } from './leaderboards';
+import { registerJoining } from './joining';
+import { registerContests } from './contests';
+import { registerFixtures } from './fixtures';
 
 /** Every family of the REST contract registers its endpoints here. */
 export function apiRoutes(): Router {
@@ -9,5 +12,9 @@ export function apiRoutes(): Router {
   registerAuthStatus(r);
   registerTeams(r);
   registerLeaderboards(r);
+  // Matches and contests: joining first, its named paths go before the ":id" ones.
+  registerJoining(r);
+  registerContests(r);
+  registerFixtures(r);
   return r;
 }

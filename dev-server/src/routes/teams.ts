@@ -1,4 +1,5 @@
 import type { Ctx, Router } from '../router';
+import { contestStore, entriesOf } from '../seed/contests';
 import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
 import { matchById, playerById, sideById, world, type Match, type Player, type World } from '../seed/world';
@@ -236,7 +237,7 @@ function compareTeams(ctx: Ctx): Reply {
   if (one.userId !== userId && two.userId !== userId)
     return compareRefusal('You can compare your own team only.');
   if (!hasStarted(ctx.state, m)) return compareRefusal('Teams can be compared once the match starts.');
-  const entries = teamStore(ctx.state).entries.filter((e) => e.contestId === String(contestId));
+  const entries = entriesOf(ctx.state, String(contestId));
   if (![one, two].every((t) => entries.some((e) => e.teamId === t.id)))
     return compareRefusal('Both teams must be in this contest.');
   const points = new Map<number, number>();
@@ -315,6 +316,8 @@ function switchTeam(ctx: Ctx): Reply {
   const contestId = body.contest_id;
   if ((typeof contestId !== 'string' || contestId === '') && !isInt(contestId))
     return refuse(SwitchMessages.contest);
+  // Entries are seeded with the contests: read them through the contest store.
+  contestStore(ctx.state);
   const store = teamStore(ctx.state);
   const current = ownTeam(ctx.state, userId, body.current_user_team_id);
   const entry = current

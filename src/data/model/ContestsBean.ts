@@ -1,2 +1,1 @@
-// Stand-in until the record's reader is written.
-export type ContestsBean = Record<string, unknown>;
+export { ContestsBean } from './contest/ContestsBean';

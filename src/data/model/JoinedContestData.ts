@@ -1,2 +1,2 @@
-// Stand-in until the record's reader is written.
-export type JoinedContestData = Record<string, unknown>;
+/** One joined contest of the user (a row of the joined-contests reply). */
+export { DataBean as JoinedContestData } from './contest/MyContestModel';

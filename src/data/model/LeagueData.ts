@@ -1,2 +1,1 @@
-// Stand-in until the record's reader is written.
-export type LeagueData = Record<string, unknown>;
+export { LeagueData } from './league/LeagueData';

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startContract, type ContractHarness } from '../support/harness';
+import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
+import type { Result } from '../../src/data/network/Result';
+import { rawUrls } from '../support/rawUrls';
+
+let h: ContractHarness;
+let league: LeagueRepository;
+beforeEach(async () => {
+  h = await startContract();
+  await h.signIn(1);
+  league = h.repo(LeagueRepository);
+});
+afterEach(() => h.close());
+
+/** Any reply record: every one has its status and message. */
+type Call = () => Promise<Result<{ status: boolean; message: unknown }>>;
+
+function ok<T>(r: Result<T>): T {
+  expect(r.error).toBe('');
+  return r.data;
+}
+
+describe('matches', () => {
+  it("lists the upcoming matches, soonest first, with the user's counts", async () => {
+    const rec = ok(await league.getLeagueListing());
+    expect(rec.status).toBe(true);
+    const ids = rec.data?.map((m) => m.id);
+    expect(ids).toEqual([502, 501, 505, 503, 504]);
+    const soon = rec.data!.find((m) => m.id === 502)!;
+    expect(soon.seconds).toBeGreaterThan(0);
+    expect(soon.seconds).toBeLessThanOrEqual(59);
+    const main = rec.data!.find((m) => m.id === 501)!;
+    expect(main).toMatchObject({
+      teama_short_name: 'MUM',
+      teamb_id: '102',
+      user_teams_count: 2,
+      status: 'NOT STARTED',
+    });
+    expect(main.user_contests_count).toBe(3);
+    expect(rec.data!.find((m) => m.id === 505)!.contests_count).toBe(0);
+    expect(main.starting_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const [e] = h.journal('/fixtures');
+    expect(e.method).toBe('GET');
+    expect(e.headers['x-body-length']).toBe('0');
+  });
+
+  it('reads one match by id and refuses an unknown one with 404', async () => {
+    const rec = ok(await league.getLeagueDetails(512));
+    expect(rec.data).toMatchObject({ id: 512, status: 'LIVE', inning_number: 2, teama_short_name: 'HYD' });
+    expect(h.journal('/fixtures/512')).toHaveLength(1);
+    const none = await league.getLeagueDetails(0);
+    expect(none.kind).toBe('error');
+    expect(none.error).toBe('Not Found');
+    expect(h.journal('/fixtures/0')).toHaveLength(1);
+  });
+
+  it.each([
+    ['upcoming', [501]],
+    ['live', [512, 511]],
+    ['completed', [521]],
+  ])('lists the %s matches the user joined', async (status, ids) => {
+    const rec = ok(await league.getMyLeagues(status));
+    expect(rec.data?.map((m) => m.id)).toEqual(ids);
+    const [e] = h.journal('/fixtures/my');
+    expect(e.body).toEqual({ status });
+    expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
+  });
+
+  it("a completed match carries the user's winnings", async () => {
+    const rec = ok(await league.getMyLeagues('completed'));
+    expect(rec.data![0].winning_amount).toBeGreaterThan(0);
+  });
+
+  it('the live list is a GET without a body although its method composes one', async () => {
+    const rec = ok(await league.getMyLiveLeagues());
+    expect(rec.data?.map((m) => m.id)).toEqual([512, 511]);
+    const [e] = h.journal('/fixtures/live');
+    expect(e.method).toBe('GET');
+    expect(e.headers['x-body-length']).toBe('0');
+    expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(e.body).toEqual({});
+  });
+
+  it('a match that passes its start moves from the home list to the live one', async () => {
+    const res = await fetch(`${h.url}/__dev/match-start`, {
+      method: 'POST',
+      body: JSON.stringify({ matchId: 501, startsInMs: -1000 }),
+    });
+    expect(res.status).toBe(200);
+    expect(ok(await league.getLeagueListing()).data?.map((m) => m.id)).not.toContain(501);
+    expect(ok(await league.getMyLiveLeagues()).data?.map((m) => m.id)).toContain(501);
+  });
+});
+
+describe('banners and pop-up', () => {
+  it('gives the carousel and the pop-up', async () => {
+    const banners = ok(await league.bannersData());
+    expect(banners.data.map((b) => b.type)).toEqual(['MATCH', 'OFFER', 'LEADERBOARD', 'SUPPORT']);
+    expect(banners.data[0].value).toBe('501');
+    const pop = ok(await league.popupData());
+    expect(pop.data).toEqual({ image: expect.any(String), show: true });
+  });
+});
+
+describe('score cards and leaderboard sizes', () => {
+  it('gives every innings played, with the batters still in marked', async () => {
+    const two = ok(await league.viewScoreCard(512));
+    expect(two.data).toHaveLength(2);
+    expect(two.data[0].scores).toBe('176/6');
+    expect(two.data[1].batsmen?.filter((b) => b.batting)).toHaveLength(2);
+    expect(two.data[1].bowlers?.some((b) => b.bowling)).toBe(true);
+    expect(two.data[0].did_not_bat?.length).toBe(3);
+    expect(two.data[0].total?.value).toBe(176);
+    expect(two.data[0].fows).toHaveLength(6);
+    const one = ok(await league.viewScoreCard(511));
+    expect(one.data).toHaveLength(1);
+    expect(h.journal('/scorecard/511')).toHaveLength(1);
+  });
+
+  it('a match not started has no score card yet', async () => {
+    const rec = ok(await league.viewScoreCard(501));
+    expect(rec.status).toBe(false);
+    expect(rec.data).toEqual([]);
+  });
+
+  it('sizes the large leaderboard', async () => {
+    const rec = ok(await league.leaderboardPage('c511-grand'));
+    expect(rec.data).toEqual({ pages: 100, team_count: 10000 });
+  });
+});
+
+describe('failures and refusals', () => {
+  it.each<[string, string, object, Call]>([
+    ['getLeagueListing', '/fixtures', { status: true, data: [{ id: 1 }] }, () => league.getLeagueListing()],
+    ['getLeagueDetails', '/fixtures/501', { status: true }, () => league.getLeagueDetails(501)],
+    ['getMyLeagues', '/fixtures/my', { status: 'true' }, () => league.getMyLeagues('live')],
+    [
+      'getMyLiveLeagues',
+      '/fixtures/live',
+      {
+        status: true,
+        data: [{ id: 1, teama_id: 5, teamb_id: '2', teama_short_name: 'A', teamb_short_name: 'B' }],
+      },
+      () => league.getMyLiveLeagues(),
+    ],
+    ['bannersData', '/fixtures/banner', { status: true, data: null }, () => league.bannersData()],
+    ['popupData', '/fixtures/show-popup', { status: true, data: { show: 1 } }, () => league.popupData()],
+    [
+      'viewScoreCard',
+      '/scorecard/512',
+      { status: true, data: [{ batsmen: [{ runs: 12 }] }] },
+      () => league.viewScoreCard(512),
+    ],
+    [
+      'leaderboardPage',
+      '/leaderboard/c1',
+      { status: true, data: { pages: 3.5 } },
+      () => league.leaderboardPage('c1'),
+    ],
+  ])('%s: a malformed reply gives "Something went wrong."', async (_op, path, body, call) => {
+    h.dev.state.faults.push({ path, status: 200, body });
+    const r = await call();
+    expect(r.kind).toBe('error');
+    expect(r.error).toBe('Something went wrong.');
+  });
+
+  it.each<[string, Call]>([
+    ['getMyLeagues', () => league.getMyLeagues('soon')],
+    ['viewScoreCard', () => league.viewScoreCard(9999)],
+    ['leaderboardPage', () => league.leaderboardPage('nope')],
+  ])('%s: a refusal is the record with status false', async (_op, call) => {
+    const rec = ok(await call());
+    expect(rec.status).toBe(false);
+    expect(rec.message).toEqual(expect.any(String));
+  });
+
+  it.each<[string, string, Call]>([
+    ['getLeagueListing', '/fixtures', () => league.getLeagueListing()],
+    ['getMyLiveLeagues', '/fixtures/live', () => league.getMyLiveLeagues()],
+    ['bannersData', '/fixtures/banner', () => league.bannersData()],
+    ['popupData', '/fixtures/show-popup', () => league.popupData()],
+  ])('%s: a refused reply comes back as its record', async (_op, path, call) => {
+    const data = path === '/fixtures/banner' ? [] : null;
+    h.dev.state.faults.push({ path, status: 200, body: { status: false, message: 'Not now', data } });
+    const rec = ok(await call());
+    expect(rec).toMatchObject({ status: false, message: 'Not now' });
+  });
+
+  it('a contest id with a "/" stays inside its path segment', async () => {
+    const urls = rawUrls(h);
+    const rec = ok(await league.leaderboardPage('a/b'));
+    expect(rec.status).toBe(false);
+    expect(urls).toContain('/api/leaderboard/a%2Fb');
+  });
+
+  it('without a session every call is refused with 401', async () => {
+    await h.appUtils.setUserToken('');
+    const r = await league.getLeagueListing();
+    expect(r.error).toBe('Unauthorized');
+  });
+});
