@@ -74,10 +74,12 @@ out({
   budget: 1000,
 });
 
-for (const d of decodeBench())
+for (const d of decodeBench()) {
   out({
-    metric: `decode_${d.name}`,
-    reader_ms: d.readerMs,
-    parse_ms: d.parseMs,
+    metric: d.name.replace(/\s+/g, '_'),
+    reader_ms: +d.readerMs.toFixed(2),
+    parse_ms: +d.parseMs.toFixed(2),
     ratio: +(d.readerMs / d.parseMs).toFixed(2),
+    budget_ratio: 3,
   });
+}
