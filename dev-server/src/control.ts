@@ -1,5 +1,6 @@
 import { Router } from './router';
 import { ok, httpError } from './http';
+import { registerAuthControl } from './routes/auth';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -53,5 +54,6 @@ export function controlRoutes(): Router {
     if (!state.users.some((u) => u.id === id)) return httpError(404, 'Not Found');
     return ok({ token: state.issueToken(id) });
   });
+  registerAuthControl(r);
   return r;
 }

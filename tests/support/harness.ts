@@ -10,6 +10,9 @@ import { DevLocalNotifications } from '../../src/platform/localNotifications';
 import { DevCrashReporter } from '../../src/platform/crash';
 import { DevAttestation } from '../../src/platform/attestation';
 import { DevHyperSdk } from '../../src/platform/juspay';
+import { FakeLocation } from '../../src/platform/location';
+import { DevGeocoder } from '../../src/platform/geocoder';
+import { DevAppSettings } from '../../src/platform/appSettings';
 import { AppUtils } from '../../src/common/service/AppUtils';
 import type { Ctor } from '../../src/core/registry';
 
@@ -27,6 +30,10 @@ export function testPlatform(deviceId = 'device-1') {
     new DevAttestation(),
     { lockPortrait: async () => {} },
     () => new DevHyperSdk(),
+    new FakeLocation(),
+    new DevGeocoder(),
+    new DevAppSettings(),
+    () => null,
   );
 }
 

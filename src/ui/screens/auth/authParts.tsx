@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+export function AuthLogo() {
+  return (
+    <img
+      className="auth__logo"
+      src="/assets/images/app_logo_green.png"
+      width={150}
+      height={150}
+      alt="Orvanta"
+    />
+  );
+}
+
+export function AdultCheckBox({
+  checked,
+  onToggle,
+  text,
+  children,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="auth__check">
+      <input type="checkbox" id="adult-box" aria-label={text.trim()} checked={checked} onChange={onToggle} />
+      <div className="auth__check-text">
+        <label htmlFor="adult-box">{text}</label>
+        {children}
+      </div>
+    </div>
+  );
+}
