@@ -100,14 +100,12 @@ export default function RegisterScreen() {
   };
 
   const openTerms = () =>
-    void locator
-      .get(NavigationService)
-      .push(
-        new CommonWebViewScreenRoute({
-          appTitle: AuthTexts.tcsTitle,
-          link: sitePage(siteConfig.pages.terms),
-        }),
-      );
+    void locator.get(NavigationService).push(
+      new CommonWebViewScreenRoute({
+        appTitle: AuthTexts.tcsTitle,
+        link: sitePage(siteConfig.pages.terms),
+      }),
+    );
 
   return (
     <AppPage bare contentClassName="auth-page">

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
 export function AuthLogo() {
   return (
@@ -23,11 +23,13 @@ export function AdultCheckBox({
   text: string;
   children?: ReactNode;
 }) {
+  // Covered pages stay mounted, so each box needs an id of its own.
+  const id = useId();
   return (
     <div className="auth__check">
-      <input type="checkbox" id="adult-box" aria-label={text.trim()} checked={checked} onChange={onToggle} />
+      <input type="checkbox" id={id} aria-label={text.trim()} checked={checked} onChange={onToggle} />
       <div className="auth__check-text">
-        <label htmlFor="adult-box">{text}</label>
+        <label htmlFor={id}>{text}</label>
         {children}
       </div>
     </div>
