@@ -227,3 +227,27 @@ test.describe('with location refused', () => {
     await expect(page.locator('.app-snackbar', { hasText: /Location permissions are/ })).toBeVisible();
   });
 });
+
+test.describe('the in-app web page', () => {
+  test.use({ geolocation: INSIDE, permissions: ['geolocation'] });
+
+  test('closes itself on the payment-done page, not on a look-alike', async ({ page }) => {
+    await openLoginInside(page);
+    await page.getByRole('button', { name: 'Create a New Account' }).click();
+    await page.getByRole('button', { name: 'T&Cs' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'CommonWebViewScreenRoute');
+    const frame = page.frameLocator('.stack-page--top iframe');
+    await expect(frame.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+
+    await frame.locator('body').evaluate(() => {
+      location.href = '/site/payment-done-not?order=1';
+    });
+    await expect(frame.getByText('Not found')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'CommonWebViewScreenRoute');
+
+    await frame.locator('body').evaluate(() => {
+      location.href = '/site/payment-done?order=1&status=ok';
+    });
+    await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
+  });
+});
