@@ -122,11 +122,22 @@ test.describe('inside a listed state', () => {
     await topPage(page).getByLabel('I cretify that i am above 18 years').check();
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
-    const [sent] = await dev.outbox('9123456780');
+    // A wrong code: one message (not one per mounted screen) and back to the form as it was.
+    await page.getByLabel('OTP').fill('0000');
+    await expect(toast(page, 'Invalid OTP.')).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
+    await expect(topPage(page).getByPlaceholder('Confirm Password')).toHaveValue('newpass1');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
+    await topPage(page).getByRole('button', { name: 'Resend OTP' }).click();
+    await expect.poll(async () => (await dev.journal('/auth/otp/send')).length).toBe(3);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
+    const [sent] = (await dev.outbox('9123456780')).slice(-1);
     await page.getByLabel('OTP').fill(sent.code);
     await expect(toast(page, 'Registration successful. Please log in.')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
     const [otpSend] = await dev.journal('/auth/otp/send');
+    expect((await dev.journal('/auth/register')).length).toBe(2);
     expect(otpSend.body).toMatchObject({ referral_code: 'ORV1X', phone: '9123456780' });
 
     await expect(page.locator('[data-in-state="true"]')).toBeVisible();
@@ -249,5 +260,37 @@ test.describe('the in-app web page', () => {
       location.href = '/site/payment-done?order=1&status=ok';
     });
     await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
+  });
+});
+
+test.describe('signing out', () => {
+  test.use({ geolocation: INSIDE, permissions: ['geolocation'] });
+
+  async function toDashboard(page: Page) {
+    await openLoginInside(page);
+    await fillLogin(page, 'asha@example.com', 'secret123');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+  }
+  async function confirmLogout(page: Page) {
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+  }
+
+  test('a refusal by the server keeps the session', async ({ page, request }) => {
+    await toDashboard(page);
+    await devApi(request).fault({ path: '/auth/logout', status: 200, body: { status: false }, times: 1 });
+    await confirmLogout(page);
+    await expect(toast(page, 'Something went wrong.')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+    expect(await page.evaluate(() => localStorage.getItem('orvanta.user_logged_in'))).toBe('true');
+  });
+
+  test('without a connection the device still ends its session', async ({ page }) => {
+    await toDashboard(page);
+    await page.route('**/api/auth/logout', (r) => r.abort('internetdisconnected'));
+    await confirmLogout(page);
+    await expect(toast(page, 'Internet not available!')).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
+    expect(await page.evaluate(() => localStorage.getItem('orvanta.secure.user_token'))).toBe('""');
   });
 });
