@@ -80,7 +80,8 @@ export class BrowserLocation implements LocationService {
       geo.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         reject,
-        { timeout: 15000, maximumAge: 60000 },
+        // With a fallback at hand, a desktop without a location provider need not wait long.
+        { timeout: this.fallback ? 4000 : 15000, maximumAge: 60000 },
       ),
     );
   }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useFormField } from './Form';
+import { EyeIcon } from './icons';
 
 export type KeyboardType = 'email' | 'number' | 'phone' | 'name' | 'visiblePassword' | 'text';
 export type InputFormatter = (text: string) => string;
@@ -162,7 +163,7 @@ export function EyeToggle({
 }) {
   return (
     <button type="button" className="eye-toggle" aria-label={label} aria-pressed={shown} onClick={onToggle}>
-      {shown ? '👁' : '🙈'}
+      <EyeIcon crossed={!shown} />
     </button>
   );
 }

@@ -23,6 +23,7 @@ import { mainRoundBtn } from '../../widgets/buttons';
 import { digitsOnly } from '../../widgets/validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AdultCheckBox, AuthLogo } from './authParts';
+import { PhoneIcon } from '../../widgets/icons';
 import '../../../theme/auth.css';
 
 export default function MobileLoginScreen() {
@@ -86,7 +87,7 @@ export default function MobileLoginScreen() {
               inputFormatters={[digitsOnly]}
               maxLength={10}
               validation={(t) => (t.length < 10 ? AuthTexts.invalidMobileShort : null)}
-              suffixIcon={<span aria-hidden>📞</span>}
+              suffixIcon={<PhoneIcon />}
             />
           </Form>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
