@@ -1,6 +1,7 @@
 import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
+import { registerAuthControl } from './routes/auth';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -66,5 +67,6 @@ export function controlRoutes(): Router {
     m.startsAt = Math.floor((state.now() + body.startsInMs) / 1000) * 1000;
     return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
+  registerAuthControl(r);
   return r;
 }

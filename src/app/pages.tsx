@@ -7,11 +7,26 @@ import type { AnyRoute } from '../common/router/PageRoute';
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 const MaintainanceScreen = lazy(() => import('../ui/screens/onboarding/MaintainanceScreen'));
 const PlaceholderScreen = lazy(() => import('../ui/widgets/PlaceholderScreen'));
+const LoginScreen = lazy(() => import('../ui/screens/auth/LoginScreen'));
+const MobileLoginScreen = lazy(() => import('../ui/screens/auth/MobileLoginScreen'));
+const OtpScreen = lazy(() => import('../ui/screens/auth/OtpScreen'));
+const RegisterScreen = lazy(() => import('../ui/screens/auth/RegisterScreen'));
+const ResetPasswordScreen = lazy(() => import('../ui/screens/auth/ResetPasswordScreen'));
+const CommonWebViewScreen = lazy(() => import('../ui/screens/webview/CommonWebViewScreen'));
+const DashboardScreen = lazy(() => import('../ui/screens/dashboard/DashboardScreen'));
 
 /** The page builders, one per route of the table. */
 export const pages: PageBuilders = {
   SplashScreenRoute: () => <SplashScreen />,
   MaintainanceScreenRoute: () => <MaintainanceScreen />,
+  // Sign-in.
+  LoginScreenRoute: () => <LoginScreen />,
+  MobileLoginScreenRoute: () => <MobileLoginScreen />,
+  OtpScreenRoute: () => <OtpScreen />,
+  RegisterScreenRoute: () => <RegisterScreen />,
+  ResetPasswordScreenRoute: () => <ResetPasswordScreen />,
+  CommonWebViewScreenRoute: () => <CommonWebViewScreen />,
+  DashboardScreenRoute: () => <DashboardScreen />,
 };
 
 for (const { name } of routes) {

@@ -7,6 +7,10 @@ import type { CrashReporter } from './crash';
 import type { AppAttestation } from './attestation';
 import type { OrientationLock } from './orientation';
 import type { HyperSdk } from './juspay';
+import type { LocationService } from './location';
+import type { Geocoder } from './geocoder';
+import type { AppSettingsOpener } from './appSettings';
+import type { WebViewComponent } from './webView';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -21,5 +25,9 @@ export class Platform {
     readonly attestation: AppAttestation,
     readonly orientation: OrientationLock,
     readonly createHyperSdk: () => HyperSdk,
+    readonly location: LocationService,
+    readonly geocoder: Geocoder,
+    readonly appSettings: AppSettingsOpener,
+    readonly WebView: WebViewComponent,
   ) {}
 }

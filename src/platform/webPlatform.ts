@@ -8,6 +8,11 @@ import { DevCrashReporter } from './crash';
 import { DevAttestation } from './attestation';
 import { WebOrientationLock } from './orientation';
 import { DevHyperSdk } from './juspay';
+import { BrowserLocation, parsePosition } from './location';
+import { DevGeocoder } from './geocoder';
+import { DevAppSettings } from './appSettings';
+import { IframeWebView } from './webView';
+import { devFallbackPosition } from '../common/constants/config';
 
 /** The web/dev implementations that run in Chromium. */
 export function createWebPlatform(win: Window): Platform {
@@ -24,5 +29,9 @@ export function createWebPlatform(win: Window): Platform {
     new DevAttestation(),
     new WebOrientationLock(),
     () => new DevHyperSdk(),
+    new BrowserLocation(win.navigator, parsePosition(devFallbackPosition)),
+    new DevGeocoder(),
+    new DevAppSettings(),
+    IframeWebView,
   );
 }

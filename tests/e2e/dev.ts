@@ -20,6 +20,11 @@ export function devApi(request: APIRequestContext) {
         }
       ).entries;
     },
+    /** Codes the dev back end texted or mailed. */
+    async outbox(to?: string) {
+      const r = await request.get(`/__dev/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`);
+      return ((await r.json()) as { entries: { kind: string; to: string; code: string }[] }).entries;
+    },
     async token(userId: number): Promise<string> {
       const r = await post('/token', { userId });
       return ((await r.json()) as { token: string }).token;

@@ -7,6 +7,9 @@ import { DevLocalNotifications } from '../../src/platform/localNotifications';
 import { DevCrashReporter } from '../../src/platform/crash';
 import { DevAttestation } from '../../src/platform/attestation';
 import { DevHyperSdk } from '../../src/platform/juspay';
+import { FakeLocation } from '../../src/platform/location';
+import { DevGeocoder } from '../../src/platform/geocoder';
+import { DevAppSettings } from '../../src/platform/appSettings';
 
 export function testPlatform(deviceId = 'device-1') {
   const prefs = new MemoryPreferenceStore();
@@ -22,5 +25,9 @@ export function testPlatform(deviceId = 'device-1') {
     new DevAttestation(),
     { lockPortrait: async () => {} },
     () => new DevHyperSdk(),
+    new FakeLocation(),
+    new DevGeocoder(),
+    new DevAppSettings(),
+    () => null,
   );
 }

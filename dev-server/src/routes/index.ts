@@ -5,6 +5,7 @@ import { registerLeaderboards } from './leaderboards';
 import { registerJoining } from './joining';
 import { registerContests } from './contests';
 import { registerFixtures } from './fixtures';
+import { registerAuth } from './auth';
 
 /** Every family of the REST contract registers its endpoints here. */
 export function apiRoutes(): Router {
@@ -16,5 +17,6 @@ export function apiRoutes(): Router {
   registerJoining(r);
   registerContests(r);
   registerFixtures(r);
+  registerAuth(r);
   return r;
 }

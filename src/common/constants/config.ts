@@ -26,3 +26,32 @@ export function isAllowedBaseUrl(url: string, devBackend = config.devBackend): b
   if (url.startsWith('https://')) return true;
   return devBackend && (url.startsWith('/') || /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/.test(url));
 }
+
+// The platform web site's pages and the two addresses on which the in-app
+// web page closes itself (the gateway answers on the site's second host form).
+export const siteConfig = {
+  siteUrl: config.siteUrl,
+  altSiteUrl: setting('VITE_SITE_ALT_URL', config.siteUrl),
+  pages: {
+    howToPlay: '/how-to-play',
+    fantasyPoints: '/fantasy-points-system',
+    terms: '/terms-and-conditions',
+    legality: '/legality',
+    responsiblePlay: '/responsible-play',
+    about: '/about',
+    contact: '/contact',
+    influencerDashboard: '/influencer-dashboard',
+  },
+  paymentDonePath: '/payment-done',
+  gatewayResponsePath: '/airpay-response',
+};
+
+export const sitePage = (page: string) => siteConfig.siteUrl + page;
+export const paymentDoneUrl = () => siteConfig.siteUrl + siteConfig.paymentDonePath;
+export const gatewayResponseUrl = () => siteConfig.altSiteUrl + siteConfig.gatewayResponsePath;
+
+/**
+ * A position ("lat,lng") used in development when the browser has no
+ * location service, so sign-in works on a desktop. Empty outside development.
+ */
+export const devFallbackPosition = setting('VITE_DEV_POSITION', '');

@@ -1,0 +1,13 @@
+import { Bloc } from '../../core/Bloc';
+
+export class SessionExpireInitialState {}
+export type SessionExpireState = SessionExpireInitialState;
+
+/** Inert: the forced sign-out on a 401 reply is the API client's work. */
+export class SessionExpireBloc extends Bloc<never, SessionExpireState> {
+  readonly expired = false;
+  constructor() {
+    super(new SessionExpireInitialState());
+  }
+  protected onEvent(): void {}
+}

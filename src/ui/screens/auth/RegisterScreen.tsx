@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
+import {
+  RegisterBloc,
+  RegisterErrorState,
+  RegisterLoadingState,
+  RegisterVerifyOTPEvent,
+  VerifyOtpSuccessState,
+} from '../../../blocs/auth/RegisterBloc';
+import {
+  GetinviteCodeEvent,
+  GetInviteCodeSuccessState,
+  InviteCodeBloc,
+} from '../../../blocs/auth/InviteCodeBloc';
+import { locator } from '../../../common/locator/Locator';
+import { DialogService } from '../../../common/service/DialogService';
+import { ToastService } from '../../../common/service/ToastService';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { CommonWebViewScreenRoute, OtpScreenRoute } from '../../../common/router/routes';
+import { AuthTexts } from '../../../common/constants/authTexts';
+import { sitePage, siteConfig } from '../../../common/constants/config';
+import { AppPage } from '../../widgets/AppPage';
+import { BaseTextFormField, EyeToggle } from '../../widgets/BaseTextFormField';
+import { Form, useFormKey } from '../../widgets/Form';
+import { mainRoundBtn } from '../../widgets/buttons';
+import {
+  validateConfirmation,
+  validateEmail,
+  validateMobile,
+  validatePassword,
+} from '../../widgets/validators';
+import { useBackAction } from '../../widgets/useBackAction';
+import { AdultCheckBox, AuthLogo } from './authParts';
+import '../../../theme/auth.css';
+
+export default function RegisterScreen() {
+  const registerBloc = useBloc(RegisterBloc);
+  const inviteBloc = useBloc(InviteCodeBloc);
+  const me = useRequester('register');
+  const form = useFormKey();
+  const goBack = useBackAction();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [invite, setInvite] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const [adult, setAdult] = useState(false);
+
+  useEffect(() => {
+    const unsubscribe = inviteBloc.subscribe((s) => {
+      // A code that arrives late never overwrites one the user typed.
+      if (s instanceof GetInviteCodeSuccessState)
+        setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
+    });
+    inviteBloc.add(new GetinviteCodeEvent());
+    return unsubscribe;
+  }, [inviteBloc]);
+
+  useBlocListener(registerBloc, (s) => {
+    if (s.requester !== me) return;
+    const dialogs = locator.get(DialogService);
+    if (s instanceof RegisterLoadingState) dialogs.showLoader();
+    else if (s instanceof VerifyOtpSuccessState) {
+      dialogs.hideLoader();
+      locator.get(ToastService).show(s.data.message ?? '');
+      void locator.get(NavigationService).push(
+        new OtpScreenRoute({
+          mobile: s.phone,
+          email: s.email,
+          password: s.password,
+          inviteCode: s.inviteCode,
+          hash: s.hash,
+          name,
+          fromMobile: false,
+        }),
+      );
+    } else if (s instanceof RegisterErrorState) {
+      dialogs.hideLoader();
+      locator.get(ToastService).show(s.message);
+    }
+  });
+
+  const register = () => {
+    if (!form.validate()) return;
+    if (!adult) return locator.get(ToastService).show(AuthTexts.acceptAge);
+    registerBloc.add(
+      new RegisterVerifyOTPEvent(
+        mobile.trim(),
+        email.trim(),
+        password.trim(),
+        confirm.trim(),
+        invite.trim(),
+        me,
+      ),
+    );
+  };
+
+  const openTerms = () =>
+    void locator.get(NavigationService).push(
+      new CommonWebViewScreenRoute({
+        appTitle: AuthTexts.tcsTitle,
+        link: sitePage(siteConfig.pages.terms),
+      }),
+    );
+
+  return (
+    <AppPage bare contentClassName="auth-page">
+      <div className="auth">
+        <AuthLogo />
+        <div className="auth__card">
+          <Form form={form}>
+            <BaseTextFormField
+              hint={AuthTexts.fullNameHint}
+              value={name}
+              onChangeText={setName}
+              keyboardType="name"
+              textCapitalization="sentences"
+              maxLength={50}
+              validation={(t) => (t === '' ? AuthTexts.fullNameRequired : null)}
+            />
+            <p className="auth__note">{AuthTexts.panNote}</p>
+            <BaseTextFormField
+              hint={AuthTexts.mobileHint}
+              value={mobile}
+              onChangeText={setMobile}
+              keyboardType="number"
+              maxLength={10}
+              topMargin={8}
+              validation={validateMobile}
+            />
+            <BaseTextFormField
+              hint={AuthTexts.registerEmailHint}
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email"
+              topMargin={12}
+              validation={validateEmail}
+            />
+            <BaseTextFormField
+              hint={AuthTexts.registerPasswordHint}
+              value={password}
+              onChangeText={setPassword}
+              keyboardType="visiblePassword"
+              obscureText={!showPassword}
+              topMargin={12}
+              validation={validatePassword}
+              suffixIcon={
+                <EyeToggle
+                  shown={showPassword}
+                  label="Show password"
+                  onToggle={() => setShowPassword((v) => !v)}
+                />
+              }
+            />
+            <p className="auth__note">{AuthTexts.passwordNote}</p>
+            <BaseTextFormField
+              hint={AuthTexts.confirmHint}
+              value={confirm}
+              onChangeText={setConfirm}
+              keyboardType="visiblePassword"
+              obscureText={!showConfirm}
+              topMargin={8}
+              validation={(t) => validateConfirmation(t, password)}
+              suffixIcon={
+                <EyeToggle
+                  shown={showConfirm}
+                  label="Show confirm password"
+                  onToggle={() => setShowConfirm((v) => !v)}
+                />
+              }
+            />
+            <BaseTextFormField
+              hint={AuthTexts.inviteHint}
+              value={invite}
+              onChangeText={setInvite}
+              keyboardType="text"
+              maxLength={10}
+              topMargin={12}
+            />
+          </Form>
+          <AdultCheckBox
+            checked={adult}
+            onToggle={() => setAdult((v) => !v)}
+            text={AuthTexts.adultBoxRegister}
+          >
+            <div>
+              {AuthTexts.agreeTo}
+              <button type="button" className="auth__terms" onClick={openTerms}>
+                {AuthTexts.tcsLink}
+              </button>
+            </div>
+          </AdultCheckBox>
+          {mainRoundBtn(AuthTexts.register, register)}
+        </div>
+        <button
+          type="button"
+          className="auth__link auth__link--center auth__link--below"
+          onClick={() => goBack()}
+        >
+          {AuthTexts.haveAccount}
+        </button>
+      </div>
+    </AppPage>
+  );
+}

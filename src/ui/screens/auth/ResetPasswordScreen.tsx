@@ -1,0 +1,157 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/registry';
+import { useRouteEntry } from '../../../common/router/RouteContext';
+import type { ResetPasswordScreenRouteArgs } from '../../../common/router/routes';
+import { CommonWebViewScreenRoute } from '../../../common/router/routes';
+import {
+  ResetPasswordBloc,
+  ResetPasswordErrorState,
+  ResetPasswordLoadingState,
+  ResetPasswordRefreshEvent,
+  ResetPasswordSuccessState,
+} from '../../../blocs/auth/ResetPasswordBloc';
+import {
+  parseResetCode,
+  ResetPasswordOtpBloc,
+  ResetPasswordOtpErrorState,
+  ResetPasswordOtpLoadingState,
+  ResetPasswordOtpRefreshEvent,
+  ResetPasswordOtpSuccessState,
+} from '../../../blocs/auth/ResetPasswordOtpBloc';
+import { locator } from '../../../common/locator/Locator';
+import { DialogService } from '../../../common/service/DialogService';
+import { ToastService } from '../../../common/service/ToastService';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { AuthTexts } from '../../../common/constants/authTexts';
+import { sitePage, siteConfig } from '../../../common/constants/config';
+import { AppPage } from '../../widgets/AppPage';
+import { BaseTextFormField, EyeToggle } from '../../widgets/BaseTextFormField';
+import { Form, useFormKey } from '../../widgets/Form';
+import { greenButtonWithBorder } from '../../widgets/buttons';
+import { validateConfirmation, validatePassword } from '../../widgets/validators';
+import { useBackAction } from '../../widgets/useBackAction';
+import '../../../theme/auth.css';
+
+export default function ResetPasswordScreen() {
+  const { email } = useRouteEntry().route.args as ResetPasswordScreenRouteArgs;
+  const requestBloc = useBloc(ResetPasswordBloc);
+  const resetBloc = useBloc(ResetPasswordOtpBloc);
+  const form = useFormKey();
+  const close = useBackAction();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+
+  useBlocListener(requestBloc, (s) => {
+    const dialogs = locator.get(DialogService);
+    if (s instanceof ResetPasswordLoadingState) dialogs.showLoader();
+    else if (s instanceof ResetPasswordSuccessState) {
+      dialogs.hideLoader();
+      locator.get(ToastService).show(s.data.message ?? '');
+    } else if (s instanceof ResetPasswordErrorState) {
+      dialogs.hideLoader();
+      locator.get(ToastService).show(s.message);
+    }
+  });
+
+  useBlocListener(resetBloc, (s) => {
+    const dialogs = locator.get(DialogService);
+    if (s instanceof ResetPasswordOtpLoadingState) dialogs.showLoader();
+    else if (s instanceof ResetPasswordOtpSuccessState) {
+      dialogs.hideLoader();
+      locator.get(ToastService).show(s.data.message ?? '');
+      close();
+    } else if (s instanceof ResetPasswordOtpErrorState) {
+      dialogs.hideLoader();
+      locator.get(ToastService).show(s.message);
+    }
+  });
+
+  // The code is asked for as soon as the screen opens (listeners above are already subscribed).
+  useEffect(() => {
+    requestBloc.add(new ResetPasswordRefreshEvent(email));
+  }, [requestBloc, email]);
+
+  const reset = () => {
+    if (!form.validate()) return;
+    const otp = parseResetCode(code);
+    if (otp === null) return;
+    resetBloc.add(new ResetPasswordOtpRefreshEvent(otp, password.trim(), confirm.trim(), email));
+  };
+
+  const contact = () =>
+    void locator.get(NavigationService).push(
+      new CommonWebViewScreenRoute({
+        appTitle: AuthTexts.contactTitle,
+        link: sitePage(siteConfig.pages.contact),
+      }),
+    );
+
+  return (
+    <AppPage title={AuthTexts.resetTitle} back contentClassName="auth-page">
+      <div className="auth auth--reset">
+        <div className="auth__card">
+          <Form form={form}>
+            <BaseTextFormField
+              hint={AuthTexts.otpHint}
+              value={code}
+              onChangeText={setCode}
+              keyboardType="phone"
+              maxLength={6}
+              validation={(t) => (t === '' ? AuthTexts.required : null)}
+            />
+            <BaseTextFormField
+              hint={AuthTexts.registerPasswordHint}
+              value={password}
+              onChangeText={setPassword}
+              keyboardType="visiblePassword"
+              obscureText={!showPassword}
+              topMargin={12}
+              validation={validatePassword}
+              suffixIcon={
+                <EyeToggle
+                  shown={showPassword}
+                  label="Show password"
+                  onToggle={() => setShowPassword((v) => !v)}
+                />
+              }
+            />
+            <BaseTextFormField
+              hint={AuthTexts.confirmHint}
+              value={confirm}
+              onChangeText={setConfirm}
+              keyboardType="visiblePassword"
+              obscureText={!showConfirm}
+              topMargin={12}
+              validation={(t) => validateConfirmation(t, password)}
+              suffixIcon={
+                <EyeToggle
+                  shown={showConfirm}
+                  label="Show confirm password"
+                  onToggle={() => setShowConfirm((v) => !v)}
+                />
+              }
+            />
+          </Form>
+          <div className="auth__actions">{greenButtonWithBorder(AuthTexts.reset, reset, { radius: 25 })}</div>
+          <p className="auth__small">
+            {AuthTexts.noResetLink}{' '}
+            <button
+              type="button"
+              className="auth__link auth__link--inline"
+              onClick={() => requestBloc.add(new ResetPasswordRefreshEvent(email))}
+            >
+              {AuthTexts.resendEmail}
+            </button>
+          </p>
+        </div>
+        <button type="button" className="auth__link auth__link--center auth__link--below" onClick={contact}>
+          {AuthTexts.cantFindMail}
+          <span className="auth__accent">{AuthTexts.contactUs}</span>
+        </button>
+      </div>
+    </AppPage>
+  );
+}

@@ -1,0 +1,42 @@
+import { useMemo, useRef } from 'react';
+import { useRouteEntry } from '../../../common/router/RouteContext';
+import type { CommonWebViewScreenRouteArgs } from '../../../common/router/routes';
+import { locator } from '../../../common/locator/Locator';
+import { Platform } from '../../../platform/Platform';
+import { config, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
+import { AppPage } from '../../widgets/AppPage';
+import { useBackAction } from '../../widgets/useBackAction';
+import { allowedLink, isWatchedAddress, showsAppBar } from './webViewLinks';
+import '../../../theme/auth.css';
+
+/** The one in-app web page: help pages, the influencer dashboard and web payments. */
+export default function CommonWebViewScreen() {
+  const { appTitle, link } = useRouteEntry().route.args as CommonWebViewScreenRouteArgs;
+  const { WebView } = locator.get(Platform);
+  const close = useBackAction();
+  const closed = useRef(false);
+  const base = window.location.href;
+  const url = useMemo(
+    () => allowedLink(link, base, config.devBackend ? window.location.origin : null),
+    [link, base],
+  );
+
+  const onUrlChange = (current: string) => {
+    if (closed.current) return;
+    if (isWatchedAddress(current, [paymentDoneUrl(), gatewayResponseUrl()], base)) {
+      closed.current = true;
+      close();
+    }
+  };
+
+  const bar = showsAppBar(appTitle);
+  return (
+    <AppPage bare={!bar} title={appTitle} back={bar} contentClassName="web-view-page">
+      {url ? (
+        <WebView url={url} title={appTitle} onUrlChange={onUrlChange} />
+      ) : (
+        <div className="web-view-refused" data-testid="web-view-refused" />
+      )}
+    </AppPage>
+  );
+}

@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+
+const GREEN = '#00610E';
+
+/** Raised green button with the standard button text. */
+export function greenButton(text: string, onPressed: () => void, disabled = false) {
+  return (
+    <button
+      type="button"
+      className="btn-raised"
+      style={{ background: GREEN }}
+      disabled={disabled}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}
+
+export function greenButtonWithBorder(
+  text: string,
+  onPressed: () => void,
+  opts: { radius?: number | null } = {},
+) {
+  const style: CSSProperties = {
+    background: GREEN,
+    border: `1px solid ${GREEN}`,
+    borderRadius: opts.radius ?? 0,
+    color: '#fff',
+    fontSize: 14,
+    fontWeight: 600,
+  };
+  return (
+    <button type="button" className="btn-raised" style={style} onClick={onPressed}>
+      {text}
+    </button>
+  );
+}
+
+export function greyButtonWithBorder(background: string, onPressed: () => void) {
+  const style: CSSProperties = {
+    background,
+    border: '1px solid #00AF00',
+    color: '#00AF00',
+    fontSize: 14,
+    fontWeight: 600,
+  };
+  return (
+    <button type="button" className="btn-raised" style={style} onClick={onPressed}>
+      JOIN CONTEST
+    </button>
+  );
+}
+
+export function greenRoundBtn(
+  text: string,
+  background: string,
+  onTap: () => void,
+  opts: { height?: number | null; textColor?: string | null; fontWeight?: number | null } = {},
+) {
+  const style: CSSProperties = {
+    background,
+    height: opts.height ?? 40,
+    color: opts.textColor ?? '#fff',
+    fontWeight: opts.fontWeight ?? 400,
+    borderRadius: 20,
+  };
+  return (
+    <button type="button" className="btn-round" style={style} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+export function mainRoundBtn(text: string, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      className="btn-round"
+      style={{ background: GREEN, height: 45, borderRadius: 25, color: '#fff' }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

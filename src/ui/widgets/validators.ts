@@ -1,0 +1,31 @@
+import { AuthTexts } from '../../common/constants/authTexts';
+
+/** Ordinary addresses pass; a text without an at sign and a dotted domain fails. */
+export function isValidEmail(text: string): boolean {
+  return /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/.test(
+    text,
+  );
+}
+
+/** The mobile-number rule of the registration form; the text is not trimmed. */
+export function validateMobile(text: string): string | null {
+  if (text === '') return AuthTexts.required;
+  if (!/(^(?:[+0]9)?[0-9]{10,12}$)/.test(text)) return AuthTexts.invalidMobile;
+  return null;
+}
+
+export const validateEmail = (text: string): string | null =>
+  isValidEmail(text) ? null : AuthTexts.invalidEmailField;
+
+export function validatePassword(text: string): string | null {
+  if (text === '') return AuthTexts.required;
+  if (text.length < 6) return AuthTexts.minLength;
+  return null;
+}
+
+export function validateConfirmation(text: string, password: string): string | null {
+  return validatePassword(text) ?? (text !== password ? AuthTexts.mismatch : null);
+}
+
+/** Keeps digits only: the formatter of number fields. */
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
