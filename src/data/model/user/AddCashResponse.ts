@@ -1,0 +1,9 @@
+import { f, record } from '../../network/record';
+
+/** The generic reply of calls that return no record of their own. */
+export const AddCashResponse = record({
+  status: f.boolReq(),
+  message: f.text(),
+  data: f.any(),
+});
+export type AddCashResponse = ReturnType<typeof AddCashResponse.fromJson>;
