@@ -21,7 +21,11 @@ export const f = {
   bool: () => nullish(z.boolean()),
   boolReq: () => z.boolean(),
   /** Any JSON value, held as it came (null when absent). */
-  any: () => z.unknown().transform((v) => (v === undefined ? null : v)),
+  any: () =>
+    z
+      .unknown()
+      .optional()
+      .transform((v) => (v === undefined ? null : v)),
   obj: <T extends z.ZodType>(r: T) => nullish(r),
   objReq: <T extends z.ZodType>(r: T) => r,
   list: <T extends z.ZodType>(r: T) => nullish(z.array(r)),
