@@ -12,6 +12,8 @@ import { Platform } from '../platform/Platform';
 import { pages } from './pages';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
+import { DevLocalNotifications } from '../platform/localNotifications';
+import { LocalNoticeBanner } from '../ui/widgets/LocalNoticeBanner';
 
 setupIonicReact({ mode: 'md' });
 
@@ -34,6 +36,9 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
           <StackOutlet router={router} pages={pages} />
         </ErrorBoundary>
         <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
+        {platform.localNotifications instanceof DevLocalNotifications && (
+          <LocalNoticeBanner notices={platform.localNotifications} />
+        )}
       </IonApp>
     </RegistryProvider>
   );

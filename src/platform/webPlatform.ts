@@ -8,18 +8,36 @@ import { DevCrashReporter } from './crash';
 import { DevAttestation } from './attestation';
 import { WebOrientationLock } from './orientation';
 import { DevHyperSdk } from './juspay';
+import type { PushMessage } from './push';
+import { config } from '../common/constants/config';
+
+/** What development and end-to-end builds expose on `window` for tests and demos. */
+export interface DevPushWindow {
+  __orvantaPush?: DevPushMessaging;
+  __orvantaNotices?: DevLocalNotifications;
+  /** Set before the app loads: the message that "opened" it. */
+  __orvantaInitialPush?: PushMessage;
+}
 
 /** The web/dev implementations that run in Chromium. */
 export function createWebPlatform(win: Window): Platform {
   const storage = win.localStorage;
+  const push = new DevPushMessaging();
+  const notices = new DevLocalNotifications();
+  if (config.devBackend) {
+    const w = win as Window & DevPushWindow;
+    if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
+    w.__orvantaPush = push;
+    w.__orvantaNotices = notices;
+  }
   return new Platform(
     new LocalPreferenceStore(storage),
     // Not secure: the browser has no keystore. Android uses the Keystore plugin.
     new LocalPreferenceStore(storage, 'orvanta.secure.'),
     new WebDeviceInfo(storage),
     new DevIdentity(),
-    new DevPushMessaging(),
-    new DevLocalNotifications(),
+    push,
+    notices,
     new DevCrashReporter(),
     new DevAttestation(),
     new WebOrientationLock(),
