@@ -7,11 +7,13 @@ import type { AnyRoute } from '../common/router/PageRoute';
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 const MaintainanceScreen = lazy(() => import('../ui/screens/onboarding/MaintainanceScreen'));
 const PlaceholderScreen = lazy(() => import('../ui/widgets/PlaceholderScreen'));
+const DashboardScreen = lazy(() => import('../ui/screens/dashboard/DashboardScreen'));
 
 /** The page builders, one per route of the table. */
 export const pages: PageBuilders = {
   SplashScreenRoute: () => <SplashScreen />,
   MaintainanceScreenRoute: () => <MaintainanceScreen />,
+  DashboardScreenRoute: () => <DashboardScreen />,
 };
 
 for (const { name } of routes) {

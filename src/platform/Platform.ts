@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash';
 import type { AppAttestation } from './attestation';
 import type { OrientationLock } from './orientation';
 import type { HyperSdk } from './juspay';
+import { WebAppUpdater, type AppUpdater } from './updater';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -21,5 +22,10 @@ export class Platform {
     readonly attestation: AppAttestation,
     readonly orientation: OrientationLock,
     readonly createHyperSdk: () => HyperSdk,
+    readonly updater: AppUpdater = new WebAppUpdater(
+      (input, init) => fetch(input, init),
+      null,
+      () => false,
+    ),
   ) {}
 }

@@ -10,6 +10,7 @@ import { WebOrientationLock } from './orientation';
 import { DevHyperSdk } from './juspay';
 import type { PushMessage } from './push';
 import { config } from '../common/constants/config';
+import { WebAppUpdater } from './updater';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -42,5 +43,15 @@ export function createWebPlatform(win: Window): Platform {
     new DevAttestation(),
     new WebOrientationLock(),
     () => new DevHyperSdk(),
+    new WebAppUpdater(
+      (input, init) => win.fetch(input, init),
+      // Development builds may download from the local back end they are served with.
+      config.devBackend ? win.location.origin : null,
+      (url) => {
+        const opened = win.open(url, '_blank');
+        if (opened) opened.opener = null;
+        return opened !== null;
+      },
+    ),
   );
 }

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBloc, useBlocListener } from '../../../core/registry';
+import { locator } from '../../../common/locator/Locator';
+import { AppUtils } from '../../../common/service/AppUtils';
+import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
+import {
+  AppUpdateAvailableState,
+  AppUpdateBloc,
+  AppUpdateRefreshEvent,
+} from '../../../blocs/update/AppUpdateBloc';
+import type { AppUpdateModel } from '../../../data/model/user/AppUpdateModel';
+import { appBarIcon } from '../../widgets/appBars';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { UpdateModalScreen } from '../update/UpdateModalScreen';
+import { updateSheetArgs } from '../update/updateSheetArgs';
+import { AppVersionLine } from './AppVersionLine';
+
+/** The home shell after sign-in (its tabs come later): the app bar, the version line and the forced update. */
+export default function DashboardScreen() {
+  const userData = useBloc(UserDataBloc);
+  const appUpdate = useBloc(AppUpdateBloc);
+  const [forced, setForced] = useState<AppUpdateModel | null>(null);
+
+  useBlocListener(appUpdate, (s) => {
+    if (s instanceof AppUpdateAvailableState && s.appUpdateModel.data?.force_update === 1 && !s.updateShown)
+      setForced(s.appUpdateModel);
+  });
+
+  useEffect(() => {
+    let live = true;
+    // The next 401 after this sign-in must end the session again, so the latch is cleared first.
+    void locator
+      .get(AppUtils)
+      .setSessionRedirected(false)
+      .then(() => {
+        if (!live) return;
+        userData.add(new UserDataRefreshEvent());
+        appUpdate.add(new AppUpdateRefreshEvent());
+      });
+    return () => {
+      live = false;
+    };
+  }, [userData, appUpdate]);
+
+  return (
+    <IonPage>
+      {appBarIcon()}
+      <IonContent>
+        <div className="dashboard-placeholder" data-testid="dashboard">
+          <AppVersionLine />
+        </div>
+      </IonContent>
+      <BottomSheet
+        open={forced !== null}
+        onDismiss={() => setForced(null)}
+        dismissible={false}
+        label="App update"
+      >
+        {forced && <UpdateModalScreen {...updateSheetArgs(forced, 1)} />}
+      </BottomSheet>
+    </IonPage>
+  );
+}
