@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { BaseRepository } from '../network/BaseRepository';
 import { JSON_UTF8 } from '../network/HttpClient';
 import { WalletService } from '../service/WalletService';
@@ -18,7 +17,7 @@ export class WalletRepository extends BaseRepository {
   }
   /** The period runs from its start to today. */
   historyExport(from: string, today: Date = new Date()) {
-    const body = { from, to: format(today, 'yyyy-MM-dd') };
+    const body = { from, to: localDate(today) };
     return this.safeCall((c) => new WalletService(c).historyExport(JSON_UTF8, body));
   }
   tdsinfo() {
@@ -27,4 +26,11 @@ export class WalletRepository extends BaseRepository {
   tdsHistory(year: string) {
     return this.safeCall((c) => new WalletService(c).tdsHistory(year));
   }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of a local date. */
+function localDate(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
