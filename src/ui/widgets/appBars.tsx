@@ -80,6 +80,30 @@ export function appBarText(
   );
 }
 
+function AppBarTextGray({ title, action }: { title: string; action: ReactNode[] }) {
+  const entry = useRouteEntry();
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar style={barStyle(GREEN)}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => void locator.get(AppRouter).remove(entry.key)}>
+            <span className="back-arrow" aria-hidden>
+              ←
+            </span>
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ fontSize: '16px', paddingInline: 0 }}>{title}</IonTitle>
+        {action.length > 0 && <IonButtons slot="end">{action}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The match-centre bar: a back arrow that closes this page, the title and the given actions. */
+export function appBarTextGray(title: string, action: ReactNode[] = []) {
+  return <AppBarTextGray title={title} action={action} />;
+}
+
 function AppBarIcon({ onMenu }: { onMenu?: () => void }) {
   const colour = useBarColour();
   return (
