@@ -1,4 +1,4 @@
-const SECRET_KEY = /pass|otp|token|secret|hash|pan|aadh?aar|account|ifsc|card|cvv|key/i;
+const SECRET_KEY = /pass|otp|token|secret|hash|pan|aadh?aar|adhaar|account|ifsc|card|cvv|key/i;
 
 /** Copies a body with every secret-looking value hidden. */
 export function redact(value: unknown, depth = 0): unknown {

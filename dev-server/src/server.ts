@@ -9,6 +9,7 @@ import { controlRoutes } from './control';
 import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
 import { redact, redactAuthorization } from './redact';
+import { serveDownload } from './downloads';
 
 export interface DevServerOptions {
   /** A built app to serve from "/" (end-to-end tests). */
@@ -54,6 +55,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     const rawPath = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const mount = mounts.find((m) => rawPath === m.prefix || rawPath.startsWith(m.prefix + '/'));
+    if (rawPath.startsWith('/downloads/')) return serveDownload(req, res, url);
     if (!mount) return serveFiles(rawPath, res);
 
     const subPath = rawPath.slice(mount.prefix.length) || '/';

@@ -12,6 +12,8 @@ import { pages } from './pages';
 import { bindSystemBack } from '../platform/systemBack';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
+import { DevLocalNotifications } from '../platform/localNotifications';
+import { LocalNoticeBanner } from '../ui/widgets/LocalNoticeBanner';
 
 export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Registry }) {
   const router = locator.get(AppRouter);
@@ -30,6 +32,9 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
           <StackOutlet router={router} pages={pages} />
         </ErrorBoundary>
         <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
+        {platform.localNotifications instanceof DevLocalNotifications && (
+          <LocalNoticeBanner notices={platform.localNotifications} />
+        )}
       </div>
     </RegistryProvider>
   );

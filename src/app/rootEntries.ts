@@ -18,6 +18,15 @@ import { ResetPasswordOtpBloc } from '../blocs/auth/ResetPasswordOtpBloc';
 import { SessionExpireBloc } from '../blocs/auth/SessionExpireBloc';
 import { MobileLoginBloc } from '../blocs/auth/MobileLoginBloc';
 import { GoogleSignInProvider } from '../provider/GoogleSignInProvider';
+import { VerificationRepository } from '../data/repository/VerificationRepository';
+import { WalletRepository } from '../data/repository/WalletRepository';
+import { AddCashWalletRepository } from '../common/cashfree/AddCashWalletRepository';
+import { UserDataBloc } from '../blocs/profile/UserDataBloc';
+import { VerificationDetailsBloc } from '../blocs/verification/VerificationDetailsBloc';
+import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
+import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
+import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
+import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -27,6 +36,16 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   const r = new Registry();
   // State machines.
   r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(l.get(UserRepository)));
+  // User record, verification records, wallet settings, notifications and app update.
+  r.register(UserDataBloc, () => new UserDataBloc(l.get(UserRepository), l.get(AppUtils)));
+  r.register(VerificationDetailsBloc, () => new VerificationDetailsBloc(l.get(VerificationRepository)));
+  r.register(CouponListBloc, () => new CouponListBloc(l.get(AddCashWalletRepository)));
+  r.register(WithdrawSettingBloc, () => new WithdrawSettingBloc(l.get(WalletRepository)));
+  r.register(NotificationListBloc, () => new NotificationListBloc(l.get(UserRepository)));
+  r.register(
+    AppUpdateBloc,
+    () => new AppUpdateBloc(l.get(UserRepository), () => l.get(Platform).device.appVersion()),
+  );
   // Change notifiers.
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());

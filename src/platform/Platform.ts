@@ -11,6 +11,7 @@ import type { LocationService } from './location';
 import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
+import { WebAppUpdater, type AppUpdater } from './updater';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -29,5 +30,10 @@ export class Platform {
     readonly geocoder: Geocoder,
     readonly appSettings: AppSettingsOpener,
     readonly WebView: WebViewComponent,
+    readonly updater: AppUpdater = new WebAppUpdater(
+      (input, init) => fetch(input, init),
+      null,
+      () => false,
+    ),
   ) {}
 }

@@ -1,6 +1,7 @@
 export interface PushMessage {
   messageId?: string;
-  notification?: { title?: string; body?: string } | null;
+  /** `android` is present when the message carries Android notification settings. */
+  notification?: { title?: string; body?: string; android?: Record<string, unknown> | null } | null;
   data: Record<string, string>;
 }
 

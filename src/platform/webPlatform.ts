@@ -12,19 +12,37 @@ import { BrowserLocation, parsePosition } from './location';
 import { DevGeocoder } from './geocoder';
 import { DevAppSettings } from './appSettings';
 import { IframeWebView } from './webView';
-import { devFallbackPosition } from '../common/constants/config';
+import type { PushMessage } from './push';
+import { config, devFallbackPosition } from '../common/constants/config';
+import { WebAppUpdater } from './updater';
+
+/** What development and end-to-end builds expose on `window` for tests and demos. */
+export interface DevPushWindow {
+  __orvantaPush?: DevPushMessaging;
+  __orvantaNotices?: DevLocalNotifications;
+  /** Set before the app loads: the message that "opened" it. */
+  __orvantaInitialPush?: PushMessage;
+}
 
 /** The web/dev implementations that run in Chromium. */
 export function createWebPlatform(win: Window): Platform {
   const storage = win.localStorage;
+  const push = new DevPushMessaging();
+  const notices = new DevLocalNotifications();
+  if (config.devBackend) {
+    const w = win as Window & DevPushWindow;
+    if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
+    w.__orvantaPush = push;
+    w.__orvantaNotices = notices;
+  }
   return new Platform(
     new LocalPreferenceStore(storage),
     // Not secure: the browser has no keystore. Android uses the Keystore plugin.
     new LocalPreferenceStore(storage, 'orvanta.secure.'),
     new WebDeviceInfo(storage),
     new DevIdentity(),
-    new DevPushMessaging(),
-    new DevLocalNotifications(),
+    push,
+    notices,
     new DevCrashReporter(),
     new DevAttestation(),
     new WebOrientationLock(),
@@ -33,5 +51,15 @@ export function createWebPlatform(win: Window): Platform {
     new DevGeocoder(),
     new DevAppSettings(),
     IframeWebView,
+    new WebAppUpdater(
+      (input, init) => win.fetch(input, init),
+      // Development builds may download from the local back end they are served with.
+      config.devBackend ? win.location.origin : null,
+      (url) => {
+        const opened = win.open(url, '_blank');
+        if (opened) opened.opener = null;
+        return opened !== null;
+      },
+    ),
   );
 }

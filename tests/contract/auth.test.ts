@@ -28,7 +28,7 @@ describe('password sign-in', () => {
     expect(reply.status).toBe(true);
     expect(reply.data?.token).toMatch(/^[0-9a-f]{48}$/);
     expect(reply.data?.is_username_update).toBe(true);
-    expect(reply.data?.balance).toBe(850.5);
+    expect(reply.data?.balance).toBe('850.50');
     const [e] = h.journal('/auth/login');
     expect(Object.keys(e.body as object)).toEqual(['email', 'password', 'fcm_token', 'version']);
     expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');

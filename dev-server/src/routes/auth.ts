@@ -3,6 +3,7 @@ import type { Ctx, Router } from '../router';
 import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
 import type { DevUser } from '../seed/users';
+import { userRecord } from './userRecord';
 
 /**
  * Sign-in and account endpoints. Codes that a real back end would text or
@@ -149,18 +150,6 @@ function admit(state: DevState, u: DevUser): Reply | null {
   const age = ageOf(u.record.date_of_birth, state.now());
   if (age !== null && age < 18) return refuse(AuthText.underAge);
   return null;
-}
-
-/** The user record as "/auth/me" and sign-in send it, balances in rupees. */
-export function userRecord(u: DevUser): Record<string, unknown> {
-  const { depositedPaise, winningPaise, bonusPaise } = u.wallet;
-  return {
-    ...u.record,
-    balance: (depositedPaise + winningPaise + bonusPaise) / 100,
-    deposited_balance: depositedPaise / 100,
-    winning_amount: winningPaise / 100,
-    cash_bonus: bonusPaise / 100,
-  };
 }
 
 function signIn(state: DevState, u: DevUser): Reply {
@@ -391,17 +380,6 @@ export function registerAuth(r: Router): void {
       })),
     }),
   );
-
-  r.get('/auth/version', ({ state }) =>
-    state.settings.version
-      ? ok({ status: true, message: 'Version', data: state.settings.version })
-      : refuse('No version information.'),
-  );
-
-  r.get('/auth/me', (ctx) => {
-    const u = ctx.state.user(ctx.userId());
-    return ok({ status: true, message: 'User details', data: userRecord(u) });
-  });
 }
 
 /** The dev outbox of texted and mailed codes, on the control surface. */

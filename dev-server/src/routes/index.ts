@@ -6,6 +6,10 @@ import { registerJoining } from './joining';
 import { registerContests } from './contests';
 import { registerFixtures } from './fixtures';
 import { registerAuth } from './auth';
+import { registerAccount } from './account';
+import { registerProfile } from './profile';
+import { registerVerification } from './verification';
+import { registerWallet } from './wallet';
 
 /** Every family of the REST contract registers its endpoints here. */
 export function apiRoutes(): Router {
@@ -18,5 +22,10 @@ export function apiRoutes(): Router {
   registerContests(r);
   registerFixtures(r);
   registerAuth(r);
+  // Profile, verification and wallet families.
+  registerAccount(r);
+  registerProfile(r);
+  registerVerification(r);
+  registerWallet(r);
   return r;
 }

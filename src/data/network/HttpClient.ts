@@ -45,6 +45,8 @@ export class HttpClient {
     let data: unknown = undefined;
     if (spec.form) {
       data = buildForm(spec.form);
+      // The client adds the boundary; the JSON default would turn the form into JSON.
+      headers['Content-Type'] = 'multipart/form-data';
     } else if (!isGet && spec.body !== undefined) {
       data = JSON.stringify({ ...spec.body });
       headers['Content-Type'] = spec.contentType ?? JSON_UTF8;

@@ -1,0 +1,241 @@
+import { isValid, parse } from 'date-fns';
+import type { Ctx, Router } from '../router';
+import { ok, refuse } from '../http';
+import { COUPONS, FINANCIAL_YEARS, WITHDRAW_SETTINGS, seedWallet, type WalletData } from '../seed/walletSeed';
+import { rupeesText, wholeRupeesToPaise } from '../money';
+import type { DevUser } from '../seed/users';
+
+const wallet = (ctx: Ctx): WalletData => ctx.state.domain('wallet', seedWallet);
+const GST_RATE_PERCENT = 28;
+
+function day(text: string, ref: Date): Date | null {
+  const d = parse(text, 'yyyy-MM-dd', ref);
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && isValid(d) ? d : null;
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function stamp(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The gates a withdrawal passes on the server too. */
+function withdrawRefusal(u: DevUser): string | null {
+  const r = u.record;
+  if (r.phone_verified !== true || r.email_verified !== true || r.document_verified !== true)
+    return 'Please verify your account before withdrawing.';
+  if (r.address === null || r.address === undefined) return 'Please update your address.';
+  return null;
+}
+
+/** Fee of a withdrawal in paise, from the settings' slabs. */
+function feePaise(type: string, paise: number): number {
+  if (type === 'NEFT') return 0;
+  return paise <= 100000 ? 500 : 1000;
+}
+
+/** Withdrawals, history, statements, TDS, deposits and coupons. */
+export function registerWallet(r: Router): void {
+  r.get('/wallet/withdraw/settings', (ctx) => {
+    ctx.userId();
+    return ok({ status: true, message: 'Withdraw settings', data: WITHDRAW_SETTINGS });
+  });
+
+  r.post('/wallet/withdraw', (ctx) => {
+    const u = ctx.state.user(ctx.userId());
+    const { amount, type } = ctx.body;
+    if (typeof amount !== 'string') return refuse('The amount must be a string.');
+    if (type !== 'IMPS' && type !== 'NEFT') return refuse('The selected type is invalid.');
+    const paise = wholeRupeesToPaise(amount.trim());
+    if (paise === null) return refuse('The amount must be a whole number of rupees.');
+    const gate = withdrawRefusal(u);
+    if (gate) return refuse(gate);
+    if (paise < WITHDRAW_SETTINGS.min_amount * 100)
+      return refuse(`Minimum withdrawal amount is ₹${WITHDRAW_SETTINGS.min_amount}.`);
+    if (paise > WITHDRAW_SETTINGS.max_amount * 100)
+      return refuse(`Maximum withdrawal amount is ₹${WITHDRAW_SETTINGS.max_amount}.`);
+    if (paise > u.wallet.winningPaise) return refuse('Insufficient winning balance.');
+    u.wallet.winningPaise -= paise;
+    const w = wallet(ctx);
+    w.transactions.push({
+      id: w.nextId++,
+      userId: u.id,
+      paise: -paise,
+      status: 'PENDING',
+      transactionId: `WD${1000 + w.nextId}`,
+      description: `Withdrawal (${type})`,
+      type: 'WITHDRAW',
+      date: stamp(ctx.state.now()),
+    });
+    return ok({ status: true, message: 'Withdrawal request submitted.', data: null });
+  });
+
+  r.get('/wallet/history', (ctx) => {
+    const id = ctx.userId();
+    const rows = wallet(ctx)
+      .transactions.filter((t) => t.userId === id)
+      .sort((a, b) => b.date.localeCompare(a.date));
+    const days = new Map<string, typeof rows>();
+    for (const t of rows) {
+      const k = t.date.slice(0, 10);
+      days.set(k, [...(days.get(k) ?? []), t]);
+    }
+    return ok({
+      status: true,
+      message: 'History',
+      data: [...days].map(([dateTitle, txns]) => ({
+        dateTitle,
+        transactions: txns.map((t) => ({
+          id: t.id,
+          user_id: String(t.userId),
+          amount: rupeesText(t.paise),
+          status: t.status,
+          transaction_id: t.transactionId,
+          description: t.description,
+          type: t.type,
+          contest_id: null,
+          private_contest_id: null,
+          reference_id: null,
+          coupon_id: null,
+          created_at: t.date,
+          updated_at: t.date,
+          date: t.date,
+          extra: null,
+        })),
+      })),
+    });
+  });
+
+  r.post('/wallet/export', (ctx) => {
+    const id = ctx.userId();
+    const today = new Date(ctx.state.now());
+    const { from, to } = ctx.body;
+    const f = typeof from === 'string' ? day(from, today) : null;
+    const t = typeof to === 'string' ? day(to, today) : null;
+    if (!f || !t) return refuse('The from and to dates must be dates (yyyy-MM-dd).');
+    if (f > t) return refuse('The from date must be before the to date.');
+    if (t.getTime() > today.getTime()) return refuse('The to date cannot be in the future.');
+    wallet(ctx).exports.push({ userId: id, from: from as string, to: to as string });
+    return ok({ status: true, message: 'Statement will be sent to your registered email.', data: null });
+  });
+
+  r.get('/wallet/tds-info', (ctx) => {
+    ctx.userId();
+    return ok({
+      status: true,
+      message: 'TDS info',
+      data: {
+        financial_years: FINANCIAL_YEARS,
+        info: [
+          { name: 'Net winnings', tag: 'FY', value: '₹250.50', color: '0xff00610e' },
+          { name: 'TDS deducted', tag: 'FY', value: '₹75.00', color: '0xffd32f2f' },
+        ],
+      },
+    });
+  });
+
+  r.get('/wallet/tds-history', (ctx) => {
+    const id = ctx.userId();
+    const year = ctx.query.get('year') ?? '';
+    if (!FINANCIAL_YEARS.some((y) => y.name === year)) return refuse('The selected year is invalid.');
+    return ok({
+      status: true,
+      message: 'TDS history',
+      data: wallet(ctx)
+        .tds.filter((x) => x.userId === id && x.year === year)
+        .map((x) => x.row),
+    });
+  });
+
+  r.get('/wallet/pre-payment', (ctx) => {
+    ctx.userId();
+    const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
+    if (paise === null || paise < 1000) return refuse('Minimum deposit amount is ₹10.');
+    const code = ctx.query.get('coupon') ?? '';
+    const coupon = code ? COUPONS.find((c) => c.code === code) : undefined;
+    if (code && !coupon) return refuse('Invalid coupon code.');
+    if (coupon && paise < coupon.min_amount * 100)
+      return refuse(`This coupon needs a deposit of at least ₹${coupon.min_amount}.`);
+    // The deposit includes GST: base = amount × 100 / (100 + rate), in whole paise.
+    const base = Math.round((paise * 100) / (100 + GST_RATE_PERCENT));
+    return ok({
+      status: true,
+      message: 'Tax detail',
+      data: {
+        taxList: [
+          {
+            title: 'Deposit',
+            name: 'Deposit amount',
+            tax: '',
+            value: rupeesText(paise),
+            color: '0xff000000',
+          },
+          {
+            title: 'GST',
+            name: `GST (${GST_RATE_PERCENT}%)`,
+            tax: `${GST_RATE_PERCENT}`,
+            value: rupeesText(paise - base),
+            color: '0xffd32f2f',
+          },
+          { title: 'Wallet', name: 'Added to wallet', tax: '', value: rupeesText(base), color: '0xff00610e' },
+        ],
+        paymentGateways: [
+          {
+            id: 'pg_web',
+            name: 'Web payment',
+            image: '/site/img/pg.png',
+            methods: [{ name: 'UPI', image: null }],
+          },
+        ],
+      },
+    });
+  });
+
+  r.get('/wallet/pre-withdraw', (ctx) => {
+    ctx.userId();
+    const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
+    const type = ctx.query.get('type');
+    if (paise === null) return refuse('The amount must be a whole number of rupees.');
+    if (type !== 'IMPS' && type !== 'NEFT') return refuse('The selected type is invalid.');
+    const fee = feePaise(type, paise);
+    return ok({
+      status: true,
+      message: 'Withdraw detail',
+      data: {
+        details: [
+          { title: 'amount', name: 'Withdraw amount', value: rupeesText(paise), color: '0xff000000' },
+          { title: 'fee', name: 'Transaction fee', value: rupeesText(fee), color: '0xffd32f2f' },
+          { title: 'net', name: 'You will receive', value: rupeesText(paise - fee), color: '0xff00610e' },
+        ],
+      },
+    });
+  });
+
+  r.get('/wallet/generate-payment-data', (ctx) => {
+    const id = ctx.userId();
+    const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
+    if (paise === null || paise < 1000) return refuse('Minimum deposit amount is ₹10.');
+    const pg = ctx.query.get('pg') ?? '';
+    if (pg !== '' && pg !== 'pg_web') return refuse('The selected payment gateway is invalid.');
+    const orderId = `ORD${id}${ctx.state.now()}`;
+    return ok({
+      status: true,
+      message: 'Payment data',
+      data: {
+        type: 'manual_web',
+        orderId,
+        payment_url: `/site/pay?order=${encodeURIComponent(orderId)}`,
+        amount: rupeesText(paise),
+        key: null,
+      },
+    });
+  });
+
+  r.get('/wallet/coupon', (ctx) => {
+    ctx.userId();
+    return ok({ status: true, message: 'Coupons', data: COUPONS });
+  });
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import {
+  UserDataBloc,
+  UserDataErrorState,
+  UserDataLoadingState,
+  UserDataRefreshEvent,
+  UserDataSuccessState,
+} from './UserDataBloc';
+import { AppUtils } from '../../common/service/AppUtils';
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { Error as Failure, Success } from '../../data/network/Result';
+import { LoginData } from '../../data/model/user/LoginData';
+import type { UserRepository } from '../../data/repository/UserRepository';
+
+function setup(reply: unknown) {
+  const prefs = new MemoryPreferenceStore();
+  const appUtils = new AppUtils(prefs, new MemoryPreferenceStore());
+  const repo = {
+    getUser: async () =>
+      typeof reply === 'string' ? new Failure(reply) : new Success(LoginData.fromJson(reply)),
+  } as unknown as UserRepository;
+  const bloc = new UserDataBloc(repo, appUtils);
+  const states: unknown[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, prefs, appUtils, states };
+}
+
+describe('UserDataBloc', () => {
+  it('stores name, Aadhaar and influencer flags and carries the user type', async () => {
+    const t = setup({
+      status: true,
+      data: { username: 'AshaXI', aadhaar_verified: true, influncer_user: true },
+    });
+    await t.appUtils.setUserType('normal');
+    t.bloc.add(new UserDataRefreshEvent());
+    await t.bloc.settle();
+    expect(t.states[0]).toBeInstanceOf(UserDataLoadingState);
+    const s = t.states[1] as UserDataSuccessState;
+    expect(s).toBeInstanceOf(UserDataSuccessState);
+    expect(s.userType).toBe('normal');
+    expect([...t.prefs.values]).toEqual(
+      expect.arrayContaining([
+        ['user_name', 'AshaXI'],
+        ['is_adhaar', true],
+        ['IsInfuencer', true],
+      ]),
+    );
+  });
+
+  it('a record without data stores "" and false and still succeeds', async () => {
+    const t = setup({ status: true });
+    t.bloc.add(new UserDataRefreshEvent());
+    await t.bloc.settle();
+    expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
+    expect(t.prefs.values.get('user_name')).toBe('');
+    expect(t.prefs.values.get('IsInfuencer')).toBe(false);
+  });
+
+  it.each([
+    ['a failed call', 'Internet not available!', 'Internet not available!'],
+    ['a refusal without message', { status: false }, 'Something went wrong.'],
+    ['a refusal with message', { status: false, message: 'Blocked' }, 'Blocked'],
+  ])('%s gives the error state', async (_l, reply, message) => {
+    const t = setup(reply);
+    t.bloc.add(new UserDataRefreshEvent());
+    await t.bloc.settle();
+    expect((t.bloc.state as UserDataErrorState).message).toBe(message);
+  });
+
+  it('an influencer flag of 1 is an error after the name was stored', async () => {
+    const t = setup({ status: true, data: { username: 'M', influncer_user: 1 } });
+    t.bloc.add(new UserDataRefreshEvent());
+    await t.bloc.settle();
+    expect(t.bloc.state).toBeInstanceOf(UserDataErrorState);
+    expect(t.prefs.values.get('user_name')).toBe('M');
+    expect(t.prefs.values.has('IsInfuencer')).toBe(false);
+  });
+});

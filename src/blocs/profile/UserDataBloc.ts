@@ -1,0 +1,56 @@
+import { Bloc, type Emit } from '../../core/Bloc';
+import type { UserRepository } from '../../data/repository/UserRepository';
+import type { AppUtils } from '../../common/service/AppUtils';
+import type { LoginData } from '../../data/model/user/LoginData';
+import { Messages } from '../../data/network/BaseRepository';
+
+export abstract class UserDataEvent {}
+export class UserDataRefreshEvent extends UserDataEvent {}
+
+export abstract class UserDataState {}
+export class UserDataInitialState extends UserDataState {}
+export class UserDataLoadingState extends UserDataState {}
+export class UserDataSuccessState extends UserDataState {
+  constructor(
+    readonly loginData: LoginData,
+    readonly userType: string,
+  ) {
+    super();
+  }
+}
+export class UserDataErrorState extends UserDataState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** The app-wide record of the signed-in user. */
+export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
+  constructor(
+    private readonly repo: UserRepository,
+    private readonly appUtils: AppUtils,
+  ) {
+    super(new UserDataInitialState());
+  }
+
+  protected async onEvent(_e: UserDataEvent, emit: Emit<UserDataState>) {
+    emit(new UserDataLoadingState());
+    try {
+      const r = await this.repo.getUser();
+      if (r.kind === 'error') return emit(new UserDataErrorState(r.error));
+      const reply = r.data;
+      if (reply.status !== true) return emit(new UserDataErrorState(reply.message || Messages.generic));
+      const user = reply.data;
+      void this.appUtils.setTeamName(user?.username ?? '');
+      void this.appUtils.setIsadhaarVer(user?.aadhaar_verified ?? false);
+      const userType = await this.appUtils.getUserType();
+      const influencer = user?.influncer_user ?? null;
+      if (influencer !== null && typeof influencer !== 'boolean')
+        throw new TypeError('The influencer flag is not a boolean');
+      void this.appUtils.setUserIsInfuencer(influencer ?? false);
+      emit(new UserDataSuccessState(reply, userType));
+    } catch (e) {
+      emit(new UserDataErrorState(e instanceof Error ? e.message : String(e)));
+    }
+  }
+}

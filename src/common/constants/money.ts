@@ -1,0 +1,58 @@
+// Money is held in integer paise (hundredths); these are the only places that turn it into text.
+
+const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+/** Paise from an amount as the server sends it (number or text); null when it is no amount. */
+export function toPaise(value: unknown): number | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (typeof text !== 'string') return null;
+  const m = DECIMAL.exec(text.trim());
+  if (!m) return null;
+  const [, sign, whole, fraction = ''] = m;
+  // Beyond two decimals the amount is rounded half up, digit-wise (no float arithmetic).
+  const cents = Number((fraction + '00').slice(0, 2));
+  const roundUp = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
+  const paise = Number(whole) * 100 + cents + roundUp;
+  return sign === '-' && paise !== 0 ? -paise : paise;
+}
+
+function parts(paise: number): { sign: string; rupees: number; hundredths: number } {
+  const abs = Math.abs(Math.trunc(paise));
+  return { sign: paise < 0 ? '-' : '', rupees: Math.trunc(abs / 100), hundredths: abs % 100 };
+}
+
+/** Two decimals always: 1050 → "10.50", 1000 → "10.00". */
+export function formatTwoDecimals(paise: number): string {
+  const { sign, rupees, hundredths } = parts(paise);
+  return `${sign}${rupees}.${String(hundredths).padStart(2, '0')}`;
+}
+
+/** A whole amount without decimals, else two: 1000 → "10", 1050 → "10.50". */
+export function formatWholeOrTwo(paise: number): string {
+  const { sign, rupees, hundredths } = parts(paise);
+  return hundredths === 0 ? `${sign}${rupees}` : formatTwoDecimals(paise);
+}
+
+/** At least one decimal: 1000 → "10.0", 1050 → "10.5", 1055 → "10.55". */
+export function formatAtLeastOne(paise: number): string {
+  const { sign, rupees, hundredths } = parts(paise);
+  const tail = String(hundredths).padStart(2, '0').replace(/0$/, '');
+  return `${sign}${rupees}.${tail || '0'}`;
+}
+
+/** What the wallet sheet shows while the user record is loading or failed. */
+export const PLACEHOLDER_AMOUNT = '00.00';
+
+/**
+ * The app bar's wallet sheet: the amount as the server sent it, with a zero
+ * fraction dropped ("100.0" → "100") and any other fraction kept ("12.05").
+ * Values that are no amount show as sent; an absent one shows nothing.
+ */
+export function sheetAmount(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const text = typeof value === 'string' ? value.trim() : String(value);
+  const m = DECIMAL.exec(text);
+  if (!m) return text;
+  const [, sign, whole, fraction = ''] = m;
+  return /^0*$/.test(fraction) ? `${sign}${whole}` : text;
+}

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Registry, RegistryProvider } from '../../core/registry';
+import { WalletSheet, type WalletSheetKind } from './WalletSheet';
+import { UserDataBloc, UserDataRefreshEvent, UserDataSuccessState } from '../../blocs/profile/UserDataBloc';
+import { VerificationDetailsBloc } from '../../blocs/verification/VerificationDetailsBloc';
+import { WithdrawSettingBloc, WithDrawSettingRefreshEvent } from '../../blocs/wallet/WithdrawSettingBloc';
+import { CouponListBloc } from '../../blocs/wallet/CouponListBloc';
+import { locator } from '../../common/locator/Locator';
+import { AppRouter } from '../../common/router/AppRouter';
+import { NavigationService } from '../../common/service/NavigationService';
+import { ToastService } from '../../common/service/ToastService';
+import { LoginData } from '../../data/model/user/LoginData';
+import type { AnyRoute } from '../../common/router/PageRoute';
+
+interface FakeBloc {
+  state: unknown;
+  add: ReturnType<typeof vi.fn>;
+  subscribe: () => () => void;
+}
+const fake = (state: unknown = {}): FakeBloc => ({ state, add: vi.fn(), subscribe: () => () => {} });
+
+let pushed: AnyRoute[];
+let toasts: string[];
+beforeEach(() => {
+  pushed = [];
+  toasts = [];
+  locator.registerInstance(AppRouter, new AppRouter());
+  locator.registerInstance(NavigationService, {
+    push: async (r: AnyRoute) => void pushed.push(r),
+  } as unknown as NavigationService);
+  locator.registerInstance(ToastService, {
+    show: (t: string) => void toasts.push(t),
+  } as unknown as ToastService);
+});
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+function show(user: Record<string, unknown> | null, kind: WalletSheetKind = 'actions', initial = false) {
+  const userData = fake(
+    initial ? {} : new UserDataSuccessState(LoginData.fromJson({ status: true, data: user }), 'normal'),
+  );
+  const withdraw = fake();
+  const r = new Registry()
+    .register(UserDataBloc, () => userData as unknown as UserDataBloc)
+    .register(VerificationDetailsBloc, () => fake() as unknown as VerificationDetailsBloc)
+    .register(WithdrawSettingBloc, () => withdraw as unknown as WithdrawSettingBloc)
+    .register(CouponListBloc, () => fake() as unknown as CouponListBloc);
+  const onClose = vi.fn();
+  render(
+    <RegistryProvider registry={r}>
+      <WalletSheet open onClose={onClose} kind={kind} />
+    </RegistryProvider>,
+  );
+  return { userData, withdraw, onClose };
+}
+
+const verified = { phone_verified: true, document_verified: true, aadhaar_verified: true, balance: 1500.0 };
+
+describe('wallet sheet', () => {
+  it('the contest-details sheet shows amounts unchanged and only Add Cash', () => {
+    show({ ...verified, balance: '1500.0' }, 'contestDetails');
+    expect(screen.getByTestId('wallet-total')).toHaveTextContent('1500.0');
+    expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+  });
+
+  it('an absent e-mail flag and an empty address pass the gates to the withdraw screen', () => {
+    const t = show({ ...verified, address: '' });
+    fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
+    expect(pushed.map((r) => r.routeName)).toEqual(['WithdrawCashRoute']);
+    expect(t.withdraw.add.mock.calls[0][0]).toBeInstanceOf(WithDrawSettingRefreshEvent);
+    expect(t.onClose).toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('an absent Aadhaar flag sends Add Cash to the Aadhaar tab without closing', () => {
+    const t = show({ phone_verified: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Cash' }));
+    expect(pushed[0].args).toEqual({ index: 2 });
+    expect(t.onClose).not.toHaveBeenCalled();
+  });
+
+  it('before any load it shows the loading look and asks for one reload', () => {
+    const t = show(null, 'actions', true);
+    expect(screen.getByTestId('wallet-total')).toHaveTextContent('00.00');
+    expect(t.userData.add).toHaveBeenCalledTimes(1);
+    expect(t.userData.add.mock.calls[0][0]).toBeInstanceOf(UserDataRefreshEvent);
+  });
+});

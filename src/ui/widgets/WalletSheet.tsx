@@ -1,0 +1,179 @@
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../core/registry';
+import {
+  UserDataBloc,
+  UserDataErrorState,
+  UserDataLoadingState,
+  UserDataRefreshEvent,
+  UserDataSuccessState,
+} from '../../blocs/profile/UserDataBloc';
+import {
+  VerificationDetailsBloc,
+  VerificationDetailsRefreshEvent,
+} from '../../blocs/verification/VerificationDetailsBloc';
+import { WithDrawSettingRefreshEvent, WithdrawSettingBloc } from '../../blocs/wallet/WithdrawSettingBloc';
+import { CouponListBloc, CouponListRefreshEvent } from '../../blocs/wallet/CouponListBloc';
+import { locator } from '../../common/locator/Locator';
+import { NavigationService } from '../../common/service/NavigationService';
+import { ToastService } from '../../common/service/ToastService';
+import {
+  AddCashRoute,
+  CommonWebViewScreenRoute,
+  MyInfoSettingsRoute,
+  VerifyAccountPageRoute,
+  WithdrawCashRoute,
+} from '../../common/router/routes';
+import { config } from '../../common/constants/config';
+import { PLACEHOLDER_AMOUNT, sheetAmount } from '../../common/constants/money';
+import type { LoginDataBean } from '../../data/model/user/LoginData';
+import { BottomSheet } from './BottomSheet';
+import { InfoIcon } from './InfoIcon';
+import { WalletTexts as T } from './walletTexts';
+
+export type WalletSheetKind = 'actions' | 'contestDetails';
+
+const nav = () => locator.get(NavigationService);
+
+function Row({ label, amount, info }: { label: string; amount: string; info: React.ReactNode }) {
+  return (
+    <div className="wallet-sheet__row">
+      <span className="wallet-sheet__label">
+        {label}
+        {info}
+      </span>
+      <span className="wallet-sheet__amount" data-testid="wallet-row-amount">
+        {amount}
+      </span>
+    </div>
+  );
+}
+
+function HelpIcon() {
+  // Opens the help desk above the sheet; the sheet stays open beneath it.
+  const open = () =>
+    void nav().push(
+      new CommonWebViewScreenRoute({ appTitle: T.helpdesk, link: `${config.siteUrl}/contact` }),
+    );
+  return (
+    <button type="button" className="wallet-sheet__help" aria-label="Help" onClick={open}>
+      <span aria-hidden>ⓘ</span>
+    </button>
+  );
+}
+
+/** The balance panel that drops from under the app bar. */
+export function WalletSheet({
+  open,
+  onClose,
+  kind,
+}: {
+  open: boolean;
+  onClose: () => void;
+  kind: WalletSheetKind;
+}) {
+  const userData = useBloc(UserDataBloc);
+  const verification = useBloc(VerificationDetailsBloc);
+  const withdrawSetting = useBloc(WithdrawSettingBloc);
+  const coupons = useBloc(CouponListBloc);
+  const state = useBlocState(userData);
+
+  const known =
+    state instanceof UserDataLoadingState ||
+    state instanceof UserDataSuccessState ||
+    state instanceof UserDataErrorState;
+  // Before the record was ever loaded the sheet asks once instead of drawing nothing.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (open && !known && !asked.current) {
+      asked.current = true;
+      userData.add(new UserDataRefreshEvent());
+    }
+  }, [open, known, userData]);
+
+  const user: LoginDataBean | null = state instanceof UserDataSuccessState ? state.loginData.data : null;
+
+  const withdraw = (u: LoginDataBean) => {
+    if (u.phone_verified === false || u.document_verified === false || u.email_verified === false) {
+      onClose();
+      verification.add(new VerificationDetailsRefreshEvent());
+      void nav().push(new VerifyAccountPageRoute({ index: 0 }));
+      locator.get(ToastService).show(T.verifyAccount);
+    } else if (u.address === null) {
+      locator.get(ToastService).show(T.updateAddress);
+      userData.add(new UserDataRefreshEvent());
+      void nav().push(new MyInfoSettingsRoute());
+    } else {
+      onClose();
+      withdrawSetting.add(new WithDrawSettingRefreshEvent());
+      void nav().push(new WithdrawCashRoute());
+    }
+  };
+
+  const addCash = () => {
+    if (kind === 'actions' && user) {
+      if (user.aadhaar_verified !== true) {
+        verification.add(new VerificationDetailsRefreshEvent());
+        void nav().push(new VerifyAccountPageRoute({ index: 2 }));
+        return;
+      }
+      onClose();
+      void nav().push(new AddCashRoute());
+      coupons.add(new CouponListRefreshEvent());
+      return;
+    }
+    onClose();
+    void nav().push(new AddCashRoute());
+  };
+
+  const amount = (v: unknown) => {
+    if (!user) return PLACEHOLDER_AMOUNT;
+    return kind === 'actions' ? sheetAmount(v) : v === null || v === undefined ? '' : String(v);
+  };
+  const info = (message: string, row: 'added' | 'other') => {
+    if (!user) return <HelpIcon />;
+    if (kind === 'actions') return <InfoIcon message={message} />;
+    return row === 'added' ? (
+      <img src="/assets/images/info_icon.svg" alt="" className="info-icon__img" />
+    ) : null;
+  };
+
+  return (
+    <BottomSheet
+      open={open}
+      onDismiss={onClose}
+      placement="below-app-bar"
+      label="Wallet"
+      className={user ? 'sheet--shadow' : undefined}
+    >
+      <div className="wallet-sheet" data-testid="wallet-sheet" data-look={user ? 'success' : 'loading'}>
+        <div className="wallet-sheet__header">
+          <div>
+            <div className="wallet-sheet__title">{T.totalBalance}</div>
+            <div className="wallet-sheet__total" data-testid="wallet-total">
+              {amount(user?.balance)}
+            </div>
+          </div>
+          <div className="wallet-sheet__buttons">
+            {user && kind === 'actions' && (
+              <button type="button" className="green-button" onClick={() => withdraw(user)}>
+                {T.withdraw}
+              </button>
+            )}
+            <button type="button" className="green-button" onClick={addCash}>
+              {T.addCash}
+            </button>
+          </div>
+        </div>
+        <Row
+          label={T.amountAdded}
+          amount={amount(user?.deposited_balance)}
+          info={info(T.amountAddedInfo, 'added')}
+        />
+        <hr className="app-divider" />
+        <Row label={T.winnings} amount={amount(user?.winning_amount)} info={info(T.winningsInfo, 'other')} />
+        <hr className="app-divider" />
+        <Row label={T.cashBonus} amount={amount(user?.cash_bonus)} info={info(T.cashBonusInfo, 'other')} />
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,167 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useBloc, useNotifier } from '../../core/registry';
+import { DarkThemeProvider } from '../../provider/DarkThemeProvider';
+import { locator } from '../../common/locator/Locator';
+import { AppRouter } from '../../common/router/AppRouter';
+import { useRouteEntry } from '../../common/router/RouteContext';
+import { NavigationService } from '../../common/service/NavigationService';
+import { NotificationPageRoute } from '../../common/router/routes';
+import {
+  NotificationListBloc,
+  NotificationListRefreshEvent,
+} from '../../blocs/notification/NotificationListBloc';
+import { WalletSheet, type WalletSheetKind } from './WalletSheet';
+
+const GREEN = '#00610E';
+const DARK = '#191919';
+
+const barStyle = (colour: string) => ({ '--background': colour, '--color': '#fff' }) as CSSProperties;
+
+function useBarColour(): string {
+  return useNotifier(useBloc(DarkThemeProvider)).darkTheme ? DARK : GREEN;
+}
+
+function BackButton() {
+  const entry = useRouteEntry();
+  const router = locator.get(AppRouter);
+  // Shown on its own when this page can go back.
+  if (router.stack[0]?.key === entry.key) return null;
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label="Back" onClick={() => void router.remove(entry.key)}>
+        <span className="back-arrow" aria-hidden>
+          ←
+        </span>
+      </IonButton>
+    </IonButtons>
+  );
+}
+
+function AppBarText({
+  title,
+  action,
+  centerTitle,
+  textSize,
+}: {
+  title: string;
+  action: ReactNode[];
+  centerTitle: boolean;
+  textSize: number;
+}) {
+  const colour = useBarColour();
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar style={barStyle(colour)}>
+        <BackButton />
+        <IonTitle
+          style={{ fontSize: `${textSize}px`, fontWeight: 600, textAlign: centerTitle ? 'center' : 'start' }}
+        >
+          {title}
+        </IonTitle>
+        {action.length > 0 && <IonButtons slot="end">{action}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A plain titled bar. */
+export function appBarText(
+  title: string,
+  opts: { action?: ReactNode[]; centerTitle?: boolean; textSize?: number } = {},
+) {
+  return (
+    <AppBarText
+      title={title}
+      action={opts.action ?? []}
+      centerTitle={opts.centerTitle ?? true}
+      textSize={opts.textSize ?? 16}
+    />
+  );
+}
+
+function AppBarTextGray({ title, action }: { title: string; action: ReactNode[] }) {
+  const entry = useRouteEntry();
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar style={barStyle(GREEN)}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => void locator.get(AppRouter).remove(entry.key)}>
+            <span className="back-arrow" aria-hidden>
+              ←
+            </span>
+          </IonButton>
+        </IonButtons>
+        <IonTitle style={{ fontSize: '16px', paddingInline: 0 }}>{title}</IonTitle>
+        {action.length > 0 && <IonButtons slot="end">{action}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The match-centre bar: a back arrow that closes this page, the title and the given actions. */
+export function appBarTextGray(title: string, action: ReactNode[] = []) {
+  return <AppBarTextGray title={title} action={action} />;
+}
+
+function AppBarIcon({ onMenu }: { onMenu?: () => void }) {
+  const colour = useBarColour();
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar style={barStyle(colour)}>
+        <IonButtons slot="start" className="app-bar__menu">
+          <IonButton aria-label="Menu" onClick={onMenu}>
+            <img src="/assets/images/menu.svg" alt="" width={26} height={26} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="app-bar__logo">Orvanta</IonTitle>
+        <IonButtons slot="end">{actions()}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The dashboard's bar: menu, logo and the two action icons. */
+export function appBarIcon(onMenu?: () => void) {
+  return <AppBarIcon onMenu={onMenu} />;
+}
+
+function NotificationBell() {
+  const bloc = useBloc(NotificationListBloc);
+  const open = () => {
+    bloc.add(new NotificationListRefreshEvent([]));
+    void locator.get(NavigationService).push(new NotificationPageRoute());
+  };
+  return (
+    <button type="button" className="app-bar__action" aria-label="Notifications" onClick={open}>
+      <img src="/assets/images/notification_icon.svg" alt="" />
+      <span className="app-bar__badge" aria-hidden />
+    </button>
+  );
+}
+
+function WalletAction({ kind }: { kind: WalletSheetKind }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="app-bar__action" aria-label="Wallet" onClick={() => setOpen(true)}>
+        <img src="/assets/images/wallet_icon_svg.svg" alt="" />
+      </button>
+      <WalletSheet open={open} onClose={() => setOpen(false)} kind={kind} />
+    </>
+  );
+}
+
+/** The notification bell, then the wallet icon. */
+export function actions(): ReactNode[] {
+  return [<NotificationBell key="bell" />, <WalletAction key="wallet" kind="actions" />];
+}
+
+/** The wallet icon alone, for the contest-details screens. */
+export function actionsContestDetails(): ReactNode[] {
+  return [<WalletAction key="wallet" kind="contestDetails" />];
+}
+
+export function divider() {
+  return <hr className="app-divider" />;
+}

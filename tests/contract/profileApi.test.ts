@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startContract, type ContractHarness } from '../support/harness';
+import { UserRepository } from '../../src/data/repository/UserRepository';
+import { isSuccess } from '../../src/data/network/Result';
+
+let h: ContractHarness;
+let repo: UserRepository;
+beforeEach(async () => {
+  h = await startContract();
+  repo = h.repo(UserRepository);
+  await h.signIn(1);
+});
+afterEach(() => h.close());
+
+const data = <T>(r: { kind: string; data: T }) => {
+  expect(r.kind).toBe('success');
+  return r.data;
+};
+
+describe('user record and version', () => {
+  it('reads "/auth/me" with the balances as the server sends them', async () => {
+    const r = data(await repo.getUser());
+    expect(r.status).toBe(true);
+    expect(r.data).toMatchObject({
+      balance: '850.50',
+      deposited_balance: '500.00',
+      winning_amount: '250.50',
+      cash_bonus: '100.00',
+      aadhaar_verified: true,
+      address: 'MG Road 12',
+    });
+  });
+
+  it('reads the version record the dev surface configures', async () => {
+    h.dev.state.settings.version = {
+      name: '2.0.0',
+      code: '57.5',
+      force_update: 1,
+      url: '/downloads/orvanta.apk',
+    };
+    const r = data(await repo.getAppUpdateStatus());
+    expect(r.data).toMatchObject({ code: '57.5', force_update: 1, app_text: null });
+  });
+
+  it('an unknown token is a 401 that ends the session', async () => {
+    await h.appUtils.setUserToken('nope');
+    const r = await repo.getUser();
+    expect(r.kind).toBe('error');
+    expect(await h.appUtils.getSessionRedirected()).toBe(true);
+  });
+});
+
+describe('profile', () => {
+  it('sends the gender in capitals, and the record leaves the secrets out', async () => {
+    const r = data(await repo.updateProfile('Asha R', '1995-04-12', 'f', 'Park St 4', 'Pune', 14));
+    expect(h.journal('/auth/profile')[0].body).toEqual({
+      name: 'Asha R',
+      date_of_birth: '1995-04-12',
+      gender: 'F',
+      address: 'Park St 4',
+      city: 'Pune',
+      state_id: 14,
+    });
+    expect(r.status).toBe(true);
+    const row = r.data as Record<string, unknown>;
+    for (const secret of ['password', 'remember_token', 'verification_code', 'fcm_token'])
+      expect(row).not.toHaveProperty(secret);
+    expect(JSON.stringify(r)).not.toMatch(/devhash|dev-remember|482913|dev-fcm/);
+    expect(h.dev.state.user(1).record.city).toBe('Pune');
+  });
+
+  it('a refusal without "data" reads as a refusal with its message', async () => {
+    const r = data(await repo.updateProfile('', '1995-04-12', 'M', 'x', 'y', 1));
+    expect(r).toMatchObject({ status: false, message: 'The name field is required.', data: null });
+  });
+
+  it('an accepted reply without "data" is rejected by the reader', async () => {
+    h.dev.state.faults.push({
+      times: 1,
+      path: '/auth/profile',
+      status: 200,
+      body: { status: true, message: 'ok' },
+    });
+    const r = await repo.updateProfile('A', '1995-04-12', 'M', 'x', 'y', 1);
+    expect(r.error).toBe('Something went wrong.');
+  });
+
+  it('uploads the picture as a "photo" part named by the path and refuses a non-image', async () => {
+    const png = { path: '/tmp/pics/your_image.png', data: new Blob([new Uint8Array([1, 2, 3])]) };
+    expect(data(await repo.updateProfilePicture(png)).status).toBe(true);
+    const [e] = h.journal('/auth/profile_picture');
+    expect(e.body).toEqual({
+      fields: {},
+      files: [
+        { field: 'photo', filename: 'your_image.png', contentType: 'application/octet-stream', size: 3 },
+      ],
+    });
+    const txt = { path: 'C:\\docs\\notes.txt', data: new Blob(['x']) };
+    expect(data(await repo.updateProfilePicture(txt))).toMatchObject({
+      status: false,
+      message: 'The photo must be an image.',
+    });
+  });
+});
+
+describe('statistics, level and recent matches', () => {
+  it('reads the statistics and the level', async () => {
+    expect(data(await repo.statsProfile()).data?.total_matches).toBe(12);
+    expect(data(await repo.getUserLevel()).data?.unlock).toEqual({ label: 'Cash bonus', value: 25 });
+  });
+
+  it('pages recent matches by the "page" query; a page past the end is an empty list', async () => {
+    expect(data(await repo.recentMatch(1)).data).toHaveLength(10);
+    expect(data(await repo.recentMatch(2)).data).toHaveLength(2);
+    expect(data(await repo.recentMatch(3)).data).toEqual([]);
+    expect(h.journal('/auth/recent_matches').map((e) => e.query.page)).toEqual(['1', '2', '3']);
+  });
+
+  it('a match whose "total_teams" is a text fails the reader', async () => {
+    h.dev.state.faults.push({
+      times: 1,
+      path: '/auth/recent_matches',
+      status: 200,
+      body: { status: true, data: [{ total_teams: '2' }] },
+    });
+    expect((await repo.recentMatch(1)).error).toBe('Something went wrong.');
+  });
+});
+
+describe('notifications', () => {
+  it('an empty filter sends "type" as [] and lists every type', async () => {
+    const r = data(await repo.notificationsList([]));
+    expect(h.journal('/auth/notifications')[0].body).toEqual({ type: [] });
+    expect(r.data?.notifications?.map((n) => n.type)).toEqual([
+      'TRANSACTIONAL',
+      'PROMOTIONAL',
+      'GAMEPLAY',
+      'PROFILE',
+      'SOCIAL',
+    ]);
+  });
+
+  it('filters by the labels as the filter spells them', async () => {
+    const r = data(await repo.notificationsList(['Social', 'Gameplay']));
+    expect(r.data?.notifications?.map((n) => n.type)).toEqual(['GAMEPLAY', 'SOCIAL']);
+  });
+
+  it('a refusal without "data" keeps its message', async () => {
+    const r = data(await repo.notificationsList(['Weather']));
+    expect(r).toMatchObject({ status: false, message: 'The selected type is invalid.' });
+  });
+});
+
+describe('team name', () => {
+  it('suggests a free name and saves one under "username"', async () => {
+    const s = data(await repo.suggestTeamName());
+    expect(s.data).toMatch(/^Asha\d+$/);
+    const r = data(await repo.updateTeamName('AshaStrikers'));
+    expect(h.journal('/auth/teamname')[0].body).toEqual({ username: 'AshaStrikers' });
+    expect(r).toMatchObject({ status: true, data: 'AshaStrikers' });
+  });
+
+  it('refuses a name another user has', async () => {
+    const r = data(await repo.updateTeamName('RohanD'));
+    expect(r).toMatchObject({ status: false, message: 'The username has already been taken.' });
+  });
+});
+
+describe('referrals', () => {
+  it('lists invited friends and the invite texts', async () => {
+    expect(data(await repo.inviteFriendList()).data?.map((f) => f.username)).toEqual(['NehaK', 'SamP']);
+    expect(data(await repo.getReferFriendContent()).data).toMatchObject({
+      invite_code: 'ORV1X',
+      invite_joined: 2,
+    });
+  });
+
+  it('a friend whose "referral_amount" is a number fails the whole list', async () => {
+    h.dev.state.faults.push({
+      times: 1,
+      path: '/auth/invite',
+      status: 200,
+      body: {
+        status: true,
+        data: [
+          { id: '1', username: 'a', is_deposit: true, referral_amount: 50, referral_pending_amount: '0' },
+        ],
+      },
+    });
+    expect((await repo.inviteFriendList()).error).toBe('Something went wrong.');
+  });
+
+  it('affiliate income is for influencers; "is_deposieted" must be an integer', async () => {
+    expect(data(await repo.affiliateIncome())).toMatchObject({ status: false });
+    await h.signIn(3);
+    const r = await repo.affiliateIncome();
+    expect(isSuccess(r) && r.data.data?.[0].user.username).toBe('FanOne');
+    h.dev.state.faults.push({
+      times: 1,
+      path: '/auth/affiliate-income',
+      status: 200,
+      body: { status: true, data: [{ is_deposieted: true, user: { username: 'x' } }] },
+    });
+    expect((await repo.affiliateIncome()).error).toBe('Something went wrong.');
+  });
+});
