@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => {
         '/site': devServer,
         '/ai': devServer,
         '/downloads': devServer,
+        '/__dev': devServer,
       },
     },
   };

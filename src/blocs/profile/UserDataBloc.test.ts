@@ -67,12 +67,16 @@ describe('UserDataBloc', () => {
     expect((t.bloc.state as UserDataErrorState).message).toBe(message);
   });
 
-  it('an influencer flag of 1 is an error after the name was stored', async () => {
-    const t = setup({ status: true, data: { username: 'M', influncer_user: 1 } });
+  it.each([
+    [1, true],
+    [0, false],
+    [true, true],
+  ])('an influencer flag of %j reads as %j', async (flag, stored) => {
+    const t = setup({ status: true, data: { username: 'M', influncer_user: flag } });
     t.bloc.add(new UserDataRefreshEvent());
     await t.bloc.settle();
-    expect(t.bloc.state).toBeInstanceOf(UserDataErrorState);
+    expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
     expect(t.prefs.values.get('user_name')).toBe('M');
-    expect(t.prefs.values.has('IsInfuencer')).toBe(false);
+    expect(t.prefs.values.get('IsInfuencer')).toBe(stored);
   });
 });

@@ -1,3 +1,4 @@
+import { influencerFlag } from '../../data/model/user/LoginData';
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
@@ -44,13 +45,12 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
       void this.appUtils.setTeamName(user?.username ?? '');
       void this.appUtils.setIsadhaarVer(user?.aadhaar_verified ?? false);
       const userType = await this.appUtils.getUserType();
-      const influencer = user?.influncer_user ?? null;
-      if (influencer !== null && typeof influencer !== 'boolean')
-        throw new TypeError('The influencer flag is not a boolean');
-      void this.appUtils.setUserIsInfuencer(influencer ?? false);
+      // Back ends send the flag as true/false or 1/0; either reads as a flag.
+      void this.appUtils.setUserIsInfuencer(influencerFlag(user?.influncer_user));
       emit(new UserDataSuccessState(reply, userType));
-    } catch (e) {
-      emit(new UserDataErrorState(e instanceof Error ? e.message : String(e)));
+    } catch {
+      // Raw exception texts never reach the user.
+      emit(new UserDataErrorState(Messages.generic));
     }
   }
 }

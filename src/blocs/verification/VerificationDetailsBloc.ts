@@ -1,3 +1,4 @@
+import { Messages } from '../../data/network/BaseRepository';
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerificationDetails } from '../../data/model/verification/VerificationDetails';
@@ -32,8 +33,9 @@ export class VerificationDetailsBloc extends Bloc<VerificationDetailsEvent, Veri
       if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.error));
       else if (r.data.status !== true) emit(new VerificationDetailsErrorState(r.data.message ?? ''));
       else emit(new VerificationDetailsSuccessState(r.data));
-    } catch (e) {
-      emit(new VerificationDetailsErrorState(e instanceof Error ? e.message : String(e)));
+    } catch {
+      // Raw exception texts never reach the user.
+      emit(new VerificationDetailsErrorState(Messages.generic));
     }
   }
 }
