@@ -167,3 +167,19 @@ export function EyeToggle({
     </button>
   );
 }
+
+/** A password field with its own show/hide toggle. */
+export function PasswordField(
+  p: Omit<BaseTextFormFieldProps, 'keyboardType' | 'obscureText' | 'suffixIcon'> & { toggleLabel: string },
+) {
+  const { toggleLabel, ...field } = p;
+  const [shown, setShown] = useState(false);
+  return (
+    <BaseTextFormField
+      {...field}
+      keyboardType="visiblePassword"
+      obscureText={!shown}
+      suffixIcon={<EyeToggle shown={shown} label={toggleLabel} onToggle={() => setShown((v) => !v)} />}
+    />
+  );
+}

@@ -23,7 +23,7 @@ import {
 } from '../../../common/router/routes';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { AppPage } from '../../widgets/AppPage';
-import { BaseTextFormField, EyeToggle } from '../../widgets/BaseTextFormField';
+import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { mainRoundBtn } from '../../widgets/buttons';
 import { isValidEmail, validateEmail, validatePassword } from '../../widgets/validators';
@@ -38,7 +38,6 @@ export default function LoginScreen() {
   const form = useFormKey();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [adult, setAdult] = useState(false);
   const [allowed, setAllowed] = useState(inState.value);
   const mounted = useRef(true);
@@ -130,21 +129,13 @@ export default function LoginScreen() {
               keyboardType="email"
               validation={validateEmail}
             />
-            <BaseTextFormField
+            <PasswordField
               hint={AuthTexts.passwordHint}
               value={password}
               onChangeText={setPassword}
-              keyboardType="visiblePassword"
-              obscureText={!showPassword}
               topMargin={12}
               validation={validatePassword}
-              suffixIcon={
-                <EyeToggle
-                  shown={showPassword}
-                  label="Show password"
-                  onToggle={() => setShowPassword((v) => !v)}
-                />
-              }
+              toggleLabel="Show password"
             />
           </Form>
           <button type="button" className="auth__link auth__link--right" onClick={forgotPassword}>

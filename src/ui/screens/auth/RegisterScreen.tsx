@@ -21,7 +21,7 @@ import { CommonWebViewScreenRoute, OtpScreenRoute } from '../../../common/router
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { sitePage, siteConfig } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
-import { BaseTextFormField, EyeToggle } from '../../widgets/BaseTextFormField';
+import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { mainRoundBtn } from '../../widgets/buttons';
 import {
@@ -46,8 +46,6 @@ export default function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [invite, setInvite] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [adult, setAdult] = useState(false);
 
   useEffect(() => {
@@ -140,38 +138,22 @@ export default function RegisterScreen() {
               topMargin={12}
               validation={validateEmail}
             />
-            <BaseTextFormField
+            <PasswordField
               hint={AuthTexts.registerPasswordHint}
               value={password}
               onChangeText={setPassword}
-              keyboardType="visiblePassword"
-              obscureText={!showPassword}
               topMargin={12}
               validation={validatePassword}
-              suffixIcon={
-                <EyeToggle
-                  shown={showPassword}
-                  label="Show password"
-                  onToggle={() => setShowPassword((v) => !v)}
-                />
-              }
+              toggleLabel="Show password"
             />
             <p className="auth__note">{AuthTexts.passwordNote}</p>
-            <BaseTextFormField
+            <PasswordField
               hint={AuthTexts.confirmHint}
               value={confirm}
               onChangeText={setConfirm}
-              keyboardType="visiblePassword"
-              obscureText={!showConfirm}
               topMargin={8}
               validation={(t) => validateConfirmation(t, password)}
-              suffixIcon={
-                <EyeToggle
-                  shown={showConfirm}
-                  label="Show confirm password"
-                  onToggle={() => setShowConfirm((v) => !v)}
-                />
-              }
+              toggleLabel="Show confirm password"
             />
             <BaseTextFormField
               hint={AuthTexts.inviteHint}

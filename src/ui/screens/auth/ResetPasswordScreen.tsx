@@ -25,7 +25,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { sitePage, siteConfig } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
-import { BaseTextFormField, EyeToggle } from '../../widgets/BaseTextFormField';
+import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { validateConfirmation, validatePassword } from '../../widgets/validators';
@@ -41,8 +41,6 @@ export default function ResetPasswordScreen() {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
 
   useBlocListener(requestBloc, (s) => {
     const dialogs = locator.get(DialogService);
@@ -102,37 +100,21 @@ export default function ResetPasswordScreen() {
               maxLength={6}
               validation={(t) => (t === '' ? AuthTexts.required : null)}
             />
-            <BaseTextFormField
+            <PasswordField
               hint={AuthTexts.registerPasswordHint}
               value={password}
               onChangeText={setPassword}
-              keyboardType="visiblePassword"
-              obscureText={!showPassword}
               topMargin={12}
               validation={validatePassword}
-              suffixIcon={
-                <EyeToggle
-                  shown={showPassword}
-                  label="Show password"
-                  onToggle={() => setShowPassword((v) => !v)}
-                />
-              }
+              toggleLabel="Show password"
             />
-            <BaseTextFormField
+            <PasswordField
               hint={AuthTexts.confirmHint}
               value={confirm}
               onChangeText={setConfirm}
-              keyboardType="visiblePassword"
-              obscureText={!showConfirm}
               topMargin={12}
               validation={(t) => validateConfirmation(t, password)}
-              suffixIcon={
-                <EyeToggle
-                  shown={showConfirm}
-                  label="Show confirm password"
-                  onToggle={() => setShowConfirm((v) => !v)}
-                />
-              }
+              toggleLabel="Show confirm password"
             />
           </Form>
           <div className="auth__actions">{greenButtonWithBorder(AuthTexts.reset, reset, { radius: 25 })}</div>
