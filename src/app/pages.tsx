@@ -1,19 +1,24 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { PageBuilders } from '../ui/widgets/StackOutlet';
 import { routes } from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 import type { AnyRoute } from '../common/router/PageRoute';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
-const MaintainanceScreen = lazy(() => import('../ui/screens/onboarding/MaintainanceScreen'));
-const PlaceholderScreen = lazy(() => import('../ui/widgets/PlaceholderScreen'));
-const LoginScreen = lazy(() => import('../ui/screens/auth/LoginScreen'));
-const MobileLoginScreen = lazy(() => import('../ui/screens/auth/MobileLoginScreen'));
-const OtpScreen = lazy(() => import('../ui/screens/auth/OtpScreen'));
-const RegisterScreen = lazy(() => import('../ui/screens/auth/RegisterScreen'));
-const ResetPasswordScreen = lazy(() => import('../ui/screens/auth/ResetPasswordScreen'));
-const CommonWebViewScreen = lazy(() => import('../ui/screens/webview/CommonWebViewScreen'));
-const DashboardScreen = lazy(() => import('../ui/screens/dashboard/DashboardScreen'));
+// Ionic is set up before any screen that uses it renders, and loads with the first of them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function screen<P extends ComponentType<any>>(load: () => Promise<{ default: P }>) {
+  return lazy(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
+}
+const MaintainanceScreen = screen(() => import('../ui/screens/onboarding/MaintainanceScreen'));
+const PlaceholderScreen = screen(() => import('../ui/widgets/PlaceholderScreen'));
+const LoginScreen = screen(() => import('../ui/screens/auth/LoginScreen'));
+const MobileLoginScreen = screen(() => import('../ui/screens/auth/MobileLoginScreen'));
+const OtpScreen = screen(() => import('../ui/screens/auth/OtpScreen'));
+const RegisterScreen = screen(() => import('../ui/screens/auth/RegisterScreen'));
+const ResetPasswordScreen = screen(() => import('../ui/screens/auth/ResetPasswordScreen'));
+const CommonWebViewScreen = screen(() => import('../ui/screens/webview/CommonWebViewScreen'));
+const DashboardScreen = screen(() => import('../ui/screens/dashboard/DashboardScreen'));
 
 /** The page builders, one per route of the table. */
 export const pages: PageBuilders = {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useBackAction } from './useBackAction';
-import '../ionic';
 
 export interface AppPageProps {
   title?: string;

@@ -17,6 +17,7 @@ import { updateSheetArgs } from '../update/updateSheetArgs';
 import { AppVersionLine } from './AppVersionLine';
 import { useLogoutAction } from '../../widgets/useLogoutAction';
 import { AuthTexts } from '../../../common/constants/authTexts';
+import '../../../theme/auth.css';
 
 /** The home shell after sign-in (its tabs come later): the app bar, the version line and the forced update. */
 export default function DashboardScreen() {

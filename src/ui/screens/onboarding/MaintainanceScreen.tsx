@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import '../../ionic';
 
 export default function MaintainanceScreen() {
   return (
