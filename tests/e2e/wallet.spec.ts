@@ -8,6 +8,8 @@ test.beforeEach(async ({ request }) => {
 async function openDashboard(page: Page) {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
+  // Ionic is set up (Material mode) before the screen renders.
+  await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
 
 async function openSheet(page: Page) {
