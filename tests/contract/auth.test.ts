@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { startContract, type ContractHarness, ok } from '../support/harness';
 import { UserRepository } from '../../src/data/repository/UserRepository';
-import { isSuccess, type Result } from '../../src/data/network/Result';
 import { authSlice, AuthText } from '../../dev-server/src/routes/auth';
 
 let h: ContractHarness;
@@ -12,10 +11,6 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-function ok<T>(r: Result<T>): T {
-  if (!isSuccess(r)) throw new Error(`expected success, got "${r.error}"`);
-  return r.data;
-}
 const lastCode = (to: string) =>
   authSlice(h.dev.state)
     .outbox.filter((e) => e.to === to)

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
-import type { Result } from '../../src/data/network/Result';
 import type { ContestsBean } from '../../src/data/model/contest/ContestsBean';
 import { rawUrls } from '../support/rawUrls';
 
@@ -13,14 +12,6 @@ beforeEach(async () => {
   contests = h.repo(ContestRepository);
 });
 afterEach(() => h.close());
-
-/** Any reply record: every one has its status and message. */
-type Call = () => Promise<Result<{ status: boolean; message: unknown }>>;
-
-function ok<T>(r: Result<T>): T {
-  expect(r.error).toBe('');
-  return r.data;
-}
 
 describe('contest listings', () => {
   it('lists the categories of a match with contests of every kind', async () => {

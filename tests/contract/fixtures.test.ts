@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
-import type { Result } from '../../src/data/network/Result';
 import { rawUrls } from '../support/rawUrls';
 
 let h: ContractHarness;
@@ -12,14 +11,6 @@ beforeEach(async () => {
   league = h.repo(LeagueRepository);
 });
 afterEach(() => h.close());
-
-/** Any reply record: every one has its status and message. */
-type Call = () => Promise<Result<{ status: boolean; message: unknown }>>;
-
-function ok<T>(r: Result<T>): T {
-  expect(r.error).toBe('');
-  return r.data;
-}
 
 describe('matches', () => {
   it("lists the upcoming matches, soonest first, with the user's counts", async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
-import type { Result } from '../../src/data/network/Result';
 import { sampleEleven, teamStore } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
 
@@ -13,14 +12,6 @@ beforeEach(async () => {
   contests = h.repo(ContestRepository);
 });
 afterEach(() => h.close());
-
-/** Any reply record: every one has its status and message. */
-type Call = () => Promise<Result<{ status: boolean; message: unknown }>>;
-
-function ok<T>(r: Result<T>): T {
-  expect(r.error).toBe('');
-  return r.data;
-}
 
 const wallet = (userId = 1) => ({ ...h.dev.state.user(userId).wallet });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { startContract, type ContractHarness, ok } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
-import { isSuccess, type Result } from '../../src/data/network/Result';
+import type { Result } from '../../src/data/network/Result';
 import { PLATFORM_BOARD_ID } from '../../src/data/service/LeagueLeaderboardService';
 import {
   hasMorePages,
@@ -17,11 +17,6 @@ beforeEach(async () => {
   await h.signIn(1);
 });
 afterEach(() => h.close());
-
-function ok<T>(r: Result<T>): T {
-  if (!isSuccess(r)) throw new Error(`call failed: ${r.error}`);
-  return r.data;
-}
 
 /** Asks page 0 first, then the next pages while the page number is below the reply's last page. */
 async function allPages(fetchPage: (page: number) => Promise<Result<WinnerTeamList>>) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { startContract, type ContractHarness, ok } from '../support/harness';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
-import { isSuccess, type Result } from '../../src/data/network/Result';
+import type { Result } from '../../src/data/network/Result';
 import { PLAYER_KEYS } from '../../src/data/model/PlayerData';
 import { teamStore, sampleEleven, type UserTeam } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
@@ -15,11 +15,6 @@ beforeEach(async () => {
   await h.signIn(1);
 });
 afterEach(() => h.close());
-
-function ok<T>(r: Result<T>): T {
-  if (!isSuccess(r)) throw new Error(`call failed: ${r.error}`);
-  return r.data;
-}
 
 const HOUR = 3_600_000;
 /** Match 501 (MUM v CHE, starts in 2 hours): squads 1001..1015 and 1101..1115 (2 WK, 5 BAT, 3 AR, 5 BOWL each). */

@@ -1,4 +1,5 @@
 import { createDevServer } from '../../dev-server/src/server';
+import { isSuccess, type Result } from '../../src/data/network/Result';
 import { Locator } from '../../src/common/locator/Locator';
 import { setupLocator } from '../../src/common/locator/setupLocator';
 import { AppUtils } from '../../src/common/service/AppUtils';
@@ -38,3 +39,12 @@ export async function startContract(opts: { timeoutMs?: number; deviceId?: strin
 }
 
 export type ContractHarness = Awaited<ReturnType<typeof startContract>>;
+
+/** The record of a successful call; a failed call fails the test with its message. */
+export function ok<T>(r: Result<T>): T {
+  if (!isSuccess(r)) throw new Error(`expected success, got "${r.error}"`);
+  return r.data;
+}
+
+/** Any reply record: every one has its status and message. */
+export type Call = () => Promise<Result<{ status: boolean; message: unknown }>>;
