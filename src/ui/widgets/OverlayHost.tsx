@@ -1,10 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { OverlayStore, ToastItem } from '../../common/service/OverlayStore';
-import { TOAST_LONG_MS, TOAST_SHORT_MS } from '../../common/service/ToastService';
+import { SNACKBAR_MS, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../common/service/ToastService';
 
 function Toast({ item, store }: { item: ToastItem; store: OverlayStore }) {
   useEffect(() => {
-    const t = setTimeout(() => store.removeToast(item.id), item.long ? TOAST_LONG_MS : TOAST_SHORT_MS);
+    const t = setTimeout(
+      () => store.removeToast(item.id),
+      item.kind === 'snackbar' ? SNACKBAR_MS : item.long ? TOAST_LONG_MS : TOAST_SHORT_MS,
+    );
     return () => clearTimeout(t);
   }, [item, store]);
   return (
