@@ -253,6 +253,31 @@ async function isFile(p: string): Promise<boolean> {
   }
 }
 
+/** Site pages are body fragments; each is served inside one shared page. */
+async function sendSitePage(res: ServerResponse, file: string): Promise<void> {
+  const body = await readFile(file, 'utf8');
+  const title = /<h1>([^<]*)<\/h1>/.exec(body)?.[1] ?? 'Orvanta';
+  res.statusCode = 200;
+  res.setHeader('content-type', TYPES['.html']);
+  res.end(`<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title} · Orvanta</title>
+    <style>
+      body { font-family: Roboto, Arial, sans-serif; margin: 0; padding: 16px; color: #222; line-height: 1.5; }
+      h1 { color: #00610e; font-size: 20px; margin: 0 0 12px; }
+      a { color: #00610e; }
+    </style>
+  </head>
+  <body>
+${body}
+  </body>
+</html>
+`);
+}
+
 async function sendFile(res: ServerResponse, file: string): Promise<void> {
   const data = await readFile(file);
   res.statusCode = 200;
