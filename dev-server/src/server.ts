@@ -152,7 +152,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
       const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
-      if (file && (await isFile(file))) return sendFile(res, file);
+      if (file && (await isFile(file))) return sendSitePage(res, file);
       return send(res, {
         status: 404,
         body: null,

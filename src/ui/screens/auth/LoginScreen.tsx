@@ -16,11 +16,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { Platform } from '../../../platform/Platform';
-import {
-  MobileLoginScreenRoute,
-  RegisterScreenRoute,
-  ResetPasswordScreenRoute,
-} from '../../../common/router/routes';
+import { MobileLoginScreenRoute, ResetPasswordScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
@@ -29,7 +25,7 @@ import { mainRoundBtn } from '../../widgets/buttons';
 import { isValidEmail, validateEmail, validatePassword } from '../../widgets/validators';
 import { checkState } from './stateCheck';
 import { openAfterSignIn } from './openAfterSignIn';
-import { AdultCheckBox, AuthLogo } from './authParts';
+import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function LoginScreen() {
@@ -138,26 +134,19 @@ export default function LoginScreen() {
               toggleLabel="Show password"
             />
           </Form>
-          <button type="button" className="auth__link auth__link--right" onClick={forgotPassword}>
+          <AuthLink variants="right" onClick={forgotPassword}>
             {AuthTexts.forgotPassword}
-          </button>
+          </AuthLink>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
           {mainRoundBtn(AuthTexts.logIn, () => void logIn())}
-          <button
-            type="button"
-            className="auth__link auth__link--center"
+          <AuthLink
+            variants="center"
             onClick={() => void locator.get(NavigationService).push(new MobileLoginScreenRoute())}
           >
             {AuthTexts.useMobile}
-          </button>
+          </AuthLink>
         </div>
-        <button
-          type="button"
-          className="auth__link auth__link--center auth__link--below"
-          onClick={() => void locator.get(NavigationService).push(new RegisterScreenRoute())}
-        >
-          {AuthTexts.createAccount}
-        </button>
+        <CreateAccountLink />
       </div>
     </AppPage>
   );

@@ -14,7 +14,7 @@ import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { Platform } from '../../../platform/Platform';
-import { OtpScreenRoute, RegisterScreenRoute } from '../../../common/router/routes';
+import { OtpScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField } from '../../widgets/BaseTextFormField';
@@ -22,7 +22,7 @@ import { Form, useFormKey } from '../../widgets/Form';
 import { mainRoundBtn } from '../../widgets/buttons';
 import { digitsOnly } from '../../widgets/validators';
 import { useBackAction } from '../../widgets/useBackAction';
-import { AdultCheckBox, AuthLogo } from './authParts';
+import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authParts';
 import { PhoneIcon } from '../../widgets/icons';
 import '../../../theme/auth.css';
 
@@ -92,17 +92,11 @@ export default function MobileLoginScreen() {
           </Form>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
           {mainRoundBtn(AuthTexts.logIn, logIn)}
-          <button type="button" className="auth__link auth__link--center" onClick={() => goBack()}>
+          <AuthLink variants="center" onClick={() => goBack()}>
             {AuthTexts.useEmail}
-          </button>
+          </AuthLink>
         </div>
-        <button
-          type="button"
-          className="auth__link auth__link--center auth__link--below"
-          onClick={() => void locator.get(NavigationService).push(new RegisterScreenRoute())}
-        >
-          {AuthTexts.createAccount}
-        </button>
+        <CreateAccountLink />
       </div>
     </AppPage>
   );

@@ -32,7 +32,7 @@ import { AppPage } from '../../widgets/AppPage';
 import { PinCodeField } from '../../widgets/PinCodeField';
 import { useBackAction } from '../../widgets/useBackAction';
 import { openAfterSignIn } from './openAfterSignIn';
-import { AuthLogo } from './authParts';
+import { AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function OtpScreen() {
@@ -138,16 +138,15 @@ export default function OtpScreen() {
         </p>
         <p className="otp__line otp__line--strong">{AuthTexts.enterOtp}</p>
         <PinCodeField value={code} onChange={setCode} onCompleted={completed} />
-        <button type="button" className="auth__link auth__link--center" onClick={resendOtp}>
+        <AuthLink variants="center" onClick={resendOtp}>
           {AuthTexts.resendOtp}
-        </button>
-        <button
-          type="button"
-          className="auth__link auth__link--center auth__link--underline"
+        </AuthLink>
+        <AuthLink
+          variants="center underline"
           onClick={() => void locator.get(NavigationService).pushAndRemoveUntil(new LoginScreenRoute())}
         >
           {AuthTexts.useEmailOtp}
-        </button>
+        </AuthLink>
       </div>
     </AppPage>
   );

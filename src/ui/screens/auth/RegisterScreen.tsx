@@ -31,7 +31,7 @@ import {
   validatePassword,
 } from '../../widgets/validators';
 import { useBackAction } from '../../widgets/useBackAction';
-import { AdultCheckBox, AuthLogo } from './authParts';
+import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function RegisterScreen() {
@@ -178,13 +178,9 @@ export default function RegisterScreen() {
           </AdultCheckBox>
           {mainRoundBtn(AuthTexts.register, register)}
         </div>
-        <button
-          type="button"
-          className="auth__link auth__link--center auth__link--below"
-          onClick={() => goBack()}
-        >
+        <AuthLink variants="center below" onClick={() => goBack()}>
           {AuthTexts.haveAccount}
-        </button>
+        </AuthLink>
       </div>
     </AppPage>
   );

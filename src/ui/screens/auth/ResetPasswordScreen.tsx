@@ -30,6 +30,7 @@ import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { validateConfirmation, validatePassword } from '../../widgets/validators';
 import { useBackAction } from '../../widgets/useBackAction';
+import { AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function ResetPasswordScreen() {
@@ -120,19 +121,15 @@ export default function ResetPasswordScreen() {
           <div className="auth__actions">{greenButtonWithBorder(AuthTexts.reset, reset, { radius: 25 })}</div>
           <p className="auth__small">
             {AuthTexts.noResetLink}{' '}
-            <button
-              type="button"
-              className="auth__link auth__link--inline"
-              onClick={() => requestBloc.add(new ResetPasswordRefreshEvent(email))}
-            >
+            <AuthLink variants="inline" onClick={() => requestBloc.add(new ResetPasswordRefreshEvent(email))}>
               {AuthTexts.resendEmail}
-            </button>
+            </AuthLink>
           </p>
         </div>
-        <button type="button" className="auth__link auth__link--center auth__link--below" onClick={contact}>
+        <AuthLink variants="center below" onClick={contact}>
           {AuthTexts.cantFindMail}
           <span className="auth__accent">{AuthTexts.contactUs}</span>
-        </button>
+        </AuthLink>
       </div>
     </AppPage>
   );

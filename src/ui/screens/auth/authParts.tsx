@@ -1,4 +1,8 @@
 import { useId, type ReactNode } from 'react';
+import { locator } from '../../../common/locator/Locator';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { RegisterScreenRoute } from '../../../common/router/routes';
+import { AuthTexts } from '../../../common/constants/authTexts';
 
 export function AuthLogo() {
   return (
@@ -33,5 +37,39 @@ export function AdultCheckBox({
         {children}
       </div>
     </div>
+  );
+}
+
+/** A text link of the sign-in screens; `variants` are the auth__link modifiers ("center", "below", …). */
+export function AuthLink({
+  variants,
+  onClick,
+  children,
+}: {
+  variants: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  const modifiers = variants
+    .split(' ')
+    .filter(Boolean)
+    .map((v) => ` auth__link--${v}`)
+    .join('');
+  return (
+    <button type="button" className={`auth__link${modifiers}`} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** "Create a New Account", below the sign-in card. */
+export function CreateAccountLink() {
+  return (
+    <AuthLink
+      variants="center below"
+      onClick={() => void locator.get(NavigationService).push(new RegisterScreenRoute())}
+    >
+      {AuthTexts.createAccount}
+    </AuthLink>
   );
 }
