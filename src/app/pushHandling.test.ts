@@ -48,6 +48,19 @@ describe('messages', () => {
     await d.push.injectForeground({ ...shown, data: { type: 'GAMEPLAY' } });
     await d.push.injectForeground(shown);
     expect(d.notices.shown.map((n) => n.title)).toEqual(['Lineups out', 'Lineups out']);
+    expect(d.notices.shown[0]).toMatchObject({
+      body: 'MUM vs CHE',
+      android: {
+        smallIcon: 'mipmap/ic_launcher',
+        largeIcon: 'mipmap/ic_launcher_foreground',
+        importance: 5,
+        priority: 1,
+        ticker: 'ticker',
+        progress: { show: true, max: 0, value: 0, indeterminate: false },
+      },
+    });
+    // No data rides on the notice: the message's type is not kept for it.
+    expect(d.notices.shown[0].payload).toBeUndefined();
     const [a, b] = d.notices.shown.map((n) => n.id);
     expect(a).not.toBe(b);
     expect(d.prefs.values.has('notificationClickType')).toBe(false);

@@ -1,5 +1,5 @@
 import type { PushMessage, PushMessaging } from '../platform/push';
-import type { LocalNotifications } from '../platform/localNotifications';
+import type { AndroidNoticeStyle, LocalNotifications } from '../platform/localNotifications';
 import { Platform } from '../platform/Platform';
 import { locator } from '../common/locator/Locator';
 import { AppUtils } from '../common/service/AppUtils';
@@ -25,6 +25,18 @@ function fromLocator(): PushDeps {
     navigation: locator.get(NavigationService),
   };
 }
+
+/** The look of the notice shown for a foreground message; everything else is the service's default. */
+export const foregroundNoticeStyle: AndroidNoticeStyle = {
+  smallIcon: 'mipmap/ic_launcher',
+  largeIcon: 'mipmap/ic_launcher_foreground',
+  importance: 5,
+  priority: 1,
+  ticker: 'ticker',
+  lights: true,
+  progress: { show: true, max: 0, value: 0, indeterminate: false },
+  createChannelIfMissing: true,
+};
 
 // Ids of shown notices count up, so two messages never share one.
 let lastNoticeId = 0;
@@ -61,7 +73,10 @@ export async function getMsg(deps: PushDeps = fromLocator()): Promise<void> {
   push.onMessage(async (m) => {
     const n = m.notification;
     if (!n || !n.android) return;
-    await notices.show({ id: nextNoticeId(), title: n.title ?? '', body: n.body ?? '' }, channel);
+    await notices.show(
+      { id: nextNoticeId(), title: n.title ?? '', body: n.body ?? '', android: foregroundNoticeStyle },
+      channel,
+    );
   });
   void push.getInitialMessage().then((m) => (m ? storeClickType(appUtils, m) : undefined));
   push.onMessageOpenedApp((m) => storeClickType(appUtils, m));

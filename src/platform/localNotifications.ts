@@ -8,11 +8,25 @@ export interface NotificationChannel {
   badge: boolean;
 }
 
+/** How a notice is drawn on Android; the web banner ignores it. */
+export interface AndroidNoticeStyle {
+  smallIcon: string;
+  largeIcon: string;
+  importance: number;
+  priority: number;
+  ticker: string;
+  lights: boolean;
+  /** A progress row with no bar: maximum 0, progress 0, not indeterminate. */
+  progress: { show: boolean; max: number; value: number; indeterminate: boolean };
+  createChannelIfMissing: boolean;
+}
+
 export interface LocalNotice {
   id: number;
   title: string;
   body: string;
   payload?: string;
+  android?: AndroidNoticeStyle;
 }
 
 export interface LocalNotifications {

@@ -64,10 +64,13 @@ describe('wallet sheet', () => {
     show({ ...verified, balance: '1500.0' }, 'contestDetails');
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('1500.0');
     expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
+    // It dims at 50% like the loading look, not by the app bar sheet's shadow.
+    expect(screen.getByTestId('sheet')).not.toHaveClass('sheet--shadow');
   });
 
   it('an absent e-mail flag and an empty address pass the gates to the withdraw screen', () => {
     const t = show({ ...verified, address: '' });
+    expect(screen.getByTestId('sheet')).toHaveClass('sheet--shadow');
     fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
     expect(pushed.map((r) => r.routeName)).toEqual(['WithdrawCashRoute']);
     expect(t.withdraw.add.mock.calls[0][0]).toBeInstanceOf(WithDrawSettingRefreshEvent);

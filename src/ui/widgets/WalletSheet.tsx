@@ -143,7 +143,8 @@ export function WalletSheet({
       onDismiss={onClose}
       placement="below-app-bar"
       label="Wallet"
-      className={user ? 'sheet--shadow' : undefined}
+      // Only the app bar's own sheet darkens by a shadow; the contest-details one dims like the loading look.
+      className={user && kind === 'actions' ? 'sheet--shadow' : undefined}
     >
       <div className="wallet-sheet" data-testid="wallet-sheet" data-look={user ? 'success' : 'loading'}>
         <div className="wallet-sheet__header">
