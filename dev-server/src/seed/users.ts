@@ -53,7 +53,7 @@ function user(
       email,
       date_of_birth: '1995-04-12',
       photo: null,
-      gender: 'male',
+      gender: 'M',
       phone,
       address: opts.address === undefined ? 'MG Road 12' : opts.address,
       city: 'Bengaluru',
