@@ -38,20 +38,25 @@ function BackButton() {
   );
 }
 
+// A flat bar has no shadow; without an elevation the toolkit's default applies.
+const headerClass = (elevation?: number) => (elevation === 0 ? 'app-bar ion-no-border' : 'app-bar');
+
 function AppBarText({
   title,
   action,
   centerTitle,
   textSize,
+  elevation,
 }: {
   title: string;
   action: ReactNode[];
   centerTitle: boolean;
   textSize: number;
+  elevation?: number;
 }) {
   const colour = useBarColour();
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className={headerClass(elevation)}>
       <IonToolbar style={barStyle(colour)}>
         <BackButton />
         <IonTitle
@@ -68,7 +73,7 @@ function AppBarText({
 /** A plain titled bar. */
 export function appBarText(
   title: string,
-  opts: { action?: ReactNode[]; centerTitle?: boolean; textSize?: number } = {},
+  opts: { action?: ReactNode[]; centerTitle?: boolean; elevation?: number; textSize?: number } = {},
 ) {
   return (
     <AppBarText
@@ -76,6 +81,7 @@ export function appBarText(
       action={opts.action ?? []}
       centerTitle={opts.centerTitle ?? true}
       textSize={opts.textSize ?? 16}
+      elevation={opts.elevation}
     />
   );
 }
@@ -83,7 +89,7 @@ export function appBarText(
 function AppBarTextGray({ title, action }: { title: string; action: ReactNode[] }) {
   const entry = useRouteEntry();
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className={headerClass(0)}>
       <IonToolbar style={barStyle(GREEN)}>
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => void locator.get(AppRouter).remove(entry.key)}>
@@ -107,7 +113,7 @@ export function appBarTextGray(title: string, action: ReactNode[] = []) {
 function AppBarIcon({ onMenu }: { onMenu?: () => void }) {
   const colour = useBarColour();
   return (
-    <IonHeader className="app-bar">
+    <IonHeader className={headerClass(0)}>
       <IonToolbar style={barStyle(colour)}>
         <IonButtons slot="start" className="app-bar__menu">
           <IonButton aria-label="Menu" onClick={onMenu}>
