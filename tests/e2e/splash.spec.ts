@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { devApi, seedPrefs, topPage } from './dev';
+import { devApi, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -30,8 +30,9 @@ for (const [teamName, route] of [
   [true, 'DashboardScreenRoute'],
   [false, 'SaveTeamNameRoute'],
 ] as const) {
-  test(`a signed-in user with team name ${teamName} opens ${route}`, async ({ page }) => {
-    await seedPrefs(page, { user_logged_in: true, team_name_status: teamName });
+  test(`a signed-in user with team name ${teamName} opens ${route}`, async ({ page, request }) => {
+    // A real session: the dashboard's first call must not end it.
+    await signedIn(page, request, teamName ? 1 : 2, teamName);
     await page.goto('/');
     await expect(topPage(page)).toHaveAttribute('data-route', route, { timeout: 5000 });
   });
