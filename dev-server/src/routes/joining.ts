@@ -15,9 +15,10 @@ import { matchById, world } from '../seed/world';
 import { joinedJson, metaJson, teamJson } from './contestJson';
 import { inningOf, intQuery, intValue } from './params';
 
-type JoinRoute = 'public' | 'admin' | 'private';
+export type JoinRoute = 'public' | 'admin' | 'private';
 
-function belongs(c: Contest, route: JoinRoute): boolean {
+/** Public, admin and private contests each have their own join and switch paths. */
+export function belongs(c: Contest, route: JoinRoute): boolean {
   if (route === 'private') return c.private;
   if (route === 'admin') return c.admin && !c.private;
   return !c.admin && !c.private;
