@@ -199,7 +199,7 @@ describe('joining', () => {
     const code = ok(await contests.joinByInviteCode('MEERA501'));
     expect(code).toMatchObject({
       status: true,
-      data: { contest_id: 'c501-pvt', type: 'private', fixture_id: 501, inning_number: 0 },
+      data: { contest_id: 'c501-pvt', type: 'PAID', fixture_id: 501, inning_number: 0 },
     });
     const before = wallet(5);
     expect(ok(await contests.privateContestJoin([team], code.data!.contest_id!)).status).toBe(true);

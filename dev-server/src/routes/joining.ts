@@ -149,7 +149,8 @@ export function registerJoining(r: Router): void {
     return ok({
       status: true,
       message: 'Invite code accepted.',
-      data: { contest_id: c.id, type: 'private', fixture_id: c.matchId, inning_number: c.inning },
+      // The contest's own "type"; "private" is a kind the caller derives, never a record's value.
+      data: { contest_id: c.id, type: c.kind, fixture_id: c.matchId, inning_number: c.inning },
     });
   });
 
