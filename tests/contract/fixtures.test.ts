@@ -159,7 +159,7 @@ describe('failures and refusals', () => {
   it.each<[string, string, Call]>([
     ['getLeagueListing', '/fixtures', () => league.getLeagueListing()],
     ['viewScoreCard', '/scorecard/512', () => league.viewScoreCard(512)],
-    ['winnerTeams', '/leaderboard/competition/11/user/1', () => league.winnerTeams(11, '1')],
+    ['seriesByLead', '/winners/series-by-lead', () => league.seriesByLead()],
   ])('%s: a body of the JSON value null gives "Something went wrong."', async (_op, path, call) => {
     h.dev.state.faults.push({ path, status: 200, raw: 'null' });
     const r = await call();
