@@ -142,6 +142,17 @@ describe('contest leaderboards', () => {
     expect(rec.data.map((r) => r.member_data?.id).sort()).toEqual(['1', '3']);
   });
 
+  it('a board read before the start scores its teams once the match starts', async () => {
+    const before = ok(await contests.myRank('c501-hot', 'merchant')).data;
+    expect(before.map((r) => r.score)).toEqual([0]);
+    await fetch(`${h.url}/__dev/match-start`, {
+      method: 'POST',
+      body: JSON.stringify({ matchId: 501, startsInMs: -1000 }),
+    });
+    const after = ok(await contests.myRank('c501-hot', 'merchant')).data;
+    expect(after[0].score).toBeGreaterThan(0);
+  });
+
   it("a completed contest's rows carry their prizes", async () => {
     const rec = ok(await contests.getContestDetailLeaderBoard('c521-mega', 1, 'merchant'));
     expect(rec.data[0].member_data?.prize).toBe(100000);

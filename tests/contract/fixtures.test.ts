@@ -156,6 +156,17 @@ describe('failures and refusals', () => {
     expect(r.error).toBe('Something went wrong.');
   });
 
+  it.each<[string, string, Call]>([
+    ['getLeagueListing', '/fixtures', () => league.getLeagueListing()],
+    ['viewScoreCard', '/scorecard/512', () => league.viewScoreCard(512)],
+    ['seriesByLead', '/winners/series-by-lead', () => league.seriesByLead()],
+  ])('%s: a body of the JSON value null gives "Something went wrong."', async (_op, path, call) => {
+    h.dev.state.faults.push({ path, status: 200, raw: 'null' });
+    const r = await call();
+    expect(r.kind).toBe('error');
+    expect(r.error).toBe('Something went wrong.');
+  });
+
   it.each<[string, Call]>([
     ['getMyLeagues', () => league.getMyLeagues('soon')],
     ['viewScoreCard', () => league.viewScoreCard(9999)],

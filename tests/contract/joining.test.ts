@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
+import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import { sampleEleven, teamStore } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
 
@@ -164,10 +165,22 @@ describe('joining', () => {
     expect(mine.data.find((c) => c.id === 'c501-special')?.isAdmin).toBe(true);
   });
 
-  it('a duo contest takes one team and then is full', async () => {
-    const two = ok(await contests.joinContest('c501-duo', ['9001', '9002']));
+  it('a duo contest takes one duo pick and then is full', async () => {
+    const pick = ok(await h.repo(TeamRepository).duocreateTeam(501, [1003])).data!.team_id!;
+    const two = ok(await contests.joinContest('c501-duo', [pick, '9002']));
     expect(two).toMatchObject({ status: false, message: 'A duo contest takes one team.' });
-    expect(ok(await contests.joinContest('c501-duo', ['9001'])).status).toBe(true);
+    // A full eleven is no duo pick, and a duo pick enters no other contest.
+    const eleven = ok(await contests.joinContest('c501-duo', ['9001']));
+    expect(eleven).toMatchObject({
+      status: false,
+      message: 'The selected team is not valid for this contest.',
+    });
+    const elsewhere = ok(await contests.joinContest('c501-hot', [pick]));
+    expect(elsewhere).toMatchObject({
+      status: false,
+      message: 'The selected team is not valid for this contest.',
+    });
+    expect(ok(await contests.joinContest('c501-duo', [pick])).status).toBe(true);
     const list = ok(await contests.getDuoContestByLeague(501));
     const duo = list.data!.flatMap((c) => c.contests ?? []).find((c) => c.id === 'c501-duo')!;
     expect(duo.total_joined).toBe(duo.total_teams);
@@ -186,7 +199,7 @@ describe('joining', () => {
     const code = ok(await contests.joinByInviteCode('MEERA501'));
     expect(code).toMatchObject({
       status: true,
-      data: { contest_id: 'c501-pvt', type: 'private', fixture_id: 501, inning_number: 0 },
+      data: { contest_id: 'c501-pvt', type: 'PAID', fixture_id: 501, inning_number: 0 },
     });
     const before = wallet(5);
     expect(ok(await contests.privateContestJoin([team], code.data!.contest_id!)).status).toBe(true);

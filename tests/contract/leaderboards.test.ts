@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
 import type { Result } from '../../src/data/network/Result';
-import { PLATFORM_BOARD_ID } from '../../src/data/service/LeagueLeaderboardService';
+import { PLATFORM_BOARD_ID } from '../../src/data/service/LeagueService';
 import {
   hasMorePages,
   type WinnerTeamList,

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
+import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import type { Result } from '../../src/data/network/Result';
 import { PLAYER_KEYS } from '../../src/data/model/PlayerData';
 import { teamStore, sampleEleven, type UserTeam } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
+import { contestStore, SECOND_INNINGS_AFTER_MS } from '../../dev-server/src/seed/contests';
 import { TEAM_SETTINGS } from '../../dev-server/src/seed/teamRules';
 
 let h: ContractHarness;
@@ -142,6 +144,22 @@ describe('saving a team', () => {
     expect(r.status).toBe(true);
     const t = teamStore(h.dev.state).teams.find((x) => String(x.id) === r.data!.team_id);
     expect(t).toMatchObject({ inning: 2, name: 'T1' });
+  });
+  it('a second-innings team is saved after the start, until the second innings starts', async () => {
+    world(h.dev.state);
+    h.dev.state.clockOffsetMs = 2 * HOUR + 10 * 60_000;
+    expect(ok(await repo.createTeam(501, VALID, 1010, 1105, 0)).message).toBe(
+      'The match has already started.',
+    );
+    const saved = ok(await repo.createTeam(501, VALID, 1010, 1105, 2));
+    expect(saved.status).toBe(true);
+    // It can join the second-innings contests, which are still open.
+    const joined = ok(await h.repo(ContestRepository).joinContest('c501-2-mega', [saved.data!.team_id!]));
+    expect(joined.status).toBe(true);
+    h.dev.state.clockOffsetMs = 2 * HOUR + SECOND_INNINGS_AFTER_MS;
+    expect(ok(await repo.createTeam(501, VALID, 1105, 1010, 2)).message).toBe(
+      'The match has already started.',
+    );
   });
 });
 
@@ -283,21 +301,32 @@ describe('comparing teams', () => {
 
 describe('switching a joined team', () => {
   const kinds = [
-    ['merchant', '/contests/switch-team', (a: string, b: string, c: string) => repo.switchTeam(a, b, c)],
+    [
+      'merchant',
+      'c501-hot',
+      '/contests/switch-team',
+      (a: string, b: string, c: string) => repo.switchTeam(a, b, c),
+    ],
     [
       'admin',
+      'c501-special',
       '/admin_contests/switch-team',
       (a: string, b: string, c: string) => repo.switchTeamAdmin(a, b, c),
     ],
     [
       'private',
+      'c501-pvt',
       '/private_contest/switch-team',
       (a: string, b: string, c: string) => repo.switchTeamPrivate(a, b, c),
     ],
   ] as const;
 
+  /** The user's entry of a team in a contest, added unless the seed holds it. */
   function joined(contestId: string, teamId: number) {
     const store = teamStore(h.dev.state);
+    contestStore(h.dev.state);
+    const seeded = store.entries.find((e) => e.contestId === contestId && e.teamId === teamId);
+    if (seeded) return seeded;
     const entry = {
       id: store.nextEntryId++,
       contestId,
@@ -310,16 +339,35 @@ describe('switching a joined team', () => {
     return entry;
   }
 
-  it.each(kinds)('a %s contest switches the entry to the new team', async (_kind, p, call) => {
-    const entry = joined('c-501', 9001);
-    const r = ok(await call('c-501', '9001', '9002'));
+  it.each(kinds)('a %s contest switches the entry to the new team', async (_kind, contest, p, call) => {
+    const entry = joined(contest, 9001);
+    const r = ok(await call(contest, '9001', '9002'));
     expect(r).toMatchObject({ status: true, message: 'Team switched successfully.' });
     expect(h.journal(p)[0].body).toEqual({
-      contest_id: 'c-501',
+      contest_id: contest,
       current_user_team_id: '9001',
       new_user_team_id: '9002',
     });
     expect(entry.teamId).toBe(9002);
+  });
+
+  it('a contest switches only through the path of its own kind', async () => {
+    joined('c501-special', 9001);
+    for (const [, contest] of kinds)
+      for (const [, other, , call] of kinds)
+        if (other !== contest)
+          expect(ok(await call(contest, '9001', '9002'))).toMatchObject({
+            status: false,
+            message: 'Contest not found.',
+          });
+  });
+
+  it('the leaderboard shows the new team after a switch', async () => {
+    const before = ok(await h.repo(ContestRepository).myRank('c501-hot', 'merchant')).data;
+    expect(before.map((r) => r.member)).toEqual(['9001']);
+    expect(ok(await repo.switchTeam('c501-hot', '9001', '9002')).status).toBe(true);
+    const after = ok(await h.repo(ContestRepository).myRank('c501-hot', 'merchant')).data;
+    expect(after.map((r) => r.member)).toEqual(['9002']);
   });
 
   it.each([
@@ -328,21 +376,23 @@ describe('switching a joined team', () => {
     ['a team of another match', '9001', '9003', 'The new team must be for the same match.'],
     ["another user's team", '9001', '9006', 'Team not found.'],
   ])('refuses %s', async (_label, current, next, message) => {
-    joined('c-501', 9001);
-    expect(ok(await repo.switchTeam('c-501', current, next))).toMatchObject({ status: false, message });
+    joined('c501-hot', 9001);
+    expect(ok(await repo.switchTeam('c501-hot', current, next))).toMatchObject({ status: false, message });
   });
 
   it('refuses a team already in the contest, and any switch after the start', async () => {
-    joined('c-501', 9001);
-    joined('c-501', 9002);
-    expect(ok(await repo.switchTeam('c-501', '9001', '9002')).message).toBe(
+    joined('c501-hot', 9001);
+    joined('c501-hot', 9002);
+    expect(ok(await repo.switchTeam('c501-hot', '9001', '9002')).message).toBe(
       'This team has already joined this contest.',
     );
     const store = teamStore(h.dev.state);
     store.entries = store.entries.filter((e) => e.teamId !== 9002);
     world(h.dev.state);
     h.dev.state.clockOffsetMs = 3 * HOUR;
-    expect(ok(await repo.switchTeam('c-501', '9001', '9002')).message).toBe('The match has already started.');
+    expect(ok(await repo.switchTeam('c501-hot', '9001', '9002')).message).toBe(
+      'The match has already started.',
+    );
   });
 });
 

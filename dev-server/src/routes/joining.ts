@@ -10,14 +10,15 @@ import {
   userEntries,
   type Contest,
 } from '../seed/contests';
-import { teamsOf } from '../seed/teams';
+import { duoTeamsOf, teamsOf } from '../seed/teams';
 import { matchById, world } from '../seed/world';
 import { joinedJson, metaJson, teamJson } from './contestJson';
 import { inningOf, intQuery, intValue } from './params';
 
-type JoinRoute = 'public' | 'admin' | 'private';
+export type JoinRoute = 'public' | 'admin' | 'private';
 
-function belongs(c: Contest, route: JoinRoute): boolean {
+/** Public, admin and private contests each have their own join and switch paths. */
+export function belongs(c: Contest, route: JoinRoute): boolean {
   if (route === 'private') return c.private;
   if (route === 'admin') return c.admin && !c.private;
   return !c.admin && !c.private;
@@ -52,8 +53,10 @@ function join(ctx: Ctx, route: JoinRoute): Reply {
   if (!m || state.now() >= deadlineOf(m, c) || m.status !== 'NOT STARTED')
     return refuse('The match has started. Joining is closed.');
   if (new Set(ids).size !== ids.length) return refuse('The same team cannot join a contest twice.');
-  if (c.kind === 'DUO' && ids.length !== 1) return refuse('A duo contest takes one team.');
-  const mine = teamsOf(state, userId, c.matchId, c.inning);
+  const duo = c.kind === 'DUO';
+  if (duo && ids.length !== 1) return refuse('A duo contest takes one team.');
+  // A duo contest is entered with the one-player pick saved for it, every other contest with an eleven.
+  const mine = duo ? duoTeamsOf(state, userId, c.matchId) : teamsOf(state, userId, c.matchId, c.inning);
   if (!ids.every((id) => mine.some((t) => t.id === id)))
     return refuse('The selected team is not valid for this contest.');
   const entered = userEntries(state, userId, c.id);
@@ -146,7 +149,8 @@ export function registerJoining(r: Router): void {
     return ok({
       status: true,
       message: 'Invite code accepted.',
-      data: { contest_id: c.id, type: 'private', fixture_id: c.matchId, inning_number: c.inning },
+      // The contest's own "type"; "private" is a kind the caller derives, never a record's value.
+      data: { contest_id: c.id, type: c.kind, fixture_id: c.matchId, inning_number: c.inning },
     });
   });
 

@@ -1,5 +1,6 @@
 import type { Ctx, Router } from '../router';
-import { contestStore, entriesOf } from '../seed/contests';
+import { contestById, entriesOf, invalidateBoard } from '../seed/contests';
+import { belongs, type JoinRoute } from './joining';
 import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
 import { matchById, playerById, sideById, world, type Match, type Player, type World } from '../seed/world';
@@ -12,6 +13,7 @@ import {
   duplicatesTeam,
   hasStarted,
   inMatch,
+  inningClosed,
   isInt,
   playerScore,
   teamPoints,
@@ -106,7 +108,7 @@ function createTeam(ctx: Ctx): Reply {
   if (!m) return refuse(TeamMessages.fixtureNotFound);
   const inning = body.inning_number;
   if (inning !== 0 && inning !== 2) return refuse(TeamMessages.inning);
-  if (hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  if (inningClosed(ctx.state, m, inning)) return refuse(TeamMessages.started);
   const broken = teamRuleBreak(w, m, body.players, body.captain_id, body.vice_captain_id);
   if (broken) return refuse(broken);
   const team = {
@@ -137,7 +139,7 @@ function editTeam(ctx: Ctx): Reply {
   if (!t || t.duo) return refuse(TeamMessages.teamNotFound);
   const m = matchById(w, t.matchId);
   if (!m) return refuse(TeamMessages.fixtureNotFound);
-  if (hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  if (inningClosed(ctx.state, m, t.inning)) return refuse(TeamMessages.started);
   const broken = teamRuleBreak(w, m, body.players, body.captain_id, body.vice_captain_id);
   if (broken) return refuse(broken);
   const next = {
@@ -302,6 +304,7 @@ function compareTeams(ctx: Ctx): Reply {
 
 export const SwitchMessages = {
   contest: 'contest_id is required.',
+  contestNotFound: 'Contest not found.',
   notJoined: 'You have not joined this contest with this team.',
   same: 'Choose a different team.',
   otherMatch: 'The new team must be for the same match.',
@@ -309,15 +312,16 @@ export const SwitchMessages = {
   switched: 'Team switched successfully.',
 };
 
-function switchTeam(ctx: Ctx): Reply {
+function switchTeam(ctx: Ctx, route: JoinRoute): Reply {
   const userId = ctx.userId();
   const w = world(ctx.state);
   const { body } = ctx;
   const contestId = body.contest_id;
   if ((typeof contestId !== 'string' || contestId === '') && !isInt(contestId))
     return refuse(SwitchMessages.contest);
-  // Entries are seeded with the contests: read them through the contest store.
-  contestStore(ctx.state);
+  // Public, admin and private contests are switched through their own paths, as they are joined.
+  const c = contestById(ctx.state, String(contestId));
+  if (!c || !belongs(c, route)) return refuse(SwitchMessages.contestNotFound);
   const store = teamStore(ctx.state);
   const current = ownTeam(ctx.state, userId, body.current_user_team_id);
   const entry = current
@@ -334,8 +338,9 @@ function switchTeam(ctx: Ctx): Reply {
   if (store.entries.some((e) => e.contestId === entry.contestId && e.teamId === next.id))
     return refuse(SwitchMessages.alreadyIn);
   const m = matchById(w, current.matchId);
-  if (!m || hasStarted(ctx.state, m)) return refuse(TeamMessages.started);
+  if (!m || inningClosed(ctx.state, m, current.inning)) return refuse(TeamMessages.started);
   entry.teamId = next.id;
+  invalidateBoard(ctx.state, entry.contestId);
   return ok({ status: true, message: SwitchMessages.switched, data: null });
 }
 
@@ -362,7 +367,7 @@ export function registerTeams(r: Router): void {
   r.post('/teams/dreamteam', dreamTeamReply);
   r.post('/teams/compare', compareTeams);
   r.get('/teams/:id', viewTeam);
-  r.post('/contests/switch-team', switchTeam);
-  r.post('/admin_contests/switch-team', switchTeam);
-  r.post('/private_contest/switch-team', switchTeam);
+  r.post('/contests/switch-team', (ctx) => switchTeam(ctx, 'public'));
+  r.post('/admin_contests/switch-team', (ctx) => switchTeam(ctx, 'admin'));
+  r.post('/private_contest/switch-team', (ctx) => switchTeam(ctx, 'private'));
 }

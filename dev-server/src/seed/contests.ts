@@ -547,11 +547,13 @@ function crowdRow(
 /** The whole leaderboard of a contest, best first; built once and kept until its entries change. */
 export function leaderboard(state: DevState, c: Contest): BoardRow[] {
   const store = contestStore(state);
-  const cached = store.boards.get(c.id);
-  if (cached) return cached;
   const w = world(state);
   const m = matchById(w, c.matchId);
   const started = m ? hasStarted(state, m) : false;
+  // Points start counting at the start, which the clock or a moved start time can pass.
+  const key = boardKey(c.id, started);
+  const cached = store.boards.get(key);
+  if (cached) return cached;
   const seedNo = Number(c.id.replace(/\D/g, '')) || 1;
   const rows: Omit<BoardRow, 'rank' | 'prizeRupees'>[] = [];
   for (let i = 0; i < c.crowd; i++) rows.push(crowdRow(c, i, started, seedNo));
@@ -576,9 +578,11 @@ export function leaderboard(state: DevState, c: Contest): BoardRow[] {
     if (i > 0 && r.score < rows[i - 1].score) rank = i + 1;
     out.push({ ...r, rank, prizeRupees: completed ? prizeForRank(c, rank) : 0 });
   });
-  store.boards.set(c.id, out);
+  store.boards.set(key, out);
   return out;
 }
+
+const boardKey = (contestId: string, started: boolean) => `${contestId}#${started ? 'live' : 'pre'}`;
 
 export function prizeForRank(c: Contest, rank: number): number {
   return c.breakup.find((r) => rank >= r.from && rank <= r.to)?.prizeRupees ?? 0;
@@ -586,7 +590,9 @@ export function prizeForRank(c: Contest, rank: number): number {
 
 /** Drops the cached board after a join. */
 export function invalidateBoard(state: DevState, contestId: string): void {
-  contestStore(state).boards.delete(contestId);
+  const { boards } = contestStore(state);
+  boards.delete(boardKey(contestId, false));
+  boards.delete(boardKey(contestId, true));
 }
 
 export function addEntry(state: DevState, entry: Omit<ContestEntry, 'id'>): ContestEntry {

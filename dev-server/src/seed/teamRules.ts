@@ -1,6 +1,7 @@
 import type { DevState } from '../state';
 import { playerById, type Match, type Player, type Role, type World } from './world';
 import { teamStore, type UserTeam } from './teams';
+import { SECOND_INNINGS_AFTER_MS } from './contests';
 
 /** The team rules the back end enforces (and sends from "/teams/setting"). */
 export const TEAM_SETTINGS = {
@@ -68,6 +69,14 @@ export const ROLES: Role[] = ['WK', 'BAT', 'AR', 'BOWL'];
 
 export function hasStarted(state: DevState, m: Match): boolean {
   return m.status !== 'NOT STARTED' || state.now() >= m.startsAt;
+}
+
+/** Teams of an inning are saved, edited and switched until that inning's contests close. */
+export function inningClosed(state: DevState, m: Match, inning: number): boolean {
+  return (
+    m.status !== 'NOT STARTED' ||
+    state.now() >= (inning === 2 ? m.startsAt + SECOND_INNINGS_AFTER_MS : m.startsAt)
+  );
 }
 
 export function inMatch(m: Match, playerId: number): boolean {

@@ -98,6 +98,11 @@ export function teamsOf(state: DevState, userId: number, matchId: number, inning
   );
 }
 
+/** The user's one-player DUO picks of a match. */
+export function duoTeamsOf(state: DevState, userId: number, matchId: number): UserTeam[] {
+  return teamStore(state).teams.filter((t) => t.duo && t.userId === userId && t.matchId === matchId);
+}
+
 /** Any team by id, DUO picks included. */
 export function teamById(state: DevState, id: number): UserTeam | undefined {
   return teamStore(state).teams.find((t) => t.id === id);

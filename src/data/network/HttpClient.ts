@@ -71,7 +71,8 @@ export class HttpClient {
     } catch {
       throw new NotJsonObjectError('Reply is not JSON');
     }
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    // The JSON value null decodes, and then fails its record's reader like any bad reply.
+    if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
       throw new NotJsonObjectError('Reply is not a JSON object');
     }
     return spec.record.fromJson(parsed);

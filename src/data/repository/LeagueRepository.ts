@@ -1,6 +1,5 @@
 import { BaseRepository } from '../network/BaseRepository';
 import { LeagueService } from '../service/LeagueService';
-import { LeagueLeaderboardService } from '../service/LeagueLeaderboardService';
 
 export class LeagueRepository extends BaseRepository {
   getLeagueListing() {
@@ -39,47 +38,47 @@ export class LeagueRepository extends BaseRepository {
   // Series, investment and affiliation boards, their rank lists, and winners.
 
   seriesByLead() {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).seriesByLead());
+    return this.safeCall((c) => new LeagueService(c).seriesByLead());
   }
 
   winnerData(seriesId: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).winnerData(seriesId));
+    return this.safeCall((c) => new LeagueService(c).winnerData(seriesId));
   }
 
   investmentData(boardId: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).investmentData(boardId));
+    return this.safeCall((c) => new LeagueService(c).investmentData(boardId));
   }
 
   affiliationData(boardId: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).affiliationData(boardId));
+    return this.safeCall((c) => new LeagueService(c).affiliationData(boardId));
   }
 
   winnersList(seriesId: number, page: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).winnersList(seriesId, page));
+    return this.safeCall((c) => new LeagueService(c).winnersList(seriesId, page));
   }
 
   investList(boardId: number, page: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).investList(boardId, page));
+    return this.safeCall((c) => new LeagueService(c).investList(boardId, page));
   }
 
   affiliateList(boardId: number, page: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).affiliateList(boardId, page));
+    return this.safeCall((c) => new LeagueService(c).affiliateList(boardId, page));
   }
 
   InvestUserList(page: number) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).InvestUserList(page));
+    return this.safeCall((c) => new LeagueService(c).InvestUserList(page));
   }
 
   winnerTeams(seriesId: number, userId: string) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).winnerTeams(seriesId, userId));
+    return this.safeCall((c) => new LeagueService(c).winnerTeams(seriesId, userId));
   }
 
   /** The board key is the row's "date_range"; it may be empty. */
   affiliatwinnerTeams(boardKey: string, userId: string) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).affiliatwinnerTeams(boardKey, userId));
+    return this.safeCall((c) => new LeagueService(c).affiliatwinnerTeams(boardKey, userId));
   }
 
   winnersData(seriesId: number | null = null) {
-    return this.safeCall((c) => new LeagueLeaderboardService(c).winnersData(seriesId));
+    return this.safeCall((c) => new LeagueService(c).winnersData(seriesId));
   }
 }
