@@ -63,7 +63,7 @@ describe('navigationPage', () => {
     ],
     ['signed in with a team name', { user_logged_in: true, team_name_status: true }, 'DashboardScreenRoute'],
     ['signed in without a team name', { user_logged_in: true }, 'SaveTeamNameRoute'],
-  ])('%s opens %s alone on the stack', async (_label, stored, target) => {
+  ])('%s opens %s alone on the stack', async (_label, stored: Record<string, string | boolean>, target) => {
     const prefs = new MemoryPreferenceStore();
     for (const [k, v] of Object.entries(stored)) prefs.values.set(k, v);
     const appUtils = new AppUtils(prefs, new MemoryPreferenceStore());
