@@ -18,6 +18,8 @@ import {
   SaveTeamNameRoute,
   routes,
 } from './routes';
+import * as routeTable from './routes';
+import type { AnyRoute } from './PageRoute';
 
 function setup() {
   const router = new AppRouter();
@@ -40,6 +42,18 @@ describe('route table', () => {
     expect(routes[0]).toEqual({ name: 'SplashScreenRoute', path: '/' });
     expect(routes.find((r) => r.name === 'ChooseCVCScreenRoute')?.path).toBe('/choose-cv-cScreen');
     expect(names(new AppRouter())).toEqual(['SplashScreenRoute']);
+  });
+
+  it('gives each route class its own name and the path of the table', () => {
+    const classes = Object.entries(routeTable).filter(
+      (e): e is [string, new (a: object) => AnyRoute] => typeof e[1] === 'function' && e[0].endsWith('Route'),
+    );
+    const paths = new Map(routes.map((r) => [r.name, r.path]));
+    for (const [name, C] of classes) {
+      const r = new C({});
+      expect([r.routeName, r.path]).toEqual([name, paths.get(name)]);
+    }
+    expect(classes.map(([name]) => name).sort()).toEqual([...paths.keys()].sort());
   });
 
   it('fills the defaults of optional arguments', () => {
