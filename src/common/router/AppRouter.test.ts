@@ -167,6 +167,24 @@ describe('DialogService', () => {
     expect(names(router)).toEqual(['SplashScreenRoute', 'NotificationPageRoute']);
   });
 
+  it('the loader and dialogs close with the page they opened over, not when a page covers it', async () => {
+    const { router, dialogs, overlays } = setup();
+    void router.push(new NotificationPageRoute());
+    dialogs.showLoader();
+    const ran: string[] = [];
+    const confirmed = dialogs.confirm({ title: 't', message: 'm', onCancel: () => ran.push('cancel') });
+    void router.push(new AddCashRoute());
+    expect([overlays.state.loader, overlays.state.dialogs.length]).toEqual([true, 1]);
+    // A session that ends replaces every page with the login screen.
+    void router.replaceAll(new LoginScreenRoute());
+    await confirmed;
+    expect([overlays.state.loader, overlays.state.dialogs.length]).toEqual([false, 0]);
+    expect(ran).toEqual(['cancel']);
+    expect(router.back()).toBe(false); // no stale Back handler is left behind
+    dialogs.showLoader();
+    expect(overlays.state.loader).toBe(true);
+  });
+
   it('Back closes the loader before any page', () => {
     const { router, dialogs, overlays } = setup();
     void router.push(new NotificationPageRoute());
