@@ -29,10 +29,14 @@ describe('start-up', () => {
     const p = testPlatform();
     p.attestation.activate = () => Promise.reject(new Error('attestation down'));
     p.push.initialize = () => Promise.reject(new Error('push down'));
+    p.localNotifications.createChannel = () => {
+      throw new Error('no channel');
+    };
     const sdk = await startUp(p, async () => {});
     expect(sdk).toBeInstanceOf(DevHyperSdk);
     expect((p.crash as DevCrashReporter).reports.map((r) => r.message)).toEqual([
       'push down',
+      'no channel',
       'attestation down',
     ]);
   });

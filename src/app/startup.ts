@@ -68,7 +68,14 @@ export async function startUp(
   await step('push', () => platform.push.initialize());
   await setupLocator(platform, options, locator);
   await step('background handler', () => platform.push.setBackgroundMessageHandler(backgroundHandler));
-  const channelCreated = platform.localNotifications.createChannel(channel);
+  // Asked for before the SDK object is made, awaited after it.
+  let channelCreated: Promise<unknown>;
+  try {
+    channelCreated = Promise.resolve(platform.localNotifications.createChannel(channel));
+  } catch (e) {
+    channelCreated = Promise.reject(e);
+  }
+  channelCreated.catch(() => {}); // reported by its step below
   let sdk: HyperSdk | null = null;
   await step('payment sdk', () => {
     sdk = platform.createHyperSdk();
