@@ -43,9 +43,10 @@ export class DialogService {
 
   /** Showing twice shows one loader. */
   showLoader(): void {
+    // Asked again, it stands for a fresh loader over the page now on top.
+    this.loaderOwner = this.router.top.key;
     if (this.overlays.state.loader) return;
     this.overlays.setLoader(true);
-    this.loaderOwner = this.router.top.key;
     // The back key closes the loader, not the page under it.
     this.releaseBack = this.router.pushBackHandler(() => {
       this.hideLoader();
