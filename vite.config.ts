@@ -11,7 +11,9 @@ function csp(env: Record<string, string>): Plugin {
       return '';
     }
   };
-  const extra = [env.VITE_API_BASE_URL, env.VITE_SITE_URL, env.VITE_AI_TEAM_URL].map(origin).filter(Boolean);
+  const extra = [env.VITE_API_BASE_URL, env.VITE_SITE_URL, env.VITE_SITE_ALT_URL, env.VITE_AI_TEAM_URL]
+    .map(origin)
+    .filter(Boolean);
   const hosts = ["'self'", ...new Set(extra)].join(' ');
   const policy = [
     `default-src 'self'`,
@@ -30,8 +32,13 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Refuse at build time rather than ship an app that cannot start: only
+  // builds for the local back end may talk to it over plain http.
+  if (command === 'build' && env.VITE_DEV_BACKEND !== '1' && !env.VITE_API_BASE_URL?.startsWith('https://')) {
+    throw new Error('Set VITE_API_BASE_URL to an https address for this build');
+  }
   const devServer = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
   return {
     plugins: [react(), csp(env)],

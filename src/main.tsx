@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 import { createWebPlatform } from './platform/webPlatform';
-import { startUp } from './app/startup';
+import { getCurrentAppTheme, startUp } from './app/startup';
 import { backgroundMessageHandler, getMsg, register } from './app/pushHandling';
 import { locator } from './common/locator/Locator';
 import { AppUtils } from './common/service/AppUtils';
@@ -19,7 +19,7 @@ async function main() {
   const darkTheme = new DarkThemeProvider(appUtils);
   const registry = createRootRegistry(locator, darkTheme);
   // Started together and not waited for; no screen waits for them.
-  void appUtils.getTheme().then((v) => (darkTheme.darkTheme = v));
+  void getCurrentAppTheme(appUtils, darkTheme);
   void register().catch((e) => platform.crash.record(e, 'push register'));
   void getMsg().catch((e) => platform.crash.record(e, 'push getMsg'));
   createRoot(document.getElementById('root') as HTMLElement).render(

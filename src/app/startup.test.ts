@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { channel, initiateHyperSDK, startUp } from './startup';
+import { channel, getCurrentAppTheme, initiateHyperSDK, startUp } from './startup';
+import { AppUtils } from '../common/service/AppUtils';
+import { DarkThemeProvider } from '../provider/DarkThemeProvider';
+import { MemoryPreferenceStore } from '../platform/preferences';
 import { testPlatform } from '../../tests/support/testPlatform';
 import { DevHyperSdk } from '../platform/juspay';
 import { DevCrashReporter } from '../platform/crash';
@@ -26,10 +29,14 @@ describe('start-up', () => {
     const p = testPlatform();
     p.attestation.activate = () => Promise.reject(new Error('attestation down'));
     p.push.initialize = () => Promise.reject(new Error('push down'));
+    p.localNotifications.createChannel = () => {
+      throw new Error('no channel');
+    };
     const sdk = await startUp(p, async () => {});
     expect(sdk).toBeInstanceOf(DevHyperSdk);
     expect((p.crash as DevCrashReporter).reports.map((r) => r.message)).toEqual([
       'push down',
+      'no channel',
       'attestation down',
     ]);
   });
@@ -50,5 +57,25 @@ describe('initiateHyperSDK', () => {
     await initiateHyperSDK(fresh);
     expect(fresh.calls[0].payload.requestId).not.toBe(first.requestId);
     expect(String(first.requestId)).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
+
+describe('getCurrentAppTheme', () => {
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('with THEMESTATUS %s the root notifier reads %s once loaded, false before', async (stored, expected) => {
+    const prefs = new MemoryPreferenceStore();
+    if (stored !== undefined) prefs.values.set('THEMESTATUS', stored);
+    const darkTheme = new DarkThemeProvider(new AppUtils(prefs, new MemoryPreferenceStore()));
+    let notified = 0;
+    darkTheme.subscribe(() => notified++);
+    const loading = getCurrentAppTheme(new AppUtils(prefs, new MemoryPreferenceStore()), darkTheme);
+    expect(darkTheme.darkTheme).toBe(false);
+    await loading;
+    expect(darkTheme.darkTheme).toBe(expected);
+    expect(notified).toBe(1);
+    // The setter stores the flag again, even when nothing was stored.
+    expect(prefs.values.get('THEMESTATUS')).toBe(expected);
   });
 });

@@ -5,6 +5,8 @@ import type { HyperSdk } from '../platform/juspay';
 import type { NotificationChannel } from '../platform/localNotifications';
 import { config } from '../common/constants/config';
 import { setBlocErrorSink } from '../core/Bloc';
+import type { AppUtils } from '../common/service/AppUtils';
+import type { DarkThemeProvider } from '../provider/DarkThemeProvider';
 
 export const channel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -27,6 +29,11 @@ export function initiatePayload(): Record<string, unknown> {
       environment: config.juspay.environment,
     },
   };
+}
+
+/** Loads the stored theme flag into the root's notifier (false when absent). */
+export async function getCurrentAppTheme(appUtils: AppUtils, darkTheme: DarkThemeProvider): Promise<void> {
+  darkTheme.darkTheme = await appUtils.getTheme();
 }
 
 /** Initiates the payment SDK unless it says it is initiated; the outcome is not examined. */
@@ -61,7 +68,14 @@ export async function startUp(
   await step('push', () => platform.push.initialize());
   await setupLocator(platform, options, locator);
   await step('background handler', () => platform.push.setBackgroundMessageHandler(backgroundHandler));
-  const channelCreated = platform.localNotifications.createChannel(channel);
+  // Asked for before the SDK object is made, awaited after it.
+  let channelCreated: Promise<unknown>;
+  try {
+    channelCreated = Promise.resolve(platform.localNotifications.createChannel(channel));
+  } catch (e) {
+    channelCreated = Promise.reject(e);
+  }
+  channelCreated.catch(() => {}); // reported by its step below
   let sdk: HyperSdk | null = null;
   await step('payment sdk', () => {
     sdk = platform.createHyperSdk();

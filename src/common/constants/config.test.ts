@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isAllowedBaseUrl } from './config';
 import { ToastService } from '../service/ToastService';
 import { OverlayStore } from '../service/OverlayStore';
+import { SnackbarService } from '../service/SnackbarService';
 
 describe('API base URL', () => {
   it.each([
@@ -24,5 +25,19 @@ describe('ToastService', () => {
     toast.showLong('  ');
     toast.show('Saved');
     expect(store.state.toasts.map((t) => t.text)).toEqual(['Saved']);
+  });
+});
+
+describe('SnackbarService', () => {
+  it('shows a new snackbar at once in place of the earlier one, next to the toasts', () => {
+    const store = new OverlayStore();
+    new ToastService(store).show('Saved');
+    const snackbar = new SnackbarService(store);
+    snackbar.show('First');
+    snackbar.show('Second');
+    expect(store.state.toasts.map((t) => [t.kind, t.text])).toEqual([
+      ['toast', 'Saved'],
+      ['snackbar', 'Second'],
+    ]);
   });
 });

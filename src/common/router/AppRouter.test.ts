@@ -18,6 +18,8 @@ import {
   SaveTeamNameRoute,
   routes,
 } from './routes';
+import * as routeTable from './routes';
+import type { AnyRoute } from './PageRoute';
 
 function setup() {
   const router = new AppRouter();
@@ -40,6 +42,18 @@ describe('route table', () => {
     expect(routes[0]).toEqual({ name: 'SplashScreenRoute', path: '/' });
     expect(routes.find((r) => r.name === 'ChooseCVCScreenRoute')?.path).toBe('/choose-cv-cScreen');
     expect(names(new AppRouter())).toEqual(['SplashScreenRoute']);
+  });
+
+  it('gives each route class its own name and the path of the table', () => {
+    const classes = Object.entries(routeTable).filter(
+      (e): e is [string, new (a: object) => AnyRoute] => typeof e[1] === 'function' && e[0].endsWith('Route'),
+    );
+    const paths = new Map(routes.map((r) => [r.name, r.path]));
+    for (const [name, C] of classes) {
+      const r = new C({});
+      expect([r.routeName, r.path]).toEqual([name, paths.get(name)]);
+    }
+    expect(classes.map(([name]) => name).sort()).toEqual([...paths.keys()].sort());
   });
 
   it('fills the defaults of optional arguments', () => {
@@ -151,6 +165,24 @@ describe('DialogService', () => {
     dialogs.hideLoader();
     expect(overlays.state.loader).toBe(false);
     expect(names(router)).toEqual(['SplashScreenRoute', 'NotificationPageRoute']);
+  });
+
+  it('the loader and dialogs close with the page they opened over, not when a page covers it', async () => {
+    const { router, dialogs, overlays } = setup();
+    void router.push(new NotificationPageRoute());
+    dialogs.showLoader();
+    const ran: string[] = [];
+    const confirmed = dialogs.confirm({ title: 't', message: 'm', onCancel: () => ran.push('cancel') });
+    void router.push(new AddCashRoute());
+    expect([overlays.state.loader, overlays.state.dialogs.length]).toEqual([true, 1]);
+    // A session that ends replaces every page with the login screen.
+    void router.replaceAll(new LoginScreenRoute());
+    await confirmed;
+    expect([overlays.state.loader, overlays.state.dialogs.length]).toEqual([false, 0]);
+    expect(ran).toEqual(['cancel']);
+    expect(router.back()).toBe(false); // no stale Back handler is left behind
+    dialogs.showLoader();
+    expect(overlays.state.loader).toBe(true);
   });
 
   it('Back closes the loader before any page', () => {

@@ -16,17 +16,35 @@ export interface ShowOptions {
   onOk?: () => void;
 }
 
-/** The one modal loader and the alert dialogs. */
+/**
+ * The one modal loader and the alert dialogs. Each belongs to the page that
+ * was on top when it opened and closes when that page leaves the stack (a
+ * sign-out that replaces every page must not leave a loader over the login).
+ */
 export class DialogService {
   private releaseBack: (() => void) | null = null;
+  private loaderOwner: number | null = null;
+  private readonly dialogOwners = new Map<number, number>();
 
   constructor(
     private readonly router: AppRouter,
     private readonly overlays: OverlayStore,
-  ) {}
+  ) {
+    router.subscribe(() => this.closeOrphans());
+  }
+
+  private closeOrphans(): void {
+    const alive = new Set(this.router.stack.map((e) => e.key));
+    if (this.loaderOwner !== null && !alive.has(this.loaderOwner)) this.hideLoader();
+    for (const [id, owner] of [...this.dialogOwners]) {
+      if (!alive.has(owner)) this.overlays.state.dialogs.find((d) => d.id === id)?.close(false);
+    }
+  }
 
   /** Showing twice shows one loader. */
   showLoader(): void {
+    // Asked again, it stands for a fresh loader over the page now on top.
+    this.loaderOwner = this.router.top.key;
     if (this.overlays.state.loader) return;
     this.overlays.setLoader(true);
     // The back key closes the loader, not the page under it.
@@ -40,6 +58,7 @@ export class DialogService {
   hideLoader(): void {
     if (!this.overlays.state.loader) return;
     this.overlays.setLoader(false);
+    this.loaderOwner = null;
     this.releaseBack?.();
     this.releaseBack = null;
   }
@@ -60,12 +79,14 @@ export class DialogService {
         dismissible: true,
         close: (ok) => {
           release();
+          this.dialogOwners.delete(id);
           this.overlays.removeDialog(id);
           if (ok) o.onConfirm?.();
           else o.onCancel?.();
           resolve();
         },
       });
+      this.dialogOwners.set(id, this.router.top.key);
       release = this.router.pushBackHandler(() => {
         this.overlays.state.dialogs.find((d) => d.id === id)?.close(false);
         return true;
@@ -85,12 +106,14 @@ export class DialogService {
         dismissible: false,
         close: (ok) => {
           release();
+          this.dialogOwners.delete(id);
           this.overlays.removeDialog(id);
           if (ok) o.onOk?.();
           resolve();
         },
       });
       // Back closes it like a dismissal: the OK action does not run.
+      this.dialogOwners.set(id, this.router.top.key);
       release = this.router.pushBackHandler(() => {
         this.overlays.state.dialogs.find((d) => d.id === id)?.close(false);
         return true;

@@ -42,7 +42,10 @@ export class OverlayStore {
 
   addToast(text: string, long: boolean, kind: ToastItem['kind']): number {
     const id = this.nextId++;
-    this.set({ toasts: [...this.s.toasts, { id, text, long, kind }] });
+    // A new snackbar shows at once in place of the one on screen; kept
+    // behind it, the older one would come back after it.
+    const kept = kind === 'snackbar' ? this.s.toasts.filter((t) => t.kind !== 'snackbar') : this.s.toasts;
+    this.set({ toasts: [...kept, { id, text, long, kind }] });
     return id;
   }
   removeToast(id: number): void {

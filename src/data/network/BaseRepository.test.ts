@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { BaseRepository, mapFailure, SessionExpiry } from './BaseRepository';
 import { AppUtils } from '../../common/service/AppUtils';
@@ -88,5 +88,29 @@ describe('safeCall', () => {
     const r = await broken.run();
     expect(r.kind).toBe('error');
     expect(r.error).toBe('Something went wrong.');
+  });
+});
+
+describe('SessionExpiry', () => {
+  it('a failing sign-out is logged as "error message : ..." and the latch still holds', async () => {
+    const appUtils = new AppUtils(new MemoryPreferenceStore(), new MemoryPreferenceStore());
+    const shown: string[] = [];
+    const toast = { show: (t: string) => shown.push(t) } as unknown as ToastService;
+    const navigation = {
+      clearSessionAndLogout: () => Promise.reject(new Error('navigator gone')),
+    } as unknown as NavigationService;
+    const logged: unknown[] = [];
+    const debug = vi.spyOn(console, 'debug').mockImplementation((m: unknown) => void logged.push(m));
+    const expiry = new SessionExpiry(
+      appUtils,
+      () => toast,
+      () => navigation,
+    );
+    await expiry.handle(401);
+    await expiry.handle(401);
+    debug.mockRestore();
+    expect(logged).toEqual(['error message : navigator gone']);
+    expect(shown).toEqual(['Session expired.']);
+    expect(await appUtils.getSessionRedirected()).toBe(true);
   });
 });

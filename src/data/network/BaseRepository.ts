@@ -44,7 +44,10 @@ export class SessionExpiry {
       this.toast().show(Messages.sessionExpired);
       await this.navigation().clearSessionAndLogout();
     });
-    this.chain = step.catch(() => {});
+    // A failure of the sign-out itself must not change the call's own Error.
+    this.chain = step.catch((e: unknown) => {
+      console.debug('error message : ' + (e instanceof Error ? e.message : String(e)));
+    });
     return this.chain;
   }
 }

@@ -1,7 +1,10 @@
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import type { AppRouter } from '../../common/router/AppRouter';
 import type { AnyRoute } from '../../common/router/PageRoute';
 import { RouteActiveContext, RouteEntryContext } from '../../common/router/RouteContext';
+
+const EDGE_PX = 20;
+const SWIPE_PX = 80;
 
 export type PageBuilders = Record<string, (route: AnyRoute) => ReactNode>;
 
@@ -14,8 +17,22 @@ export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageB
     (cb) => router.subscribe(cb),
     () => router.stack,
   );
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  // A drag from the left edge takes the top page back, as Back would.
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = e.touches.length === 1 && t.clientX <= EDGE_PX ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    const t = e.changedTouches[0];
+    if (!start || !t || router.stack.length < 2) return;
+    const dx = t.clientX - start.x;
+    if (dx >= SWIPE_PX && Math.abs(t.clientY - start.y) < dx) router.back();
+  };
   return (
-    <div className="stack-outlet">
+    <div className="stack-outlet" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
         const build = pages[entry.route.routeName];
