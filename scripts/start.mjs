@@ -4,9 +4,11 @@ import { spawn } from 'node:child_process';
 const devPort = process.env.DEV_SERVER_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const env = { ...process.env, DEV_SERVER_PORT: devPort, APP_PORT: appPort };
+// Each child leads its own process group, so stopping reaches the processes npx starts below it.
+const start = (args, stdio) => spawn('npx', args, { stdio, env, detached: true });
 const procs = [
-  spawn('npx', ['tsx', 'dev-server/src/main.ts', '--port', devPort], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--strictPort', '--clearScreen', 'false'], { stdio: ['ignore', 'pipe', 'inherit'], env }),
+  start(['tsx', 'dev-server/src/main.ts', '--port', devPort], 'inherit'),
+  start(['vite', '--strictPort', '--clearScreen', 'false'], ['ignore', 'pipe', 'inherit']),
 ];
 procs[1].stdout.on('data', (d) => {
   const s = d.toString();
@@ -15,10 +17,24 @@ procs[1].stdout.on('data', (d) => {
     console.log(`\n  Open http://127.0.0.1:${appPort}/ at a 360x690 phone viewport.\n`);
   }
 });
-const stop = () => procs.forEach((p) => p.kill('SIGTERM'));
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  for (const p of procs) {
+    try {
+      process.kill(-p.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-procs.forEach((p) => p.on('exit', (code) => {
-  stop();
-  process.exitCode = code ?? 0;
-}));
+process.on('SIGHUP', stop);
+for (const p of procs) {
+  p.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });
+}
