@@ -18,7 +18,7 @@ export interface Fault {
   body?: unknown;
   /** Answer this raw text instead of JSON (an HTML page, say). */
   raw?: string;
-  /** Never answer (until reset). */
+  /** Never answer; the connection stays open until the server closes. */
   stall?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
