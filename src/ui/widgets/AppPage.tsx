@@ -23,7 +23,8 @@ export function AppPage({ title, back, actions, children, bare, contentClassName
           <IonToolbar color="primary">
             {back && (
               <IonButtons slot="start">
-                <IonButton aria-label="Back" onClick={goBack}>
+                {/* No result: the click event must not become the page's answer. */}
+                <IonButton aria-label="Back" onClick={() => goBack()}>
                   <span className="back-arrow" aria-hidden>
                     ←
                   </span>
