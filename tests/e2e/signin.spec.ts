@@ -156,6 +156,7 @@ test.describe('inside a listed state', () => {
     await topPage(page).getByPlaceholder('Enter Your Email ID').fill('  asha@example.com ');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ResetPasswordScreenRoute');
+    await expect(topPage(page).locator('ion-title')).toHaveText('RESET PASSWORD');
     await expect(toast(page, 'We have e-mailed your password reset code.')).toBeVisible();
     const [mail] = await dev.outbox('asha@example.com');
     await topPage(page).getByPlaceholder('OTP').fill(mail.code);

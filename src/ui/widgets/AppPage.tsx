@@ -11,14 +11,17 @@ export interface AppPageProps {
   /** No app bar at all (splash, maintenance, sign-in). */
   bare?: boolean;
   contentClassName?: string;
+  /** A ready-made app bar (the builders of appBars.tsx) in place of the default one. */
+  header?: ReactNode;
 }
 
 /** A page with the app's green app bar. */
-export function AppPage({ title, back, actions, children, bare, contentClassName }: AppPageProps) {
+export function AppPage({ title, back, actions, children, bare, contentClassName, header }: AppPageProps) {
   const goBack = useBackAction();
   return (
     <IonPage>
-      {!bare && (
+      {header}
+      {!bare && !header && (
         <IonHeader>
           <IonToolbar color="primary">
             {back && (
