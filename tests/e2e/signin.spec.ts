@@ -262,6 +262,23 @@ test.describe('the in-app web page', () => {
     });
     await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
   });
+  test('Back after following a link closes the page instead of stepping back inside it', async ({ page }) => {
+    await openLoginInside(page);
+    await page.getByRole('button', { name: 'Create a New Account' }).click();
+    await page.getByRole('button', { name: 'T&Cs' }).click();
+    const frame = page.frameLocator('.stack-page--top iframe');
+    await expect(frame.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await frame.locator('body').evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '/site/about';
+      a.textContent = 'Read our story';
+      document.body.append(a);
+    });
+    await frame.getByText('Read our story').click();
+    await expect(frame.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
+  });
 });
 
 test.describe('signing out', () => {
