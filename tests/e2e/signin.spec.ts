@@ -156,6 +156,7 @@ test.describe('inside a listed state', () => {
     await topPage(page).getByPlaceholder('Enter Your Email ID').fill('  asha@example.com ');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ResetPasswordScreenRoute');
+    await expect(topPage(page).locator('ion-title')).toHaveText('RESET PASSWORD');
     await expect(toast(page, 'We have e-mailed your password reset code.')).toBeVisible();
     const [mail] = await dev.outbox('asha@example.com');
     await topPage(page).getByPlaceholder('OTP').fill(mail.code);
@@ -259,6 +260,23 @@ test.describe('the in-app web page', () => {
     await frame.locator('body').evaluate(() => {
       location.href = '/site/payment-done?order=1&status=ok';
     });
+    await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
+  });
+  test('Back after following a link closes the page instead of stepping back inside it', async ({ page }) => {
+    await openLoginInside(page);
+    await page.getByRole('button', { name: 'Create a New Account' }).click();
+    await page.getByRole('button', { name: 'T&Cs' }).click();
+    const frame = page.frameLocator('.stack-page--top iframe');
+    await expect(frame.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await frame.locator('body').evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '/site/about';
+      a.textContent = 'Read our story';
+      document.body.append(a);
+    });
+    await frame.getByText('Read our story').click();
+    await expect(frame.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
   });
 });

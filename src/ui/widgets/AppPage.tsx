@@ -11,19 +11,23 @@ export interface AppPageProps {
   /** No app bar at all (splash, maintenance, sign-in). */
   bare?: boolean;
   contentClassName?: string;
+  /** A ready-made app bar (the builders of appBars.tsx) in place of the default one. */
+  header?: ReactNode;
 }
 
 /** A page with the app's green app bar. */
-export function AppPage({ title, back, actions, children, bare, contentClassName }: AppPageProps) {
+export function AppPage({ title, back, actions, children, bare, contentClassName, header }: AppPageProps) {
   const goBack = useBackAction();
   return (
     <IonPage>
-      {!bare && (
+      {header}
+      {!bare && !header && (
         <IonHeader>
           <IonToolbar color="primary">
             {back && (
               <IonButtons slot="start">
-                <IonButton aria-label="Back" onClick={goBack}>
+                {/* No result: the click event must not become the page's answer. */}
+                <IonButton aria-label="Back" onClick={() => goBack()}>
                   <span className="back-arrow" aria-hidden>
                     ←
                   </span>

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useFormField } from './Form';
 import { EyeIcon } from './icons';
+import { useDarkTheme } from './useDarkTheme';
 
 export type KeyboardType = 'email' | 'number' | 'phone' | 'name' | 'visiblePassword' | 'text';
 export type InputFormatter = (text: string) => string;
@@ -111,18 +112,21 @@ export interface BaseTextFormFieldNewProps {
   paste?: boolean;
   suffixIcon?: ReactNode;
   textInputType?: KeyboardType;
+  /** Overrides the app's theme flag. */
   dark?: boolean;
 }
 
 /** The profile and wallet forms' underlined field with a floating label; it has no validator. */
 export function BaseTextFormFieldNew(p: BaseTextFormFieldNewProps) {
+  const appDark = useDarkTheme();
+  const dark = p.dark ?? appDark;
   const [focused, setFocused] = useState(false);
   const floated = focused || p.value !== '';
   const block = (allowed: boolean | undefined) => (e: { preventDefault(): void }) => {
     if (allowed === false) e.preventDefault();
   };
   return (
-    <div className={`base-field-new${p.dark ? ' base-field-new--dark' : ''}`}>
+    <div className={`base-field-new${dark ? ' base-field-new--dark' : ''}`}>
       <label className={`base-field-new__label${floated ? ' base-field-new__label--up' : ''}`}>
         <span style={{ color: p.labelColor ?? '#C4CDDA' }}>{p.label}</span>
         <input

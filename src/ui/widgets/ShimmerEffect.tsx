@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDarkTheme } from './useDarkTheme';
 
 const COLOURS = {
   light: { base: '#E0E0E0', highlight: '#EEEEEE' },
@@ -10,13 +11,16 @@ export function ShimmerEffect({
   width,
   height,
   radius = 0,
-  dark = false,
+  dark: darkOverride,
 }: {
   width: number | string;
   height: number | string;
   radius?: number | string;
+  /** Overrides the app's theme flag. */
   dark?: boolean;
 }) {
+  const appDark = useDarkTheme();
+  const dark = darkOverride ?? appDark;
   const c = dark ? COLOURS.dark : COLOURS.light;
   const style: CSSProperties = {
     width,

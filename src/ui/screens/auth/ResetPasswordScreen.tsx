@@ -25,6 +25,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { sitePage, siteConfig } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
+import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
@@ -89,7 +90,7 @@ export default function ResetPasswordScreen() {
     );
 
   return (
-    <AppPage title={AuthTexts.resetTitle} back contentClassName="auth-page">
+    <AppPage header={appBarText(AuthTexts.resetTitle)} contentClassName="auth-page">
       <div className="auth auth--reset">
         <div className="auth__card">
           <Form form={form}>

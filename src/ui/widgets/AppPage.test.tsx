@@ -1,0 +1,43 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import type { ComponentProps, ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { locator } from '../../common/locator/Locator';
+import { AppRouter } from '../../common/router/AppRouter';
+import { RouteEntryContext } from '../../common/router/RouteContext';
+import { CommonWebViewScreenRoute } from '../../common/router/routes';
+import { AppPage } from './AppPage';
+
+// Ionic's elements do not render under jsdom; plain ones keep the wiring under test.
+vi.mock('@ionic/react', () => {
+  const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
+  return {
+    IonPage: box,
+    IonHeader: box,
+    IonToolbar: box,
+    IonButtons: box,
+    IonTitle: box,
+    IonContent: box,
+    IonButton: (p: ComponentProps<'button'>) => <button type="button" {...p} />,
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  locator.reset();
+});
+
+it('the back arrow closes its page with no result for the opener', async () => {
+  const router = new AppRouter();
+  locator.registerInstance(AppRouter, router);
+  const opened = router.push(new CommonWebViewScreenRoute({ appTitle: 'Contact Us', link: '/site/contact' }));
+  render(
+    <RouteEntryContext.Provider value={router.top}>
+      <AppPage title="Contact Us" back>
+        <p>page</p>
+      </AppPage>
+    </RouteEntryContext.Provider>,
+  );
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+  await expect(opened).resolves.toBeUndefined();
+  expect(router.stack).toHaveLength(1);
+});
