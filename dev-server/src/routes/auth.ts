@@ -152,6 +152,24 @@ function admit(state: DevState, u: DevUser): Reply | null {
   return null;
 }
 
+/** What registration and its OTP request both check of a new account. */
+function checkNewAccount(
+  state: DevState,
+  body: Record<string, unknown>,
+): { refusal: Reply } | { phone: string; email: string; referral: string } {
+  const phone = String(body.phone).trim();
+  const email = String(body.email).trim();
+  if (!PHONE.test(phone)) return { refusal: refuse(AuthText.badPhone) };
+  if (!EMAIL.test(email)) return { refusal: refuse(AuthText.badEmail) };
+  const rules = passwordRules(body);
+  if (rules) return { refusal: rules };
+  if (state.users.some((u) => u.phone === phone)) return { refusal: refuse(AuthText.phoneTaken) };
+  if (findByEmail(state, email)) return { refusal: refuse(AuthText.emailTaken) };
+  const referral = text(body.referral_code)?.trim() ?? '';
+  if (referral && !validInvite(state, referral)) return { refusal: refuse(AuthText.badInvite) };
+  return { phone, email, referral };
+}
+
 function signIn(state: DevState, u: DevUser): Reply {
   const refused = admit(state, u);
   if (refused) return refused;
@@ -280,33 +298,18 @@ export function registerAuth(r: Router): void {
   r.post('/auth/otp/send', ({ state, body }) => {
     const missing = required(body, 'phone', 'email', 'password', 'password_confirmation');
     if (missing) return missing;
-    const phone = String(body.phone).trim();
-    const email = String(body.email).trim();
-    if (!PHONE.test(phone)) return refuse(AuthText.badPhone);
-    if (!EMAIL.test(email)) return refuse(AuthText.badEmail);
-    const rules = passwordRules(body);
-    if (rules) return rules;
-    if (state.users.some((u) => u.phone === phone)) return refuse(AuthText.phoneTaken);
-    if (findByEmail(state, email)) return refuse(AuthText.emailTaken);
-    const referral = text(body.referral_code)?.trim() ?? '';
-    if (referral && !validInvite(state, referral)) return refuse(AuthText.badInvite);
-    const hash = issueOtp(state, { purpose: 'register', target: phone });
+    const checked = checkNewAccount(state, body);
+    if ('refusal' in checked) return checked.refusal;
+    const hash = issueOtp(state, { purpose: 'register', target: checked.phone });
     return ok({ status: true, message: AuthText.otpSent, data: { hash } });
   });
 
   r.post('/auth/register', ({ state, body }) => {
     const missing = required(body, 'phone', 'email', 'password', 'password_confirmation', 'hash', 'otp');
     if (missing) return missing;
-    const phone = String(body.phone).trim();
-    const email = String(body.email).trim();
-    if (!PHONE.test(phone)) return refuse(AuthText.badPhone);
-    if (!EMAIL.test(email)) return refuse(AuthText.badEmail);
-    const rules = passwordRules(body);
-    if (rules) return rules;
-    if (state.users.some((u) => u.phone === phone)) return refuse(AuthText.phoneTaken);
-    if (findByEmail(state, email)) return refuse(AuthText.emailTaken);
-    const referral = text(body.referral_code)?.trim() ?? '';
-    if (referral && !validInvite(state, referral)) return refuse(AuthText.badInvite);
+    const checked = checkNewAccount(state, body);
+    if ('refusal' in checked) return checked.refusal;
+    const { phone, email, referral } = checked;
     const slice = authSlice(state);
     const p = slice.pending.find(
       (x) => x.purpose === 'register' && x.hash === body.hash && x.target === phone,

@@ -1,3 +1,4 @@
+import { openSitePage } from './openSitePage';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../core/registry';
 import {
@@ -18,12 +19,11 @@ import { NavigationService } from '../../common/service/NavigationService';
 import { ToastService } from '../../common/service/ToastService';
 import {
   AddCashRoute,
-  CommonWebViewScreenRoute,
   MyInfoSettingsRoute,
   VerifyAccountPageRoute,
   WithdrawCashRoute,
 } from '../../common/router/routes';
-import { config } from '../../common/constants/config';
+import { siteConfig } from '../../common/constants/config';
 import { PLACEHOLDER_AMOUNT, sheetAmount } from '../../common/constants/money';
 import type { LoginDataBean } from '../../data/model/user/LoginData';
 import { BottomSheet } from './BottomSheet';
@@ -50,10 +50,7 @@ function Row({ label, amount, info }: { label: string; amount: string; info: Rea
 
 function HelpIcon() {
   // Opens the help desk above the sheet; the sheet stays open beneath it.
-  const open = () =>
-    void nav().push(
-      new CommonWebViewScreenRoute({ appTitle: T.helpdesk, link: `${config.siteUrl}/contact` }),
-    );
+  const open = () => openSitePage(T.helpdesk, siteConfig.pages.contact);
   return (
     <button type="button" className="wallet-sheet__help" aria-label="Help" onClick={open}>
       <span aria-hidden>ⓘ</span>

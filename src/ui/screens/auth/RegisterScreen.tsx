@@ -17,9 +17,10 @@ import { locator } from '../../../common/locator/Locator';
 import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { CommonWebViewScreenRoute, OtpScreenRoute } from '../../../common/router/routes';
+import { OtpScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from '../../../common/constants/authTexts';
-import { sitePage, siteConfig } from '../../../common/constants/config';
+import { siteConfig } from '../../../common/constants/config';
+import { openSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
@@ -97,13 +98,7 @@ export default function RegisterScreen() {
     );
   };
 
-  const openTerms = () =>
-    void locator.get(NavigationService).push(
-      new CommonWebViewScreenRoute({
-        appTitle: AuthTexts.tcsTitle,
-        link: sitePage(siteConfig.pages.terms),
-      }),
-    );
+  const openTerms = () => openSitePage(AuthTexts.tcsTitle, siteConfig.pages.terms);
 
   return (
     <AppPage bare contentClassName="auth-page">

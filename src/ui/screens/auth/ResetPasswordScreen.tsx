@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/registry';
 import { useRouteEntry } from '../../../common/router/RouteContext';
 import type { ResetPasswordScreenRouteArgs } from '../../../common/router/routes';
-import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import {
   ResetPasswordBloc,
   ResetPasswordErrorState,
@@ -21,9 +20,9 @@ import {
 import { locator } from '../../../common/locator/Locator';
 import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
-import { NavigationService } from '../../../common/service/NavigationService';
 import { AuthTexts } from '../../../common/constants/authTexts';
-import { sitePage, siteConfig } from '../../../common/constants/config';
+import { siteConfig } from '../../../common/constants/config';
+import { openSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
@@ -81,13 +80,7 @@ export default function ResetPasswordScreen() {
     resetBloc.add(new ResetPasswordOtpRefreshEvent(otp, password.trim(), confirm.trim(), email));
   };
 
-  const contact = () =>
-    void locator.get(NavigationService).push(
-      new CommonWebViewScreenRoute({
-        appTitle: AuthTexts.contactTitle,
-        link: sitePage(siteConfig.pages.contact),
-      }),
-    );
+  const contact = () => openSitePage(AuthTexts.contactTitle, siteConfig.pages.contact);
 
   return (
     <AppPage header={appBarText(AuthTexts.resetTitle)} contentClassName="auth-page">
