@@ -12,16 +12,28 @@ const dist = 'dist-bench';
 
 execSync(`npx vite build --mode e2e --outDir ${dist} --logLevel error`, { stdio: 'inherit' });
 
-// Sizes: the first screen loads the entry script and what it preloads.
+// Sizes: the first screen needs the entry script, what it preloads, and the boot chunk with its imports.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length;
 const allJs = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => `assets/${f}`);
+const firstScreen = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+for (const boot of allJs.filter((f) => /\/boot-[^/]+\.js$/.test(f))) {
+  const pending = [boot];
+  while (pending.length > 0) {
+    const f = pending.pop() as string;
+    if (firstScreen.has(f) && f !== boot) continue;
+    firstScreen.add(f);
+    const code = readFileSync(join(dist, f), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(`assets/${m[1]}`);
+  }
+}
+const entryOnly = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+out({ metric: 'entry_js_gzip_kb', value: +(entryOnly.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1) });
 out({
   metric: 'initial_js_gzip_kb',
-  value: +(initial.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1),
+  value: +([...firstScreen].reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1),
   budget: 200,
 });
 out({ metric: 'all_js_gzip_kb', value: +(allJs.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1) });
@@ -37,6 +49,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking'],
 });
 const paints: number[] = [];
+const ready: number[] = [];
 for (let i = 0; i < 5; i++) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -48,6 +61,8 @@ for (let i = 0; i < 5; i++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-testid="splash"]');
+  // When the app's own splash (and its maintenance check) has taken over.
+  ready.push(await page.evaluate(() => performance.now()));
   const fcp = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
@@ -67,11 +82,18 @@ for (let i = 0; i < 5; i++) {
 await browser.close();
 await dev.close();
 paints.sort((a, b) => a - b);
+ready.sort((a, b) => a - b);
 out({
   metric: 'first_paint_ms_4x_cpu_median',
   value: Math.round(paints[2]),
   runs: paints.map(Math.round),
   budget: 1000,
+});
+
+out({
+  metric: 'app_splash_ready_ms_4x_cpu_median',
+  value: Math.round(ready[2]),
+  runs: ready.map(Math.round),
 });
 
 for (const d of decodeBench()) {

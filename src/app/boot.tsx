@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { createWebPlatform } from '../platform/webPlatform';
+import { getCurrentAppTheme, startUp } from './startup';
+import { backgroundMessageHandler, getMsg, register } from './pushHandling';
+import { locator } from '../common/locator/Locator';
+import { AppUtils } from '../common/service/AppUtils';
+import { DarkThemeProvider } from '../provider/DarkThemeProvider';
+import { createRootRegistry } from './rootEntries';
+import { MyApp } from './MyApp';
+import { config, isAllowedBaseUrl } from '../common/constants/config';
+
+/** Everything after the first paint: platform services, the root and the app shell. */
+export async function boot(container: HTMLElement): Promise<void> {
+  if (!isAllowedBaseUrl(config.apiBaseUrl)) throw new Error('The API base URL must use https');
+  const platform = createWebPlatform(window);
+  const hyperSDK = await startUp(platform, backgroundMessageHandler);
+  const appUtils = locator.get(AppUtils);
+  const darkTheme = new DarkThemeProvider(appUtils);
+  const registry = createRootRegistry(locator, darkTheme);
+  // Started together and not waited for; no screen waits for them.
+  void getCurrentAppTheme(appUtils, darkTheme);
+  void register().catch((e) => platform.crash.record(e, 'push register'));
+  void getMsg().catch((e) => platform.crash.record(e, 'push getMsg'));
+  createRoot(container).render(<MyApp hyperSDK={hyperSDK} registry={registry} />);
+}
