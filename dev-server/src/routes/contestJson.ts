@@ -114,9 +114,8 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
   };
 }
 
-/** One contest of a listing. */
-export function contestJson(state: DevState, c: Contest, userId: number): Record<string, unknown> {
-  const mine = userEntries(state, userId, c.id).length;
+/** The fields a listing row and the details of a contest share. */
+function contestBasics(c: Contest): Record<string, unknown> {
   return {
     id: c.id,
     total_teams: c.totalTeams,
@@ -126,6 +125,18 @@ export function contestJson(state: DevState, c: Contest, userId: number): Record
     type: c.kind,
     discount: c.discountPct,
     bonus: c.bonusPct.toFixed(2),
+  };
+}
+
+function detailBreakup(rows: Contest['breakup']): Record<string, unknown>[] {
+  return rows.map((r) => ({ to: r.to, from: r.from, prize: r.prizeRupees, file: null }));
+}
+
+/** One contest of a listing. */
+export function contestJson(state: DevState, c: Contest, userId: number): Record<string, unknown> {
+  const mine = userEntries(state, userId, c.id).length;
+  return {
+    ...contestBasics(c),
     inning_number: c.inning,
     is_confirmed: c.confirmed,
     is_practiced: c.practiced,
@@ -153,26 +164,17 @@ export function contestDetailJson(state: DevState, c: Contest, userId: number): 
   const m = world(state).matches.find((x) => x.id === c.matchId);
   const done = m?.status === 'COMPLETED';
   return {
-    id: c.id,
-    total_teams: c.totalTeams,
-    entry_fee: rupees(c.entryFeePaise),
-    max_team: c.maxTeam,
-    prize: c.prizeRupees,
-    type: c.kind,
-    discount: c.discountPct,
-    bonus: c.bonusPct.toFixed(2),
+    ...contestBasics(c),
     is_confirmed: c.confirmed,
     is_practiced: c.practiced,
-    prize_breakup: c.breakup.map((r) => ({ to: r.to, from: r.from, prize: r.prizeRupees, file: null })),
+    prize_breakup: detailBreakup(c.breakup),
     total_joined: totalJoined(state, c),
     has_joined: mine > 0 ? 1 : 0,
     user_joined: mine,
     inning_number: c.inning,
     is_dynamic: c.dynamic,
     dynamic_min_team: c.dynamicMinTeam,
-    new_prize_breakup: c.newBreakup
-      ? c.newBreakup.map((r) => ({ to: r.to, from: r.from, prize: r.prizeRupees, file: null }))
-      : null,
+    new_prize_breakup: c.newBreakup ? detailBreakup(c.newBreakup) : null,
     is_all_dynamic: c.allDynamic,
     dynamic_tooltip: c.dynamicTooltip,
     mega_prize_img: c.megaPrizeImg,
