@@ -19,19 +19,19 @@ export interface DevServerOptions {
 
 const SITE_DIR = fileURLToPath(new URL('../site', import.meta.url));
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.apk': 'application/vnd.android.package-archive',
-  '.pdf': 'application/pdf',
-};
+const TYPES = new Map<string, string>([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.woff2', 'font/woff2'],
+  ['.apk', 'application/vnd.android.package-archive'],
+  ['.pdf', 'application/pdf'],
+]);
 
 interface Mount {
   prefix: string;
@@ -61,14 +61,13 @@ export function createDevServer(options: DevServerOptions = {}) {
     const subPath = rawPath.slice(mount.prefix.length) || '/';
     const raw = await readBody(req);
     const ctype = String(req.headers['content-type'] ?? '');
-    let body: Record<string, unknown> = {};
+    let body: Record<string, unknown> = ownFields({});
     let multipart = null;
     if (ctype.startsWith('multipart/form-data')) multipart = parseMultipart(raw, ctype);
     else if (raw.length > 0) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-          body = parsed as Record<string, unknown>;
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = ownFields(parsed);
       } catch {
         return send(res, httpError(400, 'Bad Request'));
       }
@@ -206,6 +205,11 @@ export function createDevServer(options: DevServerOptions = {}) {
   };
 }
 
+/** A body whose keys are only what the client sent: "constructor" or "toString" read as absent. */
+function ownFields(parsed: object): Record<string, unknown> {
+  return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
+}
+
 function takeFault(faults: Fault[], method: string, path: string): Fault | null {
   const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
   if (i < 0) return null;
@@ -258,7 +262,7 @@ async function sendSitePage(res: ServerResponse, file: string): Promise<void> {
   const body = await readFile(file, 'utf8');
   const title = /<h1>([^<]*)<\/h1>/.exec(body)?.[1] ?? 'Orvanta';
   res.statusCode = 200;
-  res.setHeader('content-type', TYPES['.html']);
+  res.setHeader('content-type', 'text/html; charset=utf-8');
   res.end(`<!doctype html>
 <html lang="en">
   <head>
@@ -281,7 +285,7 @@ ${body}
 async function sendFile(res: ServerResponse, file: string): Promise<void> {
   const data = await readFile(file);
   res.statusCode = 200;
-  res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+  res.setHeader('content-type', TYPES.get(extname(file)) ?? 'application/octet-stream');
   if (file.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
   res.end(data);
 }
