@@ -203,12 +203,16 @@ it('no random request to a contract route answers 5xx', { timeout: 60_000 }, asy
   expect(await fuzz(['/api', '/ai'], PER_ROUTE, SEED)).toEqual([]);
 });
 
-it('nor to a control route, nor to a contract route after the controls were fuzzed', { timeout: 60_000 }, async () => {
-  const control = await fuzz(['/__dev'], PER_ROUTE, SEED + 1);
-  // Injected faults answer what they were told to; they are not the server failing.
-  dev.state.faults = [];
-  expect([...control, ...(await fuzz(['/api', '/ai'], 4, SEED + 2))]).toEqual([]);
-});
+it(
+  'nor to a control route, nor to a contract route after the controls were fuzzed',
+  { timeout: 60_000 },
+  async () => {
+    const control = await fuzz(['/__dev'], PER_ROUTE, SEED + 1);
+    // Injected faults answer what they were told to; they are not the server failing.
+    dev.state.faults = [];
+    expect([...control, ...(await fuzz(['/api', '/ai'], 4, SEED + 2))]).toEqual([]);
+  },
+);
 
 it('site pages and the update package answer odd paths and modes without 5xx', async () => {
   const urls = [

@@ -55,9 +55,7 @@ export function registerFixtures(r: Router): void {
 
   r.get('/fixtures/live', (ctx) => {
     const userId = ctx.userId();
-    const list = joinedMatches(ctx.state, userId, LIVE_STATUSES).map((m) =>
-      matchJson(ctx.state, m, userId),
-    );
+    const list = joinedMatches(ctx.state, userId, LIVE_STATUSES).map((m) => matchJson(ctx.state, m, userId));
     return ok({ status: true, message: 'Live matches', data: list });
   });
 
