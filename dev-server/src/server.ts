@@ -10,6 +10,7 @@ import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
 import { redact, redactAuthorization } from './redact';
 import { serveDownload } from './downloads';
+import { appPolicy, newNonce, setSecurityHeaders, sitePolicy } from './securityHeaders';
 
 export interface DevServerOptions {
   /** A built app to serve from "/" (end-to-end tests). */
@@ -169,9 +170,10 @@ export function createDevServer(options: DevServerOptions = {}) {
     }
     const root = resolve(options.staticDir);
     const file = safeJoin(root, rawPath === '/' ? '/index.html' : rawPath);
-    if (file && (await isFile(file))) return sendFile(res, file);
+    const policy = await appPolicy(root);
+    if (file && (await isFile(file))) return sendFile(res, file, policy);
     // Any other path is the app's: a cold load restarts at the splash.
-    return sendFile(res, join(root, 'index.html'));
+    return sendFile(res, join(root, 'index.html'), policy);
   }
 
   const server: Server = createServer((req, res) => {
@@ -259,10 +261,13 @@ async function isFile(p: string): Promise<boolean> {
 
 /** Site pages are body fragments; each is served inside one shared page. */
 async function sendSitePage(res: ServerResponse, file: string): Promise<void> {
-  const body = await readFile(file, 'utf8');
+  const nonce = newNonce();
+  // Our own fragments' scripts carry the page's nonce; nothing else may run.
+  const body = (await readFile(file, 'utf8')).replace(/<script\b/gi, `<script nonce="${nonce}"`);
   const title = /<h1>([^<]*)<\/h1>/.exec(body)?.[1] ?? 'Orvanta';
   res.statusCode = 200;
   res.setHeader('content-type', 'text/html; charset=utf-8');
+  setSecurityHeaders(res, sitePolicy(nonce));
   res.end(`<!doctype html>
 <html lang="en">
   <head>
@@ -282,9 +287,10 @@ ${body}
 `);
 }
 
-async function sendFile(res: ServerResponse, file: string): Promise<void> {
+async function sendFile(res: ServerResponse, file: string, policy: string): Promise<void> {
   const data = await readFile(file);
   res.statusCode = 200;
+  setSecurityHeaders(res, policy);
   res.setHeader('content-type', TYPES.get(extname(file)) ?? 'application/octet-stream');
   if (file.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
   res.end(data);
