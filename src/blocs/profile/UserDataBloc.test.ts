@@ -14,7 +14,8 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 
 function setup(reply: unknown) {
   const prefs = new MemoryPreferenceStore();
-  const appUtils = new AppUtils(prefs, new MemoryPreferenceStore());
+  const secure = new MemoryPreferenceStore();
+  const appUtils = new AppUtils(prefs, secure);
   const repo = {
     getUser: async () =>
       typeof reply === 'string' ? new Failure(reply) : new Success(LoginData.fromJson(reply)),
@@ -22,7 +23,7 @@ function setup(reply: unknown) {
   const bloc = new UserDataBloc(repo, appUtils);
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, prefs, appUtils, states };
+  return { bloc, prefs, secure, appUtils, states };
 }
 
 describe('UserDataBloc', () => {
@@ -38,9 +39,9 @@ describe('UserDataBloc', () => {
     const s = t.states[1] as UserDataSuccessState;
     expect(s).toBeInstanceOf(UserDataSuccessState);
     expect(s.userType).toBe('normal');
+    expect(t.secure.values.get('user_name')).toBe('AshaXI');
     expect([...t.prefs.values]).toEqual(
       expect.arrayContaining([
-        ['user_name', 'AshaXI'],
         ['is_adhaar', true],
         ['IsInfuencer', true],
       ]),
@@ -52,7 +53,7 @@ describe('UserDataBloc', () => {
     t.bloc.add(new UserDataRefreshEvent());
     await t.bloc.settle();
     expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
-    expect(t.prefs.values.get('user_name')).toBe('');
+    expect(t.secure.values.get('user_name')).toBe('');
     expect(t.prefs.values.get('IsInfuencer')).toBe(false);
   });
 
@@ -76,7 +77,7 @@ describe('UserDataBloc', () => {
     t.bloc.add(new UserDataRefreshEvent());
     await t.bloc.settle();
     expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
-    expect(t.prefs.values.get('user_name')).toBe('M');
+    expect(t.secure.values.get('user_name')).toBe('M');
     expect(t.prefs.values.get('IsInfuencer')).toBe(stored);
   });
 });
