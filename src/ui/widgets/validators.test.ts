@@ -7,6 +7,7 @@ import {
   validateConfirmation,
   validateMobile,
   validatePassword,
+  validateResetCode,
 } from './validators';
 
 describe('validateMobile', () => {
@@ -63,5 +64,18 @@ describe('pasted numbers are stripped before they are cut', () => {
     ['12 3a4-56', digitsOnly, '123456'],
   ])('%j reads as %s', (pasted, formatter, text) => {
     expect(applyFormatters(pasted, [formatter], 10)).toBe(text);
+  });
+});
+
+describe('the reset code', () => {
+  it.each([
+    ['', 'Required'],
+    ['12a456', 'Enter valid OTP'],
+    ['12 456', 'Enter valid OTP'],
+    ['-12345', 'Enter valid OTP'],
+    ['123456', null],
+    [' 123456 ', null],
+  ])('%j gives %j', (text, message) => {
+    expect(validateResetCode(text)).toBe(message);
   });
 });

@@ -1,3 +1,4 @@
+import { parseResetCode } from '../../blocs/auth/ResetPasswordOtpBloc';
 import { AuthTexts } from '../../common/constants/authTexts';
 
 /** Ordinary addresses pass; a text without an at sign and a dotted domain fails. */
@@ -41,3 +42,7 @@ export function mobileDigits(text: string): string {
   if (d.length === 11 && d.startsWith('0')) return d.slice(1);
   return d;
 }
+
+/** The reset code's message: a code that is no whole number cannot be sent, so say so. */
+export const validateResetCode = (text: string): string | null =>
+  text === '' ? AuthTexts.required : parseResetCode(text) === null ? AuthTexts.invalidResetCode : null;
