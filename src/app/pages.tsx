@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { retryableScreen } from '../ui/widgets/retryableScreen';
 import type { PageBuilders } from '../ui/widgets/StackOutlet';
 import { routes } from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
@@ -8,7 +9,8 @@ import type { AnyRoute } from '../common/router/PageRoute';
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function screen<P extends ComponentType<any>>(load: () => Promise<{ default: P }>) {
-  return lazy(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
+  // A chunk that cannot be fetched (offline) shows its page's retry, not a broken app.
+  return retryableScreen(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
 }
 const MaintainanceScreen = screen(() => import('../ui/screens/onboarding/MaintainanceScreen'));
 const PlaceholderScreen = screen(() => import('../ui/widgets/PlaceholderScreen'));
