@@ -120,13 +120,19 @@ describe('web download', () => {
   it('a reply whose headers never come fails as stalled; a closed sheet is a cancel', async () => {
     vi.useFakeTimers();
     try {
-      const never = new WebAppUpdater(() => new Promise<Response>(() => {}), DEV, () => true);
+      const never = new WebAppUpdater(
+        () => new Promise<Response>(() => {}),
+        DEV,
+        () => true,
+      );
       const outcome = run(never);
       await vi.advanceTimersByTimeAsync(30_000);
       expect((await outcome).failure).toBe('stalled');
 
       const ctrl = new AbortController();
-      const pending = never.download('/downloads/orvanta.apk', () => {}, ctrl.signal).catch((e: unknown) => e);
+      const pending = never
+        .download('/downloads/orvanta.apk', () => {}, ctrl.signal)
+        .catch((e: unknown) => e);
       ctrl.abort();
       await vi.advanceTimersByTimeAsync(30_000);
       expect(((await pending) as DownloadError).reason).toBe('cancelled');

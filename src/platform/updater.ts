@@ -5,13 +5,7 @@ export interface DownloadProgress {
 }
 
 export type DownloadFailure =
-  | 'refused'
-  | 'status'
-  | 'network'
-  | 'empty'
-  | 'truncated'
-  | 'stalled'
-  | 'cancelled';
+  'refused' | 'status' | 'network' | 'empty' | 'truncated' | 'stalled' | 'cancelled';
 
 /** A download that receives nothing for this long has failed. */
 export const DOWNLOAD_STALL_MS = 30_000;
