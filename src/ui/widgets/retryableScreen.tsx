@@ -1,4 +1,4 @@
-import { lazy, useEffect, useReducer, type ComponentProps, type ComponentType } from 'react';
+import { lazy, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 
 export const ScreenLoadTexts = {
   offline: 'Internet not available!',
@@ -27,6 +27,11 @@ export function retryableScreen<P extends ComponentType<any>>(
   load: () => Promise<{ default: P }>,
 ): ComponentType<ComponentProps<P>> {
   const waiting = new Set<() => void>();
+  let attempt = 0;
+  const subscribe = (w: () => void) => {
+    waiting.add(w);
+    return () => void waiting.delete(w);
+  };
   const make = () =>
     lazy(async () => {
       try {
@@ -41,17 +46,15 @@ export function retryableScreen<P extends ComponentType<any>>(
       <ScreenLoadFailed
         onRetry={() => {
           Loaded = make();
+          attempt++;
           for (const w of [...waiting]) w();
         }}
       />
     );
   }
   return function Screen(props: ComponentProps<P>) {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    useEffect(() => {
-      waiting.add(redraw);
-      return () => void waiting.delete(redraw);
-    }, []);
+    // Also sees a retry made before this page subscribed.
+    useSyncExternalStore(subscribe, () => attempt);
     const Current = Loaded as unknown as ComponentType<ComponentProps<P>>;
     return <Current {...props} />;
   };
