@@ -153,7 +153,7 @@ describe('NavigationService', () => {
     expect(await appUtils.getNotificationClickType()).toBe('');
     expect(await appUtils.getFCMToken()).toBe('push');
     expect(await appUtils.getTheme()).toBe(true);
-    expect([...secure.values.values()]).toEqual(['']);
+    expect(Object.fromEntries(secure.values)).toEqual({ user_token: '', user_name: '' });
     expect(prefs.values.has('user_id')).toBe(false);
   });
 });
