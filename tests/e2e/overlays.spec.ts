@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, openDashboard, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-}
 
 const holdsFocus = (overlay: Locator) => overlay.evaluate((el) => el.contains(document.activeElement));
 

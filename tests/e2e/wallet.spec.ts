@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, openDashboard, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  // Ionic is set up (Material mode) before the screen renders.
-  await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
-}
 
 async function openSheet(page: Page) {
   await topPage(page).getByRole('button', { name: 'Wallet' }).click();
