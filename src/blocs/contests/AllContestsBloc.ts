@@ -78,7 +78,7 @@ export class AllContestsBloc extends Bloc<AllContestsEvent, AllContestsState> {
       case 'AllContestsRefreshEvent': {
         emit(new AllContestsLoadingState());
         const r = await this.repo.getAllContestsMerchant(e.fixtureId, e.inning);
-        if (r.kind === 'error') return emit(new AllContestsErrorState(r.error));
+        if (r.kind === 'error') return emit(new AllContestsErrorState(r.message));
         if (r.data.status !== true) return emit(new AllContestsErrorState(refusalMessage(r.data.message)));
         this.master = [...r.data.data];
         return emit(new AllContestsSuccessState(sortContests(this.master, 'entry', false)));

@@ -46,7 +46,7 @@ export class LeagueDetailBloc extends Bloc<LeagueDetailEvent, LeagueDetailState>
   protected async onEvent(e: LeagueDetailEvent, emit: Emit<LeagueDetailState>) {
     emit(new LeagueDetailLoadingState(e.fixtureId));
     const r = await this.repo.getLeagueDetails(e.fixtureId);
-    if (r.kind === 'error') return emit(new LeagueDetailErrorState(e.fixtureId, r.error));
+    if (r.kind === 'error') return emit(new LeagueDetailErrorState(e.fixtureId, r.message));
     if (r.data.status !== true)
       return emit(new LeagueDetailErrorState(e.fixtureId, refusalMessage(r.data.message)));
     emit(new LeagueDetailSuccessState(e.fixtureId, r.data.data));

@@ -39,7 +39,7 @@ export type MyContestListState =
 type Outcome = { rows: DataBean[]; meta: Meta | null } | { failure: string };
 
 function outcome(r: Result<MyContestModel>): Outcome {
-  if (r.kind === 'error') return { failure: r.error };
+  if (r.kind === 'error') return { failure: r.message };
   if (r.data.status !== true) return { failure: refusalMessage(r.data.message) };
   return { rows: r.data.data, meta: r.data.meta };
 }

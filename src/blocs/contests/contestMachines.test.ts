@@ -8,6 +8,7 @@ import { MyTeamList } from '../../data/model/contest/MyTeamList';
 import { LeagueDetails } from '../../data/model/league/LeagueDetails';
 import { AllContestModel } from '../../data/model/contest/AllContestModel';
 import { failure, record, success } from '../auth/testFakes';
+import { settle } from '../../core/testing';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from './LeagueDetailBloc';
 import { ContestListBloc, ContestListRefreshEvent, DuoContestListRefreshEvent } from './ContestListBloc';
 import { MyContestListBloc, MyContestListRefreshEvent, MyContestListSuccessState } from './MyContestListBloc';
@@ -42,7 +43,7 @@ describe('LeagueDetailBloc', () => {
     const states = record(bloc);
     bloc.add(new LeagueDetailRefreshEvent(501));
     bloc.add(new LeagueDetailRefreshEvent(null));
-    await bloc.settle();
+    await settle(bloc);
     expect(asked).toEqual([501, 0]);
     expect(states.map((s) => [s.kind, 'fixtureId' in s ? s.fixtureId : null])).toEqual([
       ['LeagueDetailLoadingState', 501],
@@ -67,7 +68,7 @@ describe('LeagueDetailBloc', () => {
   ])('%s gives the error state with its message', async (_n, reply, message) => {
     const bloc = new LeagueDetailBloc({ getLeagueDetails: async () => reply } as unknown as LeagueRepository);
     bloc.add(new LeagueDetailRefreshEvent(7));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'LeagueDetailErrorState', message, fixtureId: 7 });
   });
 });
@@ -99,7 +100,7 @@ describe('ContestListBloc', () => {
       }),
     );
     bloc.add(new ContestListRefreshEvent(501, 2));
-    await bloc.settle();
+    await settle(bloc);
     expect(queries).toEqual([[501, 2]]);
     expect(bloc.classic.kind).toBe(kind);
     if (bloc.classic.kind === 'ContestListSuccessState') {
@@ -119,10 +120,10 @@ describe('ContestListBloc', () => {
     const states = record(bloc);
     bloc.add(new ContestListRefreshEvent(501, 0));
     bloc.add(new DuoContestListRefreshEvent(501));
-    await bloc.settle();
+    await settle(bloc);
     duo = failure('down');
     bloc.add(new DuoContestListRefreshEvent(501));
-    await bloc.settle();
+    await settle(bloc);
     expect(kinds(states)).toEqual([
       'ContestListLoadingState',
       'ContestListSuccessState',
@@ -159,7 +160,7 @@ describe('MyContestListBloc', () => {
     );
     const states = record(bloc);
     bloc.add(new MyContestListRefreshEvent(501, 2));
-    await bloc.settle();
+    await settle(bloc);
     return { calls, states, state: bloc.state };
   }
 
@@ -216,7 +217,7 @@ describe('AllContestsBloc and ContestCategoryBloc', () => {
 
   it('a load shows entry-fee order (ties in server order) and keeps the server order as master', async () => {
     const bloc = loaded();
-    await bloc.settle();
+    await settle(bloc);
     expect(ids(bloc.state)).toEqual(['b', 'c', 'a']);
     expect(bloc.masterList.map((x) => x.id)).toEqual(['a', 'b', 'c']);
   });
@@ -224,21 +225,21 @@ describe('AllContestsBloc and ContestCategoryBloc', () => {
   it('a filter, then a sort shows the whole master list; clearing shows the server order', async () => {
     const bloc = loaded();
     bloc.add(new AllContestsFilterRefreshEvent(false, { contestType: 'Multi Entry', entryFee: '₹1 - ₹50' }));
-    await bloc.settle();
+    await settle(bloc);
     expect(ids(bloc.state)).toEqual(['a']);
     expect((bloc.state as AllContestsSuccessState).filter.entryFee).toBe('₹1 - ₹50');
     bloc.add(new AllContestsSortRefreshEvent('spots', true));
-    await bloc.settle();
+    await settle(bloc);
     expect(ids(bloc.state)).toEqual(['a', 'b', 'c']);
     bloc.add(new AllContestsFilterRefreshEvent(true));
-    await bloc.settle();
+    await settle(bloc);
     expect(ids(bloc.state)).toEqual(['a', 'b', 'c']);
   });
 
   it('a filter nothing passes is an error that echoes the filter; a failed load keeps the master list', async () => {
     const bloc = loaded();
     bloc.add(new AllContestsFilterRefreshEvent(false, { entryFeeMin: 100, entryFeeMax: 200 }));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toBeInstanceOf(AllContestsErrorState);
     expect(bloc.state).toMatchObject({
       message: 'There are no contests available for applied filter',
@@ -246,7 +247,7 @@ describe('AllContestsBloc and ContestCategoryBloc', () => {
     });
     replies.push(failure('down'));
     bloc.add(new AllContestsRefreshEvent(501, 0));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'AllContestsErrorState', message: 'down' });
     expect(bloc.masterList).toHaveLength(3);
   });
@@ -257,7 +258,7 @@ describe('AllContestsBloc and ContestCategoryBloc', () => {
     bloc.add(new ContestCategoryRefreshEvent(master, false, { contestType: 'Guaranteed' }));
     bloc.add(new ContestCategoryRefreshEvent([], false));
     bloc.add(new ContestCategoryRefreshEvent([], true));
-    await bloc.settle();
+    await settle(bloc);
     expect(kinds(states)).toEqual([
       'ContestCategoryLoadingState',
       'ContestCategorySuccessState',
@@ -290,11 +291,11 @@ describe('MyTeamsListBloc', () => {
       }),
     );
     bloc.add(new MyTeamsListRefreshEvent(501));
-    await bloc.settle();
+    await settle(bloc);
     const s = bloc.state as MyTeamsListSuccessState;
     expect([s.teamsFor(true).length, s.teamsFor(false).length]).toEqual([2, 0]);
     bloc.add(new MyTeamsListRefreshEvent(501));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'MyTeamsListErrorState', message: 'b' });
     expect(inningsAsked).toEqual([0, 2, 0, 2]);
   });

@@ -4,7 +4,9 @@ import type { AppUtils } from '../../common/service/AppUtils';
 
 // Registered at the root and never sent an event; each keeps its initial state.
 
-export abstract class CreatePrivateContestEvent {}
+export abstract class CreatePrivateContestEvent {
+  abstract readonly kind: string;
+}
 export class CreatePrivateContestInitialState {
   readonly kind = 'CreatePrivateContestInitialState' as const;
 }
@@ -28,7 +30,9 @@ export class CreatePrivateContestBloc extends Bloc<CreatePrivateContestEvent, Cr
   }
 }
 
-export abstract class PrivateContestJoinEvent {}
+export abstract class PrivateContestJoinEvent {
+  abstract readonly kind: string;
+}
 export class PrivateContestJoinInitialState {
   readonly kind = 'PrivateContestJoinInitialState' as const;
 }
@@ -43,7 +47,9 @@ export class PrivateContestJoinBloc extends Bloc<PrivateContestJoinEvent, Privat
   protected onEvent() {}
 }
 
-export abstract class PrivateContestSettingEvent {}
+export abstract class PrivateContestSettingEvent {
+  abstract readonly kind: string;
+}
 export class PrivateContestSettingInitialState {
   readonly kind = 'PrivateContestSettingInitialState' as const;
 }
@@ -55,7 +61,9 @@ export class PrivateContestSettingBloc extends Bloc<PrivateContestSettingEvent, 
   protected onEvent() {}
 }
 
-export abstract class ContestShareEvent {}
+export abstract class ContestShareEvent {
+  abstract readonly kind: string;
+}
 export class ContestShareInitialState {
   readonly kind = 'ContestShareInitialState' as const;
 }
@@ -67,7 +75,9 @@ export class ContestShareBloc extends Bloc<ContestShareEvent, ContestShareState>
   protected onEvent() {}
 }
 
-export abstract class DownloadTeamEvent {}
+export abstract class DownloadTeamEvent {
+  abstract readonly kind: string;
+}
 export class DownloadTeamInitialState {
   readonly kind = 'DownloadTeamInitialState' as const;
 }
@@ -79,7 +89,9 @@ export class DownloadTeamBloc extends Bloc<DownloadTeamEvent, DownloadTeamState>
   protected onEvent() {}
 }
 
-export abstract class AllContestFilterEvent {}
+export abstract class AllContestFilterEvent {
+  abstract readonly kind: string;
+}
 export class AllContestFilterInitialState {
   readonly kind = 'AllContestFilterInitialState' as const;
 }
@@ -91,7 +103,9 @@ export class AllContestFilterBloc extends Bloc<AllContestFilterEvent, AllContest
   protected onEvent() {}
 }
 
-export abstract class ContestTooltipEvent {}
+export abstract class ContestTooltipEvent {
+  abstract readonly kind: string;
+}
 export class ContestTooltipState {
   readonly kind = 'ContestTooltipState' as const;
 }

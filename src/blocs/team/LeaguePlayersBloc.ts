@@ -40,11 +40,11 @@ export class LeaguePlayersBloc extends Bloc<LeaguePlayersEvent, LeaguePlayersSta
   protected async onEvent(e: LeaguePlayersEvent, emit: Emit<LeaguePlayersState>) {
     emit(new LeaguePlayersLoadingState());
     const players = await this.repo.getPlayersList(e.fixtureId);
-    if (players.kind === 'error') return emit(new LeaguePlayersErrorState(players.error));
+    if (players.kind === 'error') return emit(new LeaguePlayersErrorState(players.message));
     if (players.data.status !== true)
       return emit(new LeaguePlayersErrorState(refusalMessage(players.data.message)));
     const settings = await this.repo.teamSettingData();
-    if (settings.kind === 'error') return emit(new LeaguePlayersErrorState(settings.error));
+    if (settings.kind === 'error') return emit(new LeaguePlayersErrorState(settings.message));
     if (settings.data.status !== true)
       return emit(new LeaguePlayersErrorState(refusalMessage(settings.data.message)));
     emit(new LeaguePlayersSuccessState(e.fixtureId, players.data, settings.data));

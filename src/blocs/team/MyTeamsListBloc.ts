@@ -35,7 +35,7 @@ export type MyTeamsListState =
   MyTeamsListInitialState | MyTeamsListLoadingState | MyTeamsListSuccessState | MyTeamsListErrorState;
 
 function teamsOf(r: Result<MyTeamList>): TeamData[] | string {
-  if (r.kind === 'error') return r.error;
+  if (r.kind === 'error') return r.message;
   if (r.data.status !== true) return refusalMessage(r.data.message);
   return r.data.data ?? [];
 }

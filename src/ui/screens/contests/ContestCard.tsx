@@ -1,6 +1,5 @@
 import { memo, type MouseEvent } from 'react';
-import { useBloc, useBlocState } from '../../../core/registry';
-import { locator } from '../../../common/locator/Locator';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
 import {
@@ -56,11 +55,12 @@ function JoinArea({
   const teamsBloc = useBloc(MyTeamsListBloc);
   const teams = useBlocState(teamsBloc);
   const players = useBloc(LeaguePlayersBloc);
+  const nav = useService(NavigationService);
   const id = contest.id ?? '';
 
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));
-    void locator.get(NavigationService).push(
+    void nav.push(
       new CreateTeamScreenRoute({
         isFullMatch: lobby.fullMatch,
         leagueId,
@@ -74,7 +74,7 @@ function JoinArea({
     const s = teamsBloc.state;
     const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
     if (mine.length === 0) return createTeam();
-    void locator.get(NavigationService).push(
+    void nav.push(
       new SelectTeamScreenRoute({
         leagueId,
         contestId: id,
@@ -113,9 +113,10 @@ function Footer({ contest }: { contest: ContestsBean }) {
   const rows = contest.prize_breakup ?? [];
   const maxTeam = contest.max_team ?? 0;
   const share = winnersShare(contest);
+  const snackbar = useService(SnackbarService);
   const snack = (text: string) => (e: MouseEvent) => {
     stop(e);
-    locator.get(SnackbarService).show(text);
+    snackbar.show(text);
   };
   return (
     <div className="contest-card__footer">
@@ -159,9 +160,10 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
   const bonus = bonusPercent(contest.bonus);
   const compact = leaderboard && bonus !== null;
   const id = contest.id ?? '';
+  const nav = useService(NavigationService);
 
   const openDetails = () => {
-    void locator.get(NavigationService).push(
+    void nav.push(
       new ContestDetailsRoute({
         leagueId,
         isAdmin,

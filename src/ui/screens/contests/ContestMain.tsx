@@ -1,12 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useBloc, useBlocState, useNotifier } from '../../../core/registry';
+import { useBloc, useBlocState, useNotifier, useService } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
-import { locator } from '../../../common/locator/Locator';
 import { AppRouter } from '../../../common/router/AppRouter';
-import { useIsTopPage, useRouteEntry } from '../../../common/router/RouteContext';
+import { useIsTopPage, useRouteArgs, useRouteEntry } from '../../../common/router/RouteContext';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { CreateTeamScreenRoute, type ContestMainRouteArgs } from '../../../common/router/routes';
+import {
+  ContestMainRoute,
+  CreateTeamScreenRoute,
+  type ContestMainRouteArgs,
+} from '../../../common/router/routes';
 import { parseServerTime } from '../../../common/constants/serverTime';
 import {
   LeagueDetailBloc,
@@ -35,9 +38,10 @@ import './contests.css';
 function useLeave(): () => void {
   const entry = useRouteEntry();
   const tabs = useBloc(ContestTabProvider);
+  const router = useService(AppRouter);
   return () => {
     tabs.resetQuietly();
-    locator.get(AppRouter).remove(entry.key);
+    router.remove(entry.key);
   };
 }
 
@@ -45,15 +49,18 @@ function Header({ title, subtitle }: { title: string; subtitle: ReactNode }) {
   const dark = useDarkTheme();
   const leave = useLeave();
   const isTop = useIsTopPage();
+  const router = useService(AppRouter);
   const leaveRef = useRef(leave);
-  leaveRef.current = leave;
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
   useEffect(() => {
     if (!isTop) return;
-    return locator.get(AppRouter).pushBackHandler(() => {
+    return router.pushBackHandler(() => {
       if (!matchStartedOpen()) leaveRef.current();
       return true;
     });
-  }, [isTop]);
+  }, [isTop, router]);
   return (
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar className={dark ? 'lobby-bar lobby-bar--dark' : 'lobby-bar'}>
@@ -129,6 +136,7 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
   const joined = useBlocState(useBloc(MyContestListBloc));
   const teams = useBlocState(teamsBloc);
   const players = useBloc(LeaguePlayersBloc);
+  const nav = useService(NavigationService);
   const [tab, setTab] = useState(0);
   const seen = useRef(tabs.revision);
   // A change of the shared tab (also from the My Contest tab's button) moves this lobby.
@@ -142,7 +150,7 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
   };
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(args.leagueId));
-    void locator.get(NavigationService).push(
+    void nav.push(
       new CreateTeamScreenRoute({
         isFullMatch: lobby.fullMatch,
         leagueId: args.leagueId,
@@ -202,7 +210,7 @@ function Waiting({ children }: { children?: ReactNode }) {
 /** The lobby of one match and innings: header with the countdown, three tabs and the team buttons. */
 export default function ContestMain() {
   const entry = useRouteEntry();
-  const args = entry.route.args as ContestMainRouteArgs;
+  const args = useRouteArgs(ContestMainRoute);
   const leagueDetail = useBloc(LeagueDetailBloc);
   const contestList = useBloc(ContestListBloc);
   const allContests = useBloc(AllContestsBloc);

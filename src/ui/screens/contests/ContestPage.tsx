@@ -1,5 +1,6 @@
-import { useBloc, useBlocState } from '../../../core/registry';
-import { locator } from '../../../common/locator/Locator';
+import type { ReactNode } from 'react';
+import { match } from '../../../core/match';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AllContestCategoryRoute, AllContestsScreenRoute } from '../../../common/router/routes';
 import { ContestListBloc, ContestListRefreshEvent } from '../../../blocs/contests/ContestListBloc';
@@ -51,11 +52,12 @@ function Category({
   isLeaderboard: boolean;
 }) {
   const categoryBloc = useBloc(ContestCategoryBloc);
+  const nav = useService(NavigationService);
   const contests = category.contests ?? [];
   const label = categoryLabel(category.type);
   const viewAll = () => {
     categoryBloc.add(new ContestCategoryRefreshEvent(contests, true));
-    void locator.get(NavigationService).push(
+    void nav.push(
       new AllContestCategoryRoute({
         leagueId,
         contestData: contests,
@@ -96,11 +98,12 @@ function Category({
 function AllContestsButton({ leagueId, isLeaderboard }: { leagueId: number; isLeaderboard: boolean }) {
   const bloc = useBloc(AllContestsBloc);
   const s = useBlocState(bloc);
+  const nav = useService(NavigationService);
   if (s.kind === 'AllContestsInitialState') return null;
   const open = () => {
     const loaded = bloc.state;
     bloc.add(new AllContestsRefreshEvent(leagueId, lobbyInning()));
-    void locator.get(NavigationService).push(
+    void nav.push(
       new AllContestsScreenRoute({
         leagueId,
         isLeaderboard,
@@ -119,11 +122,10 @@ function AllContestsButton({ leagueId, isLeaderboard }: { leagueId: number; isLe
 
 function SortBar({ leagueId, isLeaderboard }: { leagueId: number; isLeaderboard: boolean }) {
   const all = useBloc(AllContestsBloc);
+  const nav = useService(NavigationService);
   const openSorted = (filterType: string) => {
     all.add(new AllContestsRefreshEvent(leagueId, lobbyInning()));
-    void locator
-      .get(NavigationService)
-      .push(new AllContestsScreenRoute({ leagueId, isLeaderboard, filterType }));
+    void nav.push(new AllContestsScreenRoute({ leagueId, isLeaderboard, filterType }));
   };
   const openFilters = () => {
     all.add(new AllContestsRefreshEvent(leagueId, lobbyInning()));
@@ -158,44 +160,30 @@ export function ContestPage({ leagueId, isLeaderboard }: { leagueId: number; isL
     leagueDetail.add(new LeagueDetailRefreshEvent(leagueId));
   };
 
-  let body;
-  switch (s.kind) {
-    case 'ContestListInitialState':
-      body = null;
-      break;
-    case 'ContestListLoadingState':
-      body = <Placeholder />;
-      break;
-    case 'ContestListErrorState':
-      body = <p className="contest-page__message">{ContestTexts.noContestFound}</p>;
-      break;
-    case 'ContestListSuccessState':
-      body =
-        s.data.length === 0 ? (
-          <div className="contest-page__empty">
-            <NoJoinedContestScreen
-              message={s.refusal ?? ContestTexts.noContestAvailable}
-              onRefresh={refreshList}
-            />
-          </div>
-        ) : (
-          <>
-            <SortBar leagueId={leagueId} isLeaderboard={isLeaderboard} />
-            <hr className="app-divider" />
-            {s.data.map((c, i) => (
-              <Category
-                key={c.id || `c${i}`}
-                category={c}
-                leagueId={leagueId}
-                isLeaderboard={isLeaderboard}
-              />
-            ))}
-            <AllContestsButton leagueId={leagueId} isLeaderboard={isLeaderboard} />
-            <div className="contest-page__foot" />
-          </>
-        );
-      break;
-  }
+  const body = match<typeof s, ReactNode>(s, {
+    ContestListInitialState: () => null,
+    ContestListLoadingState: () => <Placeholder />,
+    ContestListErrorState: () => <p className="contest-page__message">{ContestTexts.noContestFound}</p>,
+    ContestListSuccessState: (s) =>
+      s.data.length === 0 ? (
+        <div className="contest-page__empty">
+          <NoJoinedContestScreen
+            message={s.refusal ?? ContestTexts.noContestAvailable}
+            onRefresh={refreshList}
+          />
+        </div>
+      ) : (
+        <>
+          <SortBar leagueId={leagueId} isLeaderboard={isLeaderboard} />
+          <hr className="app-divider" />
+          {s.data.map((c, i) => (
+            <Category key={c.id || `c${i}`} category={c} leagueId={leagueId} isLeaderboard={isLeaderboard} />
+          ))}
+          <AllContestsButton leagueId={leagueId} isLeaderboard={isLeaderboard} />
+          <div className="contest-page__foot" />
+        </>
+      ),
+  });
   return (
     <PullToRefresh onRefresh={pull} className="contest-page">
       {body}

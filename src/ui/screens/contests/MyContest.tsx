@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { useBloc, useBlocState } from '../../../core/registry';
-import { locator } from '../../../common/locator/Locator';
+import { useEffect, type ReactNode } from 'react';
+import { match } from '../../../core/match';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ContestDetailsRoute, DuoContestDetailsRoute } from '../../../common/router/routes';
 import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/contests/MyContestListBloc';
@@ -20,8 +20,8 @@ function JoinedCard({ row, leagueId }: { row: DataBean; leagueId: number }) {
   const challenge = row.type === 'BEAT_CHAMPION';
   const rows = row.prize_breakup ?? [];
   const names = (row.user_contests ?? []).map((u) => u.user_team?.name ?? '');
+  const nav = useService(NavigationService);
   const open = () => {
-    const nav = locator.get(NavigationService);
     const contestId = row.id ?? '';
     const isAllDynamic = row.is_all_dynamic ?? false;
     if (row.type === 'DUO') {
@@ -121,41 +121,32 @@ export function MyContest({ leagueId }: { leagueId: number }) {
     tabs.changeIndex(0);
   };
 
-  let body;
-  switch (s.kind) {
-    case 'MyContestListInitialState':
-      body = null;
-      break;
-    case 'MyContestListLoadingState':
-      body = (
-        <div className="my-contest__shimmer" data-testid="my-contest-shimmer">
-          {[0, 1, 2, 3, 4].map((i) => (
-            <ShimmerEffect key={i} width="90%" height={130} radius={10} />
+  const body = match<typeof s, ReactNode>(s, {
+    MyContestListInitialState: () => null,
+    MyContestListLoadingState: () => (
+      <div className="my-contest__shimmer" data-testid="my-contest-shimmer">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ShimmerEffect key={i} width="90%" height={130} radius={10} />
+        ))}
+      </div>
+    ),
+    MyContestListErrorState: (s) => <p className="contest-page__message">{s.message}</p>,
+    MyContestListSuccessState: (s) =>
+      s.data.length === 0 ? (
+        <NoJoinedContestScreen
+          message={ContestTexts.noJoinedContest}
+          buttonText={ContestTexts.joinContest}
+          onButton={joinContest}
+          showWaitingLine
+        />
+      ) : (
+        <div className="my-contest__list">
+          {s.data.map((row, i) => (
+            <JoinedCard key={`${row.isPrivate ? 'p' : 'r'}-${row.id ?? i}`} row={row} leagueId={leagueId} />
           ))}
         </div>
-      );
-      break;
-    case 'MyContestListErrorState':
-      body = <p className="contest-page__message">{s.message}</p>;
-      break;
-    case 'MyContestListSuccessState':
-      body =
-        s.data.length === 0 ? (
-          <NoJoinedContestScreen
-            message={ContestTexts.noJoinedContest}
-            buttonText={ContestTexts.joinContest}
-            onButton={joinContest}
-            showWaitingLine
-          />
-        ) : (
-          <div className="my-contest__list">
-            {s.data.map((row, i) => (
-              <JoinedCard key={`${row.isPrivate ? 'p' : 'r'}-${row.id ?? i}`} row={row} leagueId={leagueId} />
-            ))}
-          </div>
-        );
-      break;
-  }
+      ),
+  });
   return (
     <PullToRefresh onRefresh={refresh} className="my-contest">
       {body}

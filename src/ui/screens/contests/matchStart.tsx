@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { createFocusTrap } from 'focus-trap';
-import { locator } from '../../../common/locator/Locator';
+import { useService } from '../../../core/registry';
 import { AppRouter } from '../../../common/router/AppRouter';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { DashboardScreenRoute } from '../../../common/router/routes';
@@ -25,7 +25,7 @@ export interface MatchStartCaller {
 export async function handleMatchStart(
   fixtureId: number,
   caller: MatchStartCaller,
-  repo: LeagueRepository = locator.get(LeagueRepository),
+  repo: LeagueRepository,
 ): Promise<void> {
   const r = await repo.getLeagueDetails(fixtureId);
   if (r.kind === 'error' || r.data.status !== true) return;
@@ -56,6 +56,7 @@ export const matchStartedOpen = () => owners.length > 0;
 export function useMatchStart(fixtureId: number): { onEnd: () => void; sheet: React.ReactNode } {
   const [owner] = useState(() => nextOwner++);
   const alive = useRef(true);
+  const repo = useService(LeagueRepository);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -64,13 +65,17 @@ export function useMatchStart(fixtureId: number): { onEnd: () => void; sheet: Re
     };
   }, [owner]);
   const onEnd = useCallback(() => {
-    void handleMatchStart(fixtureId, {
-      alive: () => alive.current,
-      showSheet: () => {
-        if (!owners.includes(owner)) sheetStore.set([...owners, owner]);
+    void handleMatchStart(
+      fixtureId,
+      {
+        alive: () => alive.current,
+        showSheet: () => {
+          if (!owners.includes(owner)) sheetStore.set([...owners, owner]);
+        },
       },
-    });
-  }, [fixtureId, owner]);
+      repo,
+    );
+  }, [fixtureId, owner, repo]);
   const first = useSyncExternalStore(sheetStore.subscribe, sheetStore.first);
   return { onEnd, sheet: first === owner ? <MatchStartedSheet /> : null };
 }
@@ -78,7 +83,8 @@ export function useMatchStart(fixtureId: number): { onEnd: () => void; sheet: Re
 /** Cannot be closed by Back, a tap outside or a drag; its button leads to the dashboard alone. */
 function MatchStartedSheet() {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => locator.get(AppRouter).pushBackHandler(() => true), []);
+  const router = useService(AppRouter);
+  useEffect(() => router.pushBackHandler(() => true), [router]);
   useEffect(() => {
     const el = panel.current;
     if (!el) return;
@@ -110,10 +116,11 @@ function MatchStartedSheet() {
 
 export function MatchStartedModal() {
   const [leaving, setLeaving] = useState(false);
+  const nav = useService(NavigationService);
   const viewMatches = () => {
     setLeaving(true);
     // The new dashboard reloads its match lists as it starts.
-    void locator.get(NavigationService).pushAndRemoveUntil(new DashboardScreenRoute());
+    void nav.pushAndRemoveUntil(new DashboardScreenRoute());
   };
   return (
     <div className="match-started__body">

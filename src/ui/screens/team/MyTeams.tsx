@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { match } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { MyTeamsListBloc, MyTeamsListRefreshEvent } from '../../../blocs/team/MyTeamsListBloc';
 import { isFullMatchInning, lobby } from '../../../blocs/contests/lobbyInning';
@@ -15,20 +16,17 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
     bloc.add(new MyTeamsListRefreshEvent(leagueId));
   }, [bloc, leagueId]);
 
-  switch (s.kind) {
-    case 'MyTeamsListInitialState':
-      return null;
-    case 'MyTeamsListLoadingState':
-      return (
-        <div className="my-teams" data-testid="my-teams-shimmer">
-          {[0, 1, 2].map((i) => (
-            <ShimmerEffect key={i} width="100%" height={90} radius={10} />
-          ))}
-        </div>
-      );
-    case 'MyTeamsListErrorState':
-      return <p className="contest-page__message">{s.message}</p>;
-    case 'MyTeamsListSuccessState': {
+  return match<typeof s, ReactNode>(s, {
+    MyTeamsListInitialState: () => null,
+    MyTeamsListLoadingState: () => (
+      <div className="my-teams" data-testid="my-teams-shimmer">
+        {[0, 1, 2].map((i) => (
+          <ShimmerEffect key={i} width="100%" height={90} radius={10} />
+        ))}
+      </div>
+    ),
+    MyTeamsListErrorState: (s) => <p className="contest-page__message">{s.message}</p>,
+    MyTeamsListSuccessState: (s) => {
       const teams = s.teamsFor(fullMatch);
       if (teams.length === 0) return <NoJoinedContestScreen message={TeamTexts.noTeams} />;
       return (
@@ -40,6 +38,6 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
           ))}
         </ul>
       );
-    }
-  }
+    },
+  });
 }
