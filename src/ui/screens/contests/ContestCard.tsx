@@ -122,12 +122,12 @@ function Footer({ contest }: { contest: ContestsBean }) {
     <div className="contest-card__footer">
       {rows[0] && (
         <span className="contest-card__first-prize">
-          <span aria-hidden>🏅</span> {prizeText(rows[0].prize)}
+          <span aria-hidden>🏅</span> <span>{prizeText(rows[0].prize)}</span>
         </span>
       )}
       {rows.length > 0 && share && (
         <span className="contest-card__share">
-          <span aria-hidden>🏆</span> {share}
+          <span aria-hidden>🏆</span> <span>{share}</span>
         </span>
       )}
       {maxTeam > 1 && (

@@ -55,6 +55,7 @@ function Category({
   const nav = useService(NavigationService);
   const contests = category.contests ?? [];
   const label = categoryLabel(category.type);
+  const name = category.type === 'FREE' ? '' : category.name;
   const viewAll = () => {
     categoryBloc.add(new ContestCategoryRefreshEvent(contests, true));
     void nav.push(
@@ -69,9 +70,9 @@ function Category({
     );
   };
   return (
-    <section className="contest-category" aria-label={category.name || (label ?? '')}>
+    <section className="contest-category" aria-label={name || (label ?? '')}>
       <div className="contest-category__header">
-        <h3 className="contest-category__name">{category.type === 'FREE' ? '' : category.name}</h3>
+        <h3 className="contest-category__name">{name}</h3>
         {label && <span className="contest-category__label">{label}</span>}
         {contests.length >= 2 && (
           <button type="button" className="contest-category__view-all" onClick={viewAll}>

@@ -83,7 +83,7 @@ function JoinedCard({ row, leagueId }: { row: DataBean; leagueId: number }) {
         rows.length > 0 && (
           <div className="contest-card__footer">
             <span>
-              <span aria-hidden>🏅</span> {prizeText(rows[0]?.prize)}
+              <span aria-hidden>🏅</span> <span>{prizeText(rows[0]?.prize)}</span>
             </span>
             <span>
               <span aria-hidden>🏆</span> {String(rows[rows.length - 1]?.to ?? 0)}
