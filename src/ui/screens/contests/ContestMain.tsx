@@ -11,11 +11,7 @@ import {
   type ContestMainRouteArgs,
 } from '../../../common/router/routes';
 import { parseServerTime } from '../../../common/constants/serverTime';
-import {
-  LeagueDetailBloc,
-  LeagueDetailRefreshEvent,
-  type LeagueDetailState,
-} from '../../../blocs/contests/LeagueDetailBloc';
+import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
 import { ContestListBloc, ContestListRefreshEvent } from '../../../blocs/contests/ContestListBloc';
 import { AllContestsBloc, AllContestsRefreshEvent } from '../../../blocs/contests/AllContestsBloc';
 import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/contests/MyContestListBloc';
@@ -30,6 +26,7 @@ import { MyTeams } from '../team/MyTeams';
 import { ContestPage } from './ContestPage';
 import { MyContest } from './MyContest';
 import { countdownText, liveChipText } from './countdownText';
+import { lobbyView } from './lobbyView';
 import { ContestTexts } from './contestTexts';
 import { matchStartedOpen, useMatchStart } from './matchStart';
 import './contests.css';
@@ -216,7 +213,7 @@ export default function ContestMain() {
   const allContests = useBloc(AllContestsBloc);
   const myTeams = useBloc(MyTeamsListBloc);
   const myContests = useBloc(MyContestListBloc);
-  const s: LeagueDetailState = useBlocState(leagueDetail);
+  const s = useBlocState(leagueDetail);
   const { onEnd, sheet } = useMatchStart(args.leagueId);
   const opened = useRef<number | null>(null);
 
@@ -233,17 +230,14 @@ export default function ContestMain() {
     myContests.add(new MyContestListRefreshEvent(args.leagueId, inning));
   }, [entry.key, args, leagueDetail, contestList, allContests, myTeams, myContests]);
 
-  // Only the match this lobby asked for is shown; another match's states read as still loading.
-  const mine = s.kind !== 'LeagueDetailInitialState' && s.fixtureId === args.leagueId;
-  let view: ReactNode;
-  if (s.kind === 'LeagueDetailInitialState') view = null;
-  else if (mine && s.kind === 'LeagueDetailSuccessState')
-    view = <Lobby args={args} match={s.data} onEnd={onEnd} />;
-  else if (mine && s.kind === 'LeagueDetailErrorState')
+  const shown = lobbyView(s, args.leagueId);
+  let view: ReactNode = null;
+  if (shown.kind === 'lobby') view = <Lobby args={args} match={shown.match} onEnd={onEnd} />;
+  else if (shown.kind === 'error')
     view = (
       <Waiting>
         <div className="lobby__error" role="alert">
-          <p>{s.message}</p>
+          <p>{shown.message}</p>
           <button
             type="button"
             className="btn-raised btn-raised--green"
@@ -254,7 +248,7 @@ export default function ContestMain() {
         </div>
       </Waiting>
     );
-  else view = <Waiting />;
+  else if (shown.kind === 'waiting') view = <Waiting />;
   return (
     <>
       {view}
