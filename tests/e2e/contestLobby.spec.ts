@@ -12,6 +12,16 @@ async function expectAccessible(page: Page) {
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+const openFromHome = (page: Page, matchId: number, inning: number) =>
+  page.evaluate(
+    ([id, inn]) =>
+      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
+        id,
+        inn,
+      ),
+    [matchId, inning] as const,
+  );
+
 /** Signs in, reaches the dashboard and opens a match's lobby as its home card does. */
 async function openLobby(
   page: Page,
@@ -23,14 +33,7 @@ async function openLobby(
   await signedIn(page, request, userId);
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  await page.evaluate(
-    ([id, inn]) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
-        id,
-        inn,
-      ),
-    [matchId, inning] as const,
-  );
+  await openFromHome(page, matchId, inning);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
   return topPage(page);
 }
@@ -215,9 +218,7 @@ test('Back from My Teams: the next lobby opens on Classic', async ({ page, reque
   await expect(lobby.getByText('T2')).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(503, 0),
-  );
+  await openFromHome(page, 503, 0);
   await expect(topPage(page).getByRole('tab', { name: 'Classic' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -246,8 +247,6 @@ test('a refused contest list shows its message; a failed one "No Contest Found!"
   await expect(lobby.getByText('Sort by')).toHaveCount(0);
   await dev.fault({ path: '/contests', status: 500, reason: 'Server Error', times: 1 });
   await page.goBack();
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(501, 0),
-  );
+  await openFromHome(page, 501, 0);
   await expect(topPage(page).getByText('No Contest Found!')).toBeVisible();
 });

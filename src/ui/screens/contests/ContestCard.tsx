@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
@@ -154,6 +154,36 @@ function Footer({ contest }: { contest: ContestsBean }) {
   );
 }
 
+/** The filled share of the spots, the spots left, and what the card shows at the right. */
+export function SpotsBar({
+  total,
+  joined,
+  children,
+}: {
+  total: number | null | undefined;
+  joined: number | null | undefined;
+  children: ReactNode;
+}) {
+  const max = Math.trunc(total ?? 0);
+  return (
+    <>
+      <progress
+        className="contest-card__progress"
+        max={Math.max(max, 1)}
+        value={Math.min(Math.trunc(joined ?? 0), max)}
+        aria-label="Spots filled"
+      />
+      <div className="contest-card__row contest-card__spots">
+        <span className="contest-card__left">
+          {spotsLeft(total, joined)}
+          {ContestTexts.spotsLeft}
+        </span>
+        <span>{children}</span>
+      </div>
+    </>
+  );
+}
+
 function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryImage }: ContestCardProps) {
   const dark = useDarkTheme();
   const leaderboard = isLeaderboard && contest.is_mega_contest === true;
@@ -198,7 +228,6 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
   }
 
   const total = Math.trunc(contest.total_teams ?? 0);
-  const joined = Math.min(Math.trunc(contest.total_joined ?? 0), total);
   return (
     <article className={className} data-testid="contest-card" onClick={openDetails}>
       <div className="contest-card__row">
@@ -222,22 +251,10 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
         {join}
       </div>
       {categoryImage !== '' && <img className="contest-card__image" src={categoryImage} alt="" height={50} />}
-      <progress
-        className="contest-card__progress"
-        max={Math.max(total, 1)}
-        value={joined}
-        aria-label="Spots filled"
-      />
-      <div className="contest-card__row contest-card__spots">
-        <span className="contest-card__left">
-          {spotsLeft(contest.total_teams, contest.total_joined)}
-          {ContestTexts.spotsLeft}
-        </span>
-        <span>
-          {total}
-          {ContestTexts.spots}
-        </span>
-      </div>
+      <SpotsBar total={contest.total_teams} joined={contest.total_joined}>
+        {total}
+        {ContestTexts.spots}
+      </SpotsBar>
       <Footer contest={contest} />
     </article>
   );

@@ -11,7 +11,8 @@ import { ContestTabProvider } from '../../../provider/ContestTabProvider';
 import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ShimmerEffect } from '../../widgets/ShimmerEffect';
-import { feeText, joinedWith, prizeText, spotsLeft } from './contestCardLabels';
+import { feeText, joinedWith, prizeText } from './contestCardLabels';
+import { SpotsBar } from './ContestCard';
 import { ContestTexts } from './contestTexts';
 
 const whole = (v: unknown) => (typeof v === 'number' ? Math.trunc(v) : 0);
@@ -58,21 +59,9 @@ function JoinedCard({ row, leagueId }: { row: DataBean; leagueId: number }) {
           </div>
         </div>
       )}
-      <progress
-        className="contest-card__progress"
-        max={Math.max(total, 1)}
-        value={Math.min(joined, total)}
-        aria-label="Spots filled"
-      />
-      <div className="contest-card__row contest-card__spots">
-        <span className="contest-card__left">
-          {spotsLeft(row.total_teams, row.total_joined)}
-          {ContestTexts.spotsLeft}
-        </span>
-        <span>
-          {joined}/{total}
-        </span>
-      </div>
+      <SpotsBar total={row.total_teams} joined={row.total_joined}>
+        {joined}/{total}
+      </SpotsBar>
       {!challenge && <p className="joined-card__teams">{joinedWith(names)}</p>}
       {challenge ? (
         <div className="contest-card__footer">
