@@ -1,16 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 const openFromHome = (page: Page, matchId: number, inning: number) =>
   page.evaluate(
@@ -31,8 +25,7 @@ async function openLobby(
   inning = 0,
 ) {
   await signedIn(page, request, userId);
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
+  await openDashboard(page);
   await openFromHome(page, matchId, inning);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
   return topPage(page);
@@ -64,7 +57,7 @@ test('the lobby of MUM vs CHE: header, tabs, requests of the full match', async 
     ).toBe(true);
   }
   await expect(card(page, 'Spots left').first()).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the lobby');
 });
 
 test('the contests tab: sort bar, categories and cards priced from the server', async ({ page, request }) => {
@@ -105,7 +98,7 @@ test('the contests tab: sort bar, categories and cards priced from the server', 
   await expect(
     page.getByRole('status').filter({ hasText: 'You can join upto 20 teams in this contest' }),
   ).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the contests tab');
 });
 
 test('DEL vs HYD: the discounted fee in whole rupees, and AI TEAM disabled', async ({ page, request }) => {
@@ -155,7 +148,7 @@ test('My Contest lists the joined contests by fee', async ({ page, request }) =>
   await expect(cards.nth(2).getByText('Joined with T1, T2')).toBeVisible();
   await expect(cards.nth(2).getByText('5000 Team Win')).toBeVisible();
   await expect(lobby.getByRole('button', { name: 'CREATE TEAM' })).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'My Contest');
 });
 
 test('with nothing joined, My Contest leads back to the contests tab', async ({ page, request }) => {
@@ -163,7 +156,7 @@ test('with nothing joined, My Contest leads back to the contests tab', async ({ 
   await lobby.getByRole('tab', { name: /My Contest/ }).click();
   await expect(lobby.getByText("You haven't joined a contest yet")).toBeVisible();
   await expect(lobby.getByText('What are you waiting for?')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the empty My Contest tab');
   await lobby.getByRole('button', { name: 'JOIN CONTEST' }).click();
   await expect(lobby.getByRole('tab', { name: 'Classic' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, '₹ 2000000')).toBeVisible();
@@ -201,7 +194,7 @@ test("at the start: Time's Up, which Back and a tap outside leave open, then the
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Worry not, you can join contest for other matches')).toBeVisible();
   await expect(page.getByTestId('match-started')).toHaveCount(1);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the match-started sheet');
   await page.goBack();
   await page.mouse.click(180, 100);
   await expect(sheet).toBeVisible();
@@ -226,7 +219,7 @@ test('a failed match shows its message and a retry', async ({ page, request }) =
   await devApi(request).fault({ path: '/fixtures/501', status: 500, reason: 'Server Error', times: 2 });
   const lobby = await openLobby(page, request, 1, 501);
   await expect(lobby.getByRole('alert')).toContainText('Server Error');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the lobby error view');
   await lobby.getByRole('button', { name: 'RETRY' }).click();
   await expect(lobby.getByRole('heading', { name: 'MUM vs CHE' })).toBeVisible();
 });
