@@ -3,6 +3,7 @@ import { PageTable } from '../common/router/pageTable';
 import { retryableScreen } from '../ui/widgets/retryableScreen';
 import {
   CommonWebViewScreenRoute,
+  ContestMainRoute,
   DashboardScreenRoute,
   LoginScreenRoute,
   MaintainanceScreenRoute,
@@ -65,6 +66,11 @@ export const pages = new PageTable()
   .add(
     DashboardScreenRoute,
     screen(() => import('../ui/screens/dashboard/DashboardScreen')),
+  )
+  // Contest lobby.
+  .add(
+    ContestMainRoute,
+    screen(() => import('../ui/screens/contests/ContestMain')),
   );
 
 // Routes whose screens are not built yet name themselves and their arguments.
