@@ -27,6 +27,10 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
+import { ProfileStatsBloc } from '../blocs/profile/ProfileStatsBloc';
+import { RecentPlayedBloc } from '../blocs/profile/RecentPlayedBloc';
+import { UpdateProfileImageBloc } from '../blocs/profile/UpdateProfileImageBloc';
+import { VerifyBloc } from '../blocs/verification/VerifyBloc';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -50,7 +54,16 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerProfileAndVerification(r, l);
   return r;
+}
+
+/** The profile data machines and the verification submissions. */
+function registerProfileAndVerification(r: Registry, l: Locator): void {
+  r.register(ProfileStatsBloc, () => new ProfileStatsBloc(l.get(UserRepository)));
+  r.register(RecentPlayedBloc, () => new RecentPlayedBloc(l.get(UserRepository)));
+  r.register(UpdateProfileImageBloc, () => new UpdateProfileImageBloc(l.get(UserRepository)));
+  r.register(VerifyBloc, () => new VerifyBloc(l.get(VerificationRepository)));
 }
 
 /** The sign-in family: its machines and the identity notifier. */

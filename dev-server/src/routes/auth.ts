@@ -4,6 +4,7 @@ import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
 import type { DevUser } from '../seed/users';
 import { userRecord } from './userRecord';
+import { DEV_OTP } from '../seed/verificationSeed';
 
 /**
  * Sign-in and account endpoints. Codes that a real back end would text or
@@ -42,6 +43,8 @@ export const LISTED_STATES: SeededState[] = [
 export const devCodes = () => ({
   otp: process.env.DEV_OTP ?? '1234',
   reset: process.env.DEV_RESET_CODE ?? '123456',
+  /** The six-digit code of a signed-in user's number or address check. */
+  verify: DEV_OTP,
 });
 
 export const AuthText = {
@@ -70,11 +73,13 @@ export const AuthText = {
   badEmail: 'The email must be a valid email address.',
   badPhone: 'The phone must be 10 digits.',
   otpNotNumber: 'The otp must be a number.',
+  badMobile: 'The phone must be a valid mobile number.',
 } as const;
 
 interface PendingOtp {
   hash: string;
-  purpose: 'login' | 'register';
+  /** "verify": a signed-in user's check of a number, new or their own. */
+  purpose: 'login' | 'register' | 'verify';
   target: string;
   code: string;
   userId?: number;
@@ -102,7 +107,7 @@ export const authSlice = (state: DevState): AuthSlice =>
     offeredInvite: String(s.users[0]?.record.referral_code ?? ''),
   }));
 
-function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: string): void {
+export function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: string): void {
   authSlice(state).outbox.push({ at: state.now(), kind, to, code });
   if (!process.env.VITEST)
     console.log(`[dev-server] ${kind === 'otp' ? 'OTP' : 'reset code'} for ${to}: ${code}`);
@@ -119,6 +124,7 @@ const required = (body: Ctx['body'], ...keys: string[]): Reply | null => {
 };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^[0-9]{10}$/;
+export const MOBILE = /^[6-9]\d{9}$/;
 
 function passwordRules(body: Ctx['body']): Reply | null {
   const p = text(body.password) ?? '';
@@ -177,12 +183,13 @@ function signIn(state: DevState, u: DevUser): Reply {
   return ok({ status: true, message: AuthText.loginOk, data: { ...userRecord(u), token } });
 }
 
-function issueOtp(state: DevState, p: Omit<PendingOtp, 'hash' | 'code'>): string {
+function issueOtp(state: DevState, p: Omit<PendingOtp, 'hash' | 'code'>, code = devCodes().otp): string {
   const slice = authSlice(state);
-  // A new code replaces every earlier one for the same number and purpose.
-  slice.pending = slice.pending.filter((x) => !(x.target === p.target && x.purpose === p.purpose));
+  // A new code replaces every earlier one for the same number, purpose and user.
+  slice.pending = slice.pending.filter(
+    (x) => !(x.target === p.target && x.purpose === p.purpose && x.userId === p.userId),
+  );
   const hash = randomBytes(12).toString('hex');
-  const code = devCodes().otp;
   slice.pending.push({ ...p, hash, code });
   deliver(state, 'otp', p.target, code);
   return hash;
@@ -262,6 +269,23 @@ function bearerToken(ctx: Ctx): string | null {
   return h && h.startsWith('Bearer ') ? h.slice(7).trim() || null : null;
 }
 
+/** Signed in, the sign-in code request texts a check code to a number, new or the user's own. */
+function sendVerifyCode(state: DevState, userId: number, phone: string): Reply {
+  if (!MOBILE.test(phone)) return refuse(AuthText.badMobile);
+  if (state.users.some((u) => u.id !== userId && u.phone === phone)) return refuse(AuthText.phoneTaken);
+  const hash = issueOtp(state, { purpose: 'verify', target: phone, userId }, devCodes().verify);
+  return ok({ status: true, message: AuthText.otpSent, data: { hash, email_phone: phone } });
+}
+
+/** Takes the last check code texted to this number for this user, once. */
+export function takeVerifyCode(state: DevState, userId: number, phone: string, code: string): boolean {
+  const slice = authSlice(state);
+  const p = slice.pending.find((x) => x.purpose === 'verify' && x.userId === userId && x.target === phone);
+  if (!p || p.code !== code) return false;
+  slice.pending = slice.pending.filter((x) => x !== p);
+  return true;
+}
+
 export function registerAuth(r: Router): void {
   r.post('/auth/login', ({ state, body }) => {
     const missing = required(body, 'email', 'password');
@@ -272,10 +296,13 @@ export function registerAuth(r: Router): void {
     return signIn(state, u);
   });
 
-  r.post('/auth/login/sendOTP', ({ state, body }) => {
+  r.post('/auth/login/sendOTP', (ctx) => {
+    const { state, body } = ctx;
     const missing = required(body, 'email_phone');
     if (missing) return missing;
     const key = String(body.email_phone).trim();
+    const me = ctx.optionalUserId();
+    if (me !== null) return sendVerifyCode(state, me, key);
     const u = state.users.find((x) => x.phone === key) ?? findByEmail(state, key);
     if (!u) return refuse(PHONE.test(key) ? AuthText.unknownPhone : AuthText.unknownEmail);
     const hash = issueOtp(state, { purpose: 'login', target: u.phone, userId: u.id });

@@ -60,16 +60,17 @@ describe('loaders', () => {
     ['notifications', new NotificationListRefreshEvent([]), NotificationListSuccessState],
     ['verification', new VerificationDetailsRefreshEvent(), VerificationDetailsSuccessState],
   ] as const)('%s: an accepted reply is the success state', async (kind, event, type) => {
-    expect(await last(makers[kind]({ status: true }), event)).toBeInstanceOf(type);
+    const bloc = makers[kind]({ status: true }) as unknown as Bloc<unknown, unknown>;
+    expect(await last(bloc, event)).toBeInstanceOf(type);
   });
 
-  it('refusals without a message: "Something went wrong." except the verification records ("")', async () => {
+  it('refusals without a message: "Something went wrong."', async () => {
     const s1 = await last(makers.settings({ status: false }), new WithDrawSettingRefreshEvent());
     expect((s1 as WithdrawSettingErrorState).message).toBe('Something went wrong.');
     const s2 = await last(makers.notifications({ status: false }), new NotificationListRefreshEvent());
     expect((s2 as NotificationListErrorState).message).toBe('Something went wrong.');
     const s3 = await last(makers.verification({ status: false }), new VerificationDetailsRefreshEvent());
-    expect((s3 as VerificationDetailsErrorState).message).toBe('');
+    expect((s3 as VerificationDetailsErrorState).message).toBe('Something went wrong.');
     expect(await last(makers.coupons({ status: false }), new CouponListRefreshEvent())).toBeInstanceOf(
       CouponListErrorState,
     );

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener } from '../../../core/registry';
 import { locator } from '../../../common/locator/Locator';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
+import { ProfileStatsBloc, ProfileStatsRefreshEvent } from '../../../blocs/profile/ProfileStatsBloc';
 import {
   AppUpdateAvailableState,
   AppUpdateBloc,
@@ -23,6 +24,7 @@ import '../../../theme/auth.css';
 export default function DashboardScreen() {
   const userData = useBloc(UserDataBloc);
   const appUpdate = useBloc(AppUpdateBloc);
+  const profileStats = useBloc(ProfileStatsBloc);
   const [forced, setForced] = useState<AppUpdateModel | null>(null);
   const logout = useLogoutAction();
 
@@ -40,12 +42,13 @@ export default function DashboardScreen() {
       .then(() => {
         if (!live) return;
         userData.add(new UserDataRefreshEvent());
+        profileStats.add(new ProfileStatsRefreshEvent());
         appUpdate.add(new AppUpdateRefreshEvent());
       });
     return () => {
       live = false;
     };
-  }, [userData, appUpdate]);
+  }, [userData, profileStats, appUpdate]);
 
   return (
     <IonPage>
