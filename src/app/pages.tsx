@@ -19,6 +19,7 @@ const RegisterScreen = screen(() => import('../ui/screens/auth/RegisterScreen'))
 const ResetPasswordScreen = screen(() => import('../ui/screens/auth/ResetPasswordScreen'));
 const CommonWebViewScreen = screen(() => import('../ui/screens/webview/CommonWebViewScreen'));
 const DashboardScreen = screen(() => import('../ui/screens/dashboard/DashboardScreen'));
+const VerifyAccountPage = screen(() => import('../ui/screens/verifyAccount/VerifyAccountPage'));
 
 /** The page builders, one per route of the table. */
 export const pages: PageBuilders = {
@@ -32,6 +33,8 @@ export const pages: PageBuilders = {
   ResetPasswordScreenRoute: () => <ResetPasswordScreen />,
   CommonWebViewScreenRoute: () => <CommonWebViewScreen />,
   DashboardScreenRoute: () => <DashboardScreen />,
+  // Verification.
+  VerifyAccountPageRoute: () => <VerifyAccountPage />,
 };
 
 for (const { name } of routes) {
