@@ -49,7 +49,7 @@ export class ProfileStatsBloc extends Bloc<ProfileStatsEvent, ProfileStatsState>
       let failureText: string = Messages.generic;
       // One after another: the four answers are read in this order.
       const take = <T extends Reply>(r: Result<T>): T | null => {
-        if (r.kind === 'error') failureText = r.error;
+        if (r.kind === 'error') failureText = r.message;
         else if (r.data.status !== true) failureText = refusalMessage(r.data.message);
         else return r.data;
         failures += 1;

@@ -47,7 +47,7 @@ export class RecentPlayedBloc extends Bloc<RecentPlayedEvent, RecentPlayedState>
     if (e.page === 1) emit(new RecentPlayedLoadingState());
     try {
       const r = await this.repo.recentMatch(e.page);
-      if (r.kind === 'error') return emit(new RecentPlayedErrorState(r.error));
+      if (r.kind === 'error') return emit(new RecentPlayedErrorState(r.message));
       if (r.data.status !== true) return emit(new RecentPlayedErrorState(refusalMessage(r.data.message)));
       const rows = r.data.data ?? [];
       this.kept = e.page === 1 ? [...rows] : [...this.kept, ...rows];

@@ -39,7 +39,7 @@ export class UpdateProfileImageBloc extends Bloc<UpdateProfileImageEvent, Update
     emit(new UpdateProfileImageLoadingState());
     try {
       const r = await this.repo.updateProfilePicture(e.file);
-      if (r.kind === 'error') emit(new UpdateProfileImageErrorState(r.error));
+      if (r.kind === 'error') emit(new UpdateProfileImageErrorState(r.message));
       else if (r.data.status !== true) emit(new UpdateProfileImageErrorState(refusalMessage(r.data.message)));
       else emit(new UpdateProfileImageSuccessState());
     } catch {

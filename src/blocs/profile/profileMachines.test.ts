@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../core/testing';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { record } from '../auth/testFakes';
@@ -52,7 +53,7 @@ describe('ProfileStatsBloc', () => {
     const bloc = new ProfileStatsBloc(repo);
     const states = record(bloc);
     bloc.add(new ProfileStatsRefreshEvent());
-    return bloc.settle().then(() => ({ states, order, last: states[states.length - 1] }));
+    return settle(bloc).then(() => ({ states, order, last: states[states.length - 1] }));
   }
 
   it('asks for the user, the level, the statistics and recent page 1, in that order', async () => {
@@ -92,7 +93,7 @@ describe('ProfileStatsBloc', () => {
       },
     } as unknown as UserRepository);
     bloc.add(new ProfileStatsRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toEqual(new ProfileStatsErrorState('Something went wrong.'));
   });
 });
@@ -108,7 +109,7 @@ describe('RecentPlayedBloc', () => {
     const states = record(bloc);
     const load = async (page: number) => {
       bloc.add(new RecentPlayedRefreshEvent(page));
-      await bloc.settle();
+      await settle(bloc);
       return bloc.state;
     };
     return { bloc, states, load };
@@ -177,7 +178,7 @@ describe('UpdateProfileImageBloc', () => {
       updateProfilePicture: async (f: unknown) => (sent.push(f), reply),
     } as unknown as UserRepository);
     bloc.add(new UpdateProfileImageRefreshEvent(file));
-    await bloc.settle();
+    await settle(bloc);
     expect(sent).toEqual([file]);
     expect(bloc.state).toEqual(end);
   });

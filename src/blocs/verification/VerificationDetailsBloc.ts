@@ -39,7 +39,7 @@ export class VerificationDetailsBloc extends Bloc<VerificationDetailsEvent, Veri
     emit(new VerificationDetailsLoadingState());
     try {
       const r = await this.repo.listAllVerificationDetails();
-      if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.error));
+      if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.message));
       // A refusal without a text would leave the page blank.
       else if (r.data.status !== true)
         emit(new VerificationDetailsErrorState(refusalMessage(r.data.message)));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../core/testing';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerifyOtp } from '../../data/model/user/VerifyOtp';
@@ -91,7 +92,7 @@ describe('VerifyBloc', () => {
   ])('%o calls %s once and answers its asker', async (event, op, args, success) => {
     const t = setup();
     t.bloc.add(event);
-    await t.bloc.settle();
+    await settle(t.bloc);
     expect(t.calls).toEqual([[op, args]]);
     expect(t.states[0]).toEqual(new VerifyLoadingState(event.requester));
     expect(t.states[1]).toBeInstanceOf(success);
@@ -112,7 +113,7 @@ describe('VerifyBloc', () => {
   ])('%s is the shared error state for the asker', async (_l, reply, message) => {
     const t = setup(reply);
     t.bloc.add(new EmailVerifyOtpEvent('123456', 'a@b.co', 'email-tab'));
-    await t.bloc.settle();
+    await settle(t.bloc);
     expect(t.bloc.state).toEqual(new VerifyErrorState(message, 'email-tab'));
   });
 });

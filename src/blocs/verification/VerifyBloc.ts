@@ -150,7 +150,17 @@ type SuccessOf = (data: VerifyOtp, requester: Requester) => VerifyState;
 /** Every verification submission: the e-mail code, its confirmation, the mobile code and the documents. */
 export class VerifyBloc extends Bloc<VerifyEvent, VerifyState> {
   constructor(private readonly repo: VerificationRepository) {
-    super(new VerifyInitialState());
+    // A double tap on a submit sends one request.
+    super(new VerifyInitialState(), {
+      exclusive: [
+        'EmailVerifyMailEvent',
+        'EmailVerifyOtpEvent',
+        'MobileVerifyOtpEvent',
+        'AdhaarCardVerifyEvent',
+        'PanCardVerifyEvent',
+        'BankVerifyEvent',
+      ],
+    });
   }
 
   private send(e: VerifyEvent): [Promise<Result<VerifyOtp>>, SuccessOf] {
@@ -189,7 +199,7 @@ export class VerifyBloc extends Bloc<VerifyEvent, VerifyState> {
     try {
       const [call, success] = this.send(e);
       const r = await call;
-      if (r.kind === 'error') emit(new VerifyErrorState(r.error, who));
+      if (r.kind === 'error') emit(new VerifyErrorState(r.message, who));
       else if (r.data.status !== true) emit(new VerifyErrorState(refusalMessage(r.data.message), who));
       else emit(success(r.data, who));
     } catch {

@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { locator } from '../../../common/locator/Locator';
+import { match } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
+import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import {
   EmailVerifyMailEvent,
-  EmailVerifyMailSuccessState,
   EmailVerifyOtpEvent,
-  EmailVerifyOtpSuccessState,
   VerifyBloc,
-  VerifyErrorState,
-  VerifyLoadingState,
 } from '../../../blocs/verification/VerifyBloc';
 import {
   VerificationDetailsBloc,
@@ -20,6 +17,7 @@ import {
 } from '../../../blocs/verification/VerificationDetailsBloc';
 import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
 import type { EmailBean } from '../../../data/model/verification/VerificationDetails';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { FieldNote, OtpCard, VerifyField } from './verifyParts';
 import { showVerifiedDialog } from './showVerifiedDialog';
@@ -31,6 +29,9 @@ export function EmailAddressVerification({ record }: { record: EmailBean | null 
   const verify = useBloc(VerifyBloc);
   const details = useBloc(VerificationDetailsBloc);
   const userData = useBloc(UserDataBloc);
+  const dialogs = useService(DialogService);
+  const nav = useService(NavigationService);
+  const toast = useService(ToastService);
   const me = useRequester('email-tab');
   const verified = record?.email_verified === true;
   // Without a record the address on the user record is offered, and may be changed.
@@ -42,29 +43,34 @@ export function EmailAddressVerification({ record }: { record: EmailBean | null 
   const [step, setStep] = useState<Step>('entry');
   const [otp, setOtp] = useState('');
 
-  useBlocListener(verify, (s) => {
-    if (s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
-    const toast = locator.get(ToastService);
-    if (s instanceof VerifyLoadingState) dialogs.showLoader();
-    else if (s instanceof EmailVerifyMailSuccessState) {
-      setStep('otp');
-      dialogs.hideLoader();
-      toast.show(s.data.message || T.checkEmail);
-    } else if (s instanceof EmailVerifyOtpSuccessState) {
-      dialogs.hideLoader();
-      details.add(new VerificationDetailsRefreshEvent());
-      showVerifiedDialog(s.data.message || T.accountVerified);
-    } else if (s instanceof VerifyErrorState) {
-      dialogs.hideLoader();
-      toast.show(s.message);
-    }
-  });
+  useRequestOutcome(
+    verify,
+    (s) =>
+      match(s, {
+        VerifyInitialState: () => idle,
+        VerifyLoadingState: () => loading,
+        EmailVerifyMailSuccessState: (s) =>
+          success({ toast: s.data.message || T.checkEmail, then: () => setStep('otp') }),
+        EmailVerifyOtpSuccessState: (s) =>
+          success({
+            then: () => {
+              details.add(new VerificationDetailsRefreshEvent());
+              showVerifiedDialog(dialogs, nav, s.data.message || T.accountVerified);
+            },
+          }),
+        MobileVerifyOtpSuccessState: () => idle,
+        AdhaarCardVerifySuccessState: () => idle,
+        PanCardVerifySuccessState: () => idle,
+        BankVerifySuccessState: () => idle,
+        VerifyErrorState: (s) => failure(s.message),
+      }),
+    { requester: me },
+  );
 
   const sendCode = () => verify.add(new EmailVerifyMailEvent(email.trim(), me));
   const submit = () => {
     if (otp.length >= 6) verify.add(new EmailVerifyOtpEvent(otp, email.trim(), me));
-    else locator.get(ToastService).show(T.enterValidOtp);
+    else toast.show(T.enterValidOtp);
   };
 
   return (

@@ -1,29 +1,19 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { locator } from '../../../common/locator/Locator';
+import { match } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
+import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
-import {
-  MobileVerifyOtpEvent,
-  MobileVerifyOtpSuccessState,
-  VerifyBloc,
-  VerifyErrorState,
-  VerifyLoadingState,
-} from '../../../blocs/verification/VerifyBloc';
+import { MobileVerifyOtpEvent, VerifyBloc } from '../../../blocs/verification/VerifyBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
 } from '../../../blocs/verification/VerificationDetailsBloc';
-import {
-  MobileLoginBloc,
-  MobileLoginErrorState,
-  MobileLoginLoadingState,
-  MobileLoginRefreshEvent,
-  MobileLoginSuccessState,
-} from '../../../blocs/auth/MobileLoginBloc';
+import { MobileLoginBloc, MobileLoginRefreshEvent } from '../../../blocs/auth/MobileLoginBloc';
 import type { PhoneBean } from '../../../data/model/verification/VerificationDetails';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { digitsOnly } from '../../widgets/validators';
 import { FieldNote, OtpCard, VerifyField } from './verifyParts';
@@ -37,50 +27,65 @@ export function MobileNumberVerification({ record }: { record: PhoneBean | null 
   const verify = useBloc(VerifyBloc);
   const mobileLogin = useBloc(MobileLoginBloc);
   const details = useBloc(VerificationDetailsBloc);
+  const dialogs = useService(DialogService);
+  const nav = useService(NavigationService);
+  const toast = useService(ToastService);
   const me = useRequester('mobile-tab');
   const verified = record?.phone_verified === true;
   const [mobile, setMobile] = useState(record?.phone ?? '');
   const [step, setStep] = useState<Step>('entry');
   const [otp, setOtp] = useState('');
 
-  useBlocListener(mobileLogin, (s) => {
-    if (step !== 'entry' || s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
-    if (s instanceof MobileLoginLoadingState) dialogs.showLoader();
-    else if (s instanceof MobileLoginSuccessState) {
-      setStep('otp');
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.data.message || T.checkPhone);
-    } else if (s instanceof MobileLoginErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
+  // The code request is answered in the entry step only, the confirmation after it.
+  useRequestOutcome(
+    mobileLogin,
+    (s) =>
+      step !== 'entry'
+        ? idle
+        : match(s, {
+            MobileLoginInitialState: () => idle,
+            MobileLoginLoadingState: () => loading,
+            MobileLoginSuccessState: (s) =>
+              success({ toast: s.data.message || T.checkPhone, then: () => setStep('otp') }),
+            MobileLoginErrorState: (s) => failure(s.message),
+          }),
+    { requester: me },
+  );
 
-  useBlocListener(verify, (s) => {
-    if (step === 'entry' || s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
-    const toast = locator.get(ToastService);
-    if (s instanceof VerifyLoadingState) dialogs.showLoader();
-    else if (s instanceof MobileVerifyOtpSuccessState) {
-      setStep('confirmed');
-      dialogs.hideLoader();
-      toast.show(s.data.message || T.success);
-      details.add(new VerificationDetailsRefreshEvent());
-      showVerifiedDialog(s.data.message || T.phoneVerified);
-    } else if (s instanceof VerifyErrorState) {
-      dialogs.hideLoader();
-      toast.show(s.message);
-    }
-  });
+  useRequestOutcome(
+    verify,
+    (s) =>
+      step === 'entry'
+        ? idle
+        : match(s, {
+            VerifyInitialState: () => idle,
+            VerifyLoadingState: () => loading,
+            MobileVerifyOtpSuccessState: (s) =>
+              success({
+                toast: s.data.message || T.success,
+                then: () => {
+                  setStep('confirmed');
+                  details.add(new VerificationDetailsRefreshEvent());
+                  showVerifiedDialog(dialogs, nav, s.data.message || T.phoneVerified);
+                },
+              }),
+            EmailVerifyMailSuccessState: () => idle,
+            EmailVerifyOtpSuccessState: () => idle,
+            AdhaarCardVerifySuccessState: () => idle,
+            PanCardVerifySuccessState: () => idle,
+            BankVerifySuccessState: () => idle,
+            VerifyErrorState: (s) => failure(s.message),
+          }),
+    { requester: me },
+  );
 
   const sendCode = () => {
     if (mobile !== '') mobileLogin.add(new MobileLoginRefreshEvent(mobile.trim(), me));
-    else locator.get(ToastService).show(T.enterPhone);
+    else toast.show(T.enterPhone);
   };
   const submit = () => {
     if (otp !== '') verify.add(new MobileVerifyOtpEvent(otp, mobile, '', true, me));
-    else locator.get(ToastService).show(T.enterPhone);
+    else toast.show(T.enterPhone);
   };
 
   return (

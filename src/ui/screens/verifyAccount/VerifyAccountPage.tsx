@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../core/registry';
-import { locator } from '../../../common/locator/Locator';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { match } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
-import { useRouteEntry } from '../../../common/router/RouteContext';
-import type { VerifyAccountPageRouteArgs } from '../../../common/router/routes';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { VerifyAccountPageRoute } from '../../../common/router/routes';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import {
   VerificationDetailsBloc,
@@ -12,6 +12,7 @@ import {
   VerificationDetailsInitialState,
   VerificationDetailsRefreshEvent,
   VerificationDetailsSuccessState,
+  type VerificationDetailsState,
 } from '../../../blocs/verification/VerificationDetailsBloc';
 import type { VerificationDetails } from '../../../data/model/verification/VerificationDetails';
 import { appBarText } from '../../widgets/appBars';
@@ -41,7 +42,8 @@ function tabPages(details: VerificationDetails): ReactNode[] {
 
 /** Mobile number, e-mail and documents, one tab each; opens on the tab its opener names. */
 export default function VerifyAccountPage() {
-  const args = useRouteEntry().route.args as VerifyAccountPageRouteArgs;
+  const args = useRouteArgs(VerifyAccountPageRoute);
+  const dialogs = useService(DialogService);
   const details = useBloc(VerificationDetailsBloc);
   const state = useBlocState(details);
   const dark = useDarkTheme();
@@ -59,23 +61,15 @@ export default function VerifyAccountPage() {
   }, [details]);
 
   useEffect(() => {
-    const dialogs = locator.get(DialogService);
     if (state instanceof VerificationDetailsSuccessState || state instanceof VerificationDetailsErrorState)
       dialogs.hideLoader();
     else dialogs.showLoader();
-  }, [state]);
+  }, [state, dialogs]);
 
-  let body: ReactNode = null;
-  if (state instanceof VerificationDetailsErrorState) {
-    body = (
-      <div className="verify-error" role="alert">
-        {state.message}
-      </div>
-    );
-  } else if (state instanceof VerificationDetailsSuccessState) {
+  const tabs = (details: VerificationDetails) => {
     // The tabs are gone while the records reload, so each success builds them afresh.
-    const pages = tabPages(state.details);
-    body = (
+    const pages = tabPages(details);
+    return (
       <div className={`verify${dark ? ' verify--dark' : ''}`}>
         <header className="verify__header">
           <h1 className="verify__title">{T.getVerified}</h1>
@@ -118,7 +112,18 @@ export default function VerifyAccountPage() {
         </div>
       </div>
     );
-  }
+  };
+
+  const body = match<VerificationDetailsState, ReactNode>(state, {
+    VerificationDetailsInitialState: () => null,
+    VerificationDetailsLoadingState: () => null,
+    VerificationDetailsErrorState: (s) => (
+      <div className="verify-error" role="alert">
+        {s.message}
+      </div>
+    ),
+    VerificationDetailsSuccessState: (s) => tabs(s.details),
+  });
 
   return (
     <IonPage>

@@ -1,6 +1,5 @@
-import { locator } from '../../../common/locator/Locator';
-import { DialogService } from '../../../common/service/DialogService';
-import { NavigationService } from '../../../common/service/NavigationService';
+import type { DialogService } from '../../../common/service/DialogService';
+import type { NavigationService } from '../../../common/service/NavigationService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 
 /**
@@ -8,10 +7,6 @@ import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
  * page; by then the records' reload has rebuilt the tab that opened it, so
  * nothing here may depend on that tab.
  */
-export function showVerifiedDialog(message: string): void {
-  void locator.get(DialogService).show({
-    title: T.verified,
-    message,
-    onOk: () => void locator.get(NavigationService).pop(),
-  });
+export function showVerifiedDialog(dialogs: DialogService, nav: NavigationService, message: string): void {
+  void dialogs.show({ title: T.verified, message, onOk: () => void nav.pop() });
 }
