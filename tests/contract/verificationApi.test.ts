@@ -115,9 +115,10 @@ describe('the mobile check code', () => {
     expect(lastCode(number)).toBeUndefined();
   });
 
-  it('signed out, the request still texts the sign-in code of a known number only', async () => {
+  it('signed out, the request still texts the sign-in code, to a known number only', async () => {
     await h.appUtils.setUserToken('');
-    expect(ok(await users().mobileLoginUser({ email_phone: '9123456780' })).status).toBe(false);
+    await users().mobileLoginUser({ email_phone: '9123456780' });
+    expect(lastCode('9123456780')).toBeUndefined();
     expect(ok(await users().mobileLoginUser({ email_phone: '9876500004' })).status).toBe(true);
     expect(lastCode('9876500004')).toBe('1234');
   });

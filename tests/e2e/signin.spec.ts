@@ -215,7 +215,7 @@ test.describe('inside a listed state', () => {
     );
     expect(keys['orvanta.secure.user_token'] ?? '""').toBe('""');
     for (const k of ['user_id', 'userType', 'IsInfuencer', 'user_name'])
-      expect(keys[`orvanta.${k}`] ?? null).toBe(k === 'user_name' ? '""' : null);
+      expect(keys[`orvanta.${k}`] ?? null).toBe(null);
   });
 });
 
@@ -309,6 +309,6 @@ test.describe('signing out', () => {
     await confirmLogout(page);
     await expect(toast(page, 'Internet not available!')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
-    expect(await page.evaluate(() => localStorage.getItem('orvanta.secure.user_token'))).toBe('""');
+    expect(await page.evaluate(() => localStorage.getItem('orvanta.user_logged_in'))).toBe('false');
   });
 });

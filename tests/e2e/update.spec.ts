@@ -50,6 +50,20 @@ test('a download cut short shows an error and can be retried', async ({ page, re
   await expect(sheet.getByRole('button', { name: 'Update Now' })).toBeEnabled();
 });
 
+test('a download that stops arriving fails after 30 s without bytes', async ({ page, request }) => {
+  await page.clock.install();
+  await devApi(request).configure(forced('/downloads/orvanta.apk?mode=stalled'));
+  await signedIn(page, request, 1);
+  const sheet = await open(page);
+  await sheet.getByRole('button', { name: 'Update Now' }).click();
+  await expect(page.getByTestId('update-percent')).toHaveText('50 %', { timeout: 10000 });
+  await page.clock.fastForward(29_000);
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  await expect(sheet.getByRole('alert')).toHaveText('Download failed. Please try again.');
+  await expect(sheet.getByRole('button', { name: 'Update Now' })).toBeEnabled();
+});
+
 test('a download without length shows an indeterminate bar', async ({ page, request }) => {
   await devApi(request).configure(forced('/downloads/orvanta.apk?mode=nolength'));
   await signedIn(page, request, 1);

@@ -90,7 +90,8 @@ export function registerVerification(r: Router): void {
     if (typeof phone !== 'string' || !MOBILE.test(phone)) return refuse(AuthText.badMobile);
     if (ctx.state.users.some((x) => x.id !== u.id && x.phone === phone)) return refuse(AuthText.phoneTaken);
     // Only the last code texted to this number for this user, and only once.
-    if (!takeVerifyCode(ctx.state, u.id, phone, otp)) return refuse(AuthText.wrongOtp);
+    const refused = takeVerifyCode(ctx.state, u.id, phone, otp);
+    if (refused) return refused;
     u.phone = phone;
     u.record.phone = phone;
     u.record.phone_verified = true;
@@ -187,7 +188,7 @@ export function registerVerification(r: Router): void {
   r.get('/verification/check-ifsc', (ctx) => {
     ctx.userId();
     const code = (ctx.query.get('ifsccode') ?? '').toUpperCase();
-    const hit = IFSC[code];
+    const hit = IFSC.get(code);
     return hit ? ok(hit) : httpError(404, 'Not Found', 'Not Found');
   });
 }
