@@ -116,4 +116,13 @@ describe('VerifyBloc', () => {
     await settle(t.bloc);
     expect(t.bloc.state).toEqual(new VerifyErrorState(message, 'email-tab'));
   });
+
+  it('a double tap on a submit sends one request; another kind still goes', async () => {
+    const t = setup();
+    t.bloc.add(new EmailVerifyOtpEvent('123456', 'a@b.co', 'email'));
+    t.bloc.add(new EmailVerifyOtpEvent('123456', 'a@b.co', 'email'));
+    t.bloc.add(new EmailVerifyMailEvent('a@b.co', 'email'));
+    await settle(t.bloc);
+    expect(t.calls.map(([op]) => op)).toEqual(['verifyEmailByOtp', 'verifyEmailByMail']);
+  });
 });
