@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devApi, signedIn, topPage } from './dev';
+import { expectAccessible } from './a11y';
 
 const ROHAN = 4;
 const ROHAN_PHONE = '9876500004';
@@ -8,12 +8,6 @@ const ROHAN_PHONE = '9876500004';
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -56,7 +50,7 @@ test('the page, its tabs and the mobile number field', async ({ page, request })
   await expect(field).toHaveValue(ROHAN_PHONE);
   await expect(mobile.getByText('Send One Time Password (OTP) to this mobile.')).toBeVisible();
   await expect(mobile.getByRole('button', { name: 'GET OTP' })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the mobile tab');
 
   // A letter or a twelfth digit changes nothing.
   await field.fill('');
@@ -86,7 +80,7 @@ test('the mobile number is confirmed with the texted code, then shows verified',
   await expect(mobile.getByText(`OTP sent to ${ROHAN_PHONE}`)).toBeVisible();
   await expect(mobile.getByText('Enter the OTP you received')).toBeVisible();
   await expect(mobile.getByText('You should receive the OTP in 20 Second')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the mobile code step');
 
   await mobile.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Please Enter Phone Number' })).toBeVisible();
@@ -102,7 +96,7 @@ test('the mobile number is confirmed with the texted code, then shows verified',
   const dialog = page.getByRole('alertdialog', { name: 'Verified' });
   await expect(dialog).toContainText('Mobile number verified successfully.');
   await expect(page.getByTestId('app-loader')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the "Verified" dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
 
@@ -127,13 +121,13 @@ test('the e-mail address is confirmed with the mailed code, then shows verified'
   await expect(email.getByText('Please Verify Your Email Address')).toBeVisible();
   await expect(email.getByLabel('Email')).toHaveValue('rohan@example.com');
   await expect(email.getByText('Send One Time Password (OTP) to this email.')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the e-mail tab');
   await email.getByRole('button', { name: 'GET OTP' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'OTP sent to your email.' })).toBeVisible();
   await expect(email.getByText('OTP sent to rohan@example.com')).toBeVisible();
   await expect(email.getByText('Enter the OTP you received')).toBeVisible();
   await expect(email.getByRole('button', { name: 'Resend' })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the e-mail code step');
 
   const otp = email.getByLabel('OTP');
   await otp.fill('12345');
@@ -182,7 +176,7 @@ test('a failed load shows its message in place of the tabs and no loader', async
   let verify = await openFailed(page, request);
   await expect(verify.getByRole('alert')).toHaveText('Server Error');
   await expect(page.getByTestId('app-loader')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'the failed load');
 
   await page.goBack();
   await dev.fault({ path: '/verification', status: 200, body: { status: false }, times: 1 });

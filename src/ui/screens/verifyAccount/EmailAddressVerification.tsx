@@ -3,7 +3,6 @@ import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { match } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
-import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import {
@@ -25,12 +24,18 @@ import { showVerifiedDialog } from './showVerifiedDialog';
 type Step = 'entry' | 'otp';
 
 /** The e-mail tab: sends a code to the address and confirms it. */
-export function EmailAddressVerification({ record }: { record: EmailBean | null }) {
+export function EmailAddressVerification({
+  record,
+  leave,
+}: {
+  record: EmailBean | null;
+  /** Closes the Verify Account page. */
+  leave: () => void;
+}) {
   const verify = useBloc(VerifyBloc);
   const details = useBloc(VerificationDetailsBloc);
   const userData = useBloc(UserDataBloc);
   const dialogs = useService(DialogService);
-  const nav = useService(NavigationService);
   const toast = useService(ToastService);
   const me = useRequester('email-tab');
   const verified = record?.email_verified === true;
@@ -55,7 +60,7 @@ export function EmailAddressVerification({ record }: { record: EmailBean | null 
           success({
             then: () => {
               details.add(new VerificationDetailsRefreshEvent());
-              showVerifiedDialog(dialogs, nav, s.data.message || T.accountVerified);
+              showVerifiedDialog(dialogs, s.data.message || T.accountVerified, leave);
             },
           }),
         MobileVerifyOtpSuccessState: () => idle,

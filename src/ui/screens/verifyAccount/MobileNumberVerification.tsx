@@ -3,7 +3,6 @@ import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { match } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
-import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import { MobileVerifyOtpEvent, VerifyBloc } from '../../../blocs/verification/VerifyBloc';
@@ -23,12 +22,18 @@ import { showVerifiedDialog } from './showVerifiedDialog';
 type Step = 'entry' | 'otp' | 'confirmed';
 
 /** The mobile tab: texts a code to the number and confirms it. */
-export function MobileNumberVerification({ record }: { record: PhoneBean | null }) {
+export function MobileNumberVerification({
+  record,
+  leave,
+}: {
+  record: PhoneBean | null;
+  /** Closes the Verify Account page. */
+  leave: () => void;
+}) {
   const verify = useBloc(VerifyBloc);
   const mobileLogin = useBloc(MobileLoginBloc);
   const details = useBloc(VerificationDetailsBloc);
   const dialogs = useService(DialogService);
-  const nav = useService(NavigationService);
   const toast = useService(ToastService);
   const me = useRequester('mobile-tab');
   const verified = record?.phone_verified === true;
@@ -66,7 +71,7 @@ export function MobileNumberVerification({ record }: { record: PhoneBean | null 
                 then: () => {
                   setStep('confirmed');
                   details.add(new VerificationDetailsRefreshEvent());
-                  showVerifiedDialog(dialogs, nav, s.data.message || T.phoneVerified);
+                  showVerifiedDialog(dialogs, s.data.message || T.phoneVerified, leave);
                 },
               }),
             EmailVerifyMailSuccessState: () => idle,

@@ -15,6 +15,7 @@ import {
   type VerificationDetailsState,
 } from '../../../blocs/verification/VerificationDetailsBloc';
 import type { VerificationDetails } from '../../../data/model/verification/VerificationDetails';
+import { useClosePage } from '../../hooks/useClosePage';
 import { appBarText } from '../../widgets/appBars';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { EmailAddressVerification } from './EmailAddressVerification';
@@ -29,11 +30,11 @@ const OPENING_SLIDE_MS = 3000;
 const TAP_SLIDE_MS = 300;
 
 /** The five tab pages in tab order, each built with its own record. */
-function tabPages(details: VerificationDetails): ReactNode[] {
+function tabPages(details: VerificationDetails, leave: () => void): ReactNode[] {
   const d = details.data;
   return [
-    <MobileNumberVerification record={d?.phone ?? null} />,
-    <EmailAddressVerification record={d?.email ?? null} />,
+    <MobileNumberVerification record={d?.phone ?? null} leave={leave} />,
+    <EmailAddressVerification record={d?.email ?? null} leave={leave} />,
     <AdhaarCardVerification record={d?.aadhaar ?? null} />,
     <PanCardVerification record={d?.pan ?? null} />,
     <BankVerification record={d?.bank ?? null} />,
@@ -43,6 +44,7 @@ function tabPages(details: VerificationDetails): ReactNode[] {
 /** Mobile number, e-mail and documents, one tab each; opens on the tab its opener names. */
 export default function VerifyAccountPage() {
   const args = useRouteArgs(VerifyAccountPageRoute);
+  const close = useClosePage(VerifyAccountPageRoute);
   const dialogs = useService(DialogService);
   const details = useBloc(VerificationDetailsBloc);
   const state = useBlocState(details);
@@ -68,7 +70,7 @@ export default function VerifyAccountPage() {
 
   const tabs = (details: VerificationDetails) => {
     // The tabs are gone while the records reload, so each success builds them afresh.
-    const pages = tabPages(details);
+    const pages = tabPages(details, () => close());
     return (
       <div className={`verify${dark ? ' verify--dark' : ''}`}>
         <header className="verify__header">

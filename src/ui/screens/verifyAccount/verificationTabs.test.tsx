@@ -9,7 +9,6 @@ import { DarkThemeProvider } from '../../../provider/DarkThemeProvider';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { ToastService } from '../../../common/service/ToastService';
 import { DialogService, type ShowOptions } from '../../../common/service/DialogService';
-import { NavigationService } from '../../../common/service/NavigationService';
 import { UserRepository } from '../../../data/repository/UserRepository';
 import { VerificationRepository } from '../../../data/repository/VerificationRepository';
 import { Error as Failure, Success } from '../../../data/network/Result';
@@ -29,7 +28,7 @@ import {
 let toasts: string[];
 let dialogs: ShowOptions[];
 let loader: boolean;
-const pop = vi.fn(async () => true);
+const leave = vi.fn();
 const mobileLoginUser = vi.fn();
 const verifyMobileWithOtp = vi.fn();
 const verifyEmailByMail = vi.fn();
@@ -43,7 +42,7 @@ beforeEach(async () => {
   toasts = [];
   dialogs = [];
   loader = false;
-  for (const f of [pop, mobileLoginUser, verifyMobileWithOtp, verifyEmailByMail, verifyEmailByOtp])
+  for (const f of [leave, mobileLoginUser, verifyMobileWithOtp, verifyEmailByMail, verifyEmailByOtp])
     f.mockReset();
   listAllVerificationDetails.mockReset().mockResolvedValue(new Success({ status: true, message: null }));
   await setupLocator(testPlatform(), { baseUrl: '/api' });
@@ -53,7 +52,6 @@ beforeEach(async () => {
     hideLoader: () => void (loader = false),
     show: async (o: ShowOptions) => void dialogs.push(o),
   } as unknown as DialogService);
-  locator.registerInstance(NavigationService, { pop } as unknown as NavigationService);
   locator.registerInstance(UserRepository, {
     mobileLoginUser,
     getUser: async () => new Success({ status: true, message: null, data: { email: 'me@example.com' } }),
@@ -99,7 +97,7 @@ const mail = (verified: boolean) => ({ id: '4', email: 'rohan@example.com', emai
 
 describe('the mobile tab', () => {
   it('GET OTP with an empty field asks for the number and sends nothing', async () => {
-    mount(<MobileNumberVerification record={phone(false, null)} />);
+    mount(<MobileNumberVerification record={phone(false, null)} leave={leave} />);
     expect(screen.getByLabelText('Mobile Number')).toHaveValue('');
     await tap('GET OTP');
     expect(toasts).toEqual(['Please Enter Phone Number']);
@@ -107,7 +105,7 @@ describe('the mobile tab', () => {
   });
 
   it('the field takes digits only, at most eleven', () => {
-    mount(<MobileNumberVerification record={phone(false)} />);
+    mount(<MobileNumberVerification record={phone(false)} leave={leave} />);
     const field = screen.getByLabelText('Mobile Number');
     fireEvent.change(field, { target: { value: '98765000047' } });
     fireEvent.change(field, { target: { value: '98765000047a' } });
@@ -121,7 +119,7 @@ describe('the mobile tab', () => {
     ['"Check your Phone" without one', null, 'Check your Phone'],
   ])('a texted code moves to the code step and toasts %s', async (_l, message, toast) => {
     mobileLoginUser.mockResolvedValue(new Success({ status: true, message, data: { hash: 'h' } }));
-    mount(<MobileNumberVerification record={phone(false)} />);
+    mount(<MobileNumberVerification record={phone(false)} leave={leave} />);
     await tap('GET OTP');
     expect(mobileLoginUser).toHaveBeenCalledWith({ email_phone: '9876500004' });
     expect(toasts).toEqual([toast]);
@@ -134,7 +132,7 @@ describe('the mobile tab', () => {
 
   it('a refused code request stays in the entry step with the message', async () => {
     mobileLoginUser.mockResolvedValue(new Failure('Internet not available!'));
-    mount(<MobileNumberVerification record={phone(false)} />);
+    mount(<MobileNumberVerification record={phone(false)} leave={leave} />);
     await tap('GET OTP');
     expect(toasts).toEqual(['Internet not available!']);
     expect(screen.getByText('Mobile Number Verification')).toBeTruthy();
@@ -143,7 +141,7 @@ describe('the mobile tab', () => {
   it('Submit: nothing typed asks again; a confirmed code reloads the records and OK leaves the page', async () => {
     mobileLoginUser.mockResolvedValue(new Success({ status: true, message: 'Sent', data: { hash: 'h' } }));
     verifyMobileWithOtp.mockResolvedValueOnce(new Failure('Invalid OTP.')).mockResolvedValueOnce(reply(null));
-    mount(<MobileNumberVerification record={phone(false)} />);
+    mount(<MobileNumberVerification record={phone(false)} leave={leave} />);
     await tap('GET OTP');
     toasts = [];
     await tap('Submit');
@@ -161,11 +159,11 @@ describe('the mobile tab', () => {
     expect(dialogs.map((d) => [d.title, d.message])).toEqual([['Verified', 'Your Phone verified.']]);
     cleanup();
     dialogs[0]!.onOk?.();
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it('verified: the number is locked with the mark and there is no button', () => {
-    mount(<MobileNumberVerification record={phone(true)} />);
+    mount(<MobileNumberVerification record={phone(true)} leave={leave} />);
     expect(screen.getByLabelText('Mobile Number')).toBeDisabled();
     expect(screen.getByText('Your Mobile Number is Verified')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Verified' })).toBeTruthy();
@@ -176,7 +174,7 @@ describe('the mobile tab', () => {
 describe('the e-mail tab', () => {
   it('GET OTP sends the trimmed field, even empty; the reply moves to the code step', async () => {
     verifyEmailByMail.mockResolvedValue(reply(null));
-    mount(<EmailAddressVerification record={mail(false)} />);
+    mount(<EmailAddressVerification record={mail(false)} leave={leave} />);
     await tap('Clear');
     await tap('GET OTP');
     expect(verifyEmailByMail).toHaveBeenCalledWith('');
@@ -188,7 +186,7 @@ describe('the e-mail tab', () => {
   it('SUBMIT needs six digits; the confirmation shows the reply in "Verified"', async () => {
     verifyEmailByMail.mockResolvedValue(reply('OTP sent to your email.'));
     verifyEmailByOtp.mockResolvedValue(reply('Email verified successfully.'));
-    mount(<EmailAddressVerification record={mail(false)} />);
+    mount(<EmailAddressVerification record={mail(false)} leave={leave} />);
     fireEvent.change(screen.getByLabelText('Email'), { target: { value: '  rohan@example.com ' } });
     await tap('GET OTP');
     expect(verifyEmailByMail).toHaveBeenCalledWith('rohan@example.com');
@@ -208,14 +206,14 @@ describe('the e-mail tab', () => {
     const user = registry.get(UserDataBloc);
     user.add(new UserDataRefreshEvent());
     await settle(user);
-    mount(<EmailAddressVerification record={null} />);
+    mount(<EmailAddressVerification record={null} leave={leave} />);
     const field = screen.getByLabelText('Email');
     expect(field).toHaveValue('me@example.com');
     expect(field).not.toBeDisabled();
   });
 
   it('verified: locked, the green line and no button', () => {
-    mount(<EmailAddressVerification record={mail(true)} />);
+    mount(<EmailAddressVerification record={mail(true)} leave={leave} />);
     expect(screen.getByLabelText('Email')).toBeDisabled();
     expect(screen.getByText('Your Email is Verified')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -229,10 +227,10 @@ it('with both tabs mounted a refused submission toasts once, for the tab that as
   mount(
     <>
       <div data-testid="m">
-        <MobileNumberVerification record={phone(false)} />
+        <MobileNumberVerification record={phone(false)} leave={leave} />
       </div>
       <div data-testid="e">
-        <EmailAddressVerification record={mail(false)} />
+        <EmailAddressVerification record={mail(false)} leave={leave} />
       </div>
     </>,
   );
