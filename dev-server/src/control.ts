@@ -2,6 +2,7 @@ import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
 import { registerAuthControl } from './routes/auth';
+import { registerPaymentControl, settlePayments } from './routes/payments';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -57,6 +58,7 @@ export function controlRoutes(): Router {
   });
   /** A seeded user's wallet in paise, to check what a join took. */
   r.get('/wallet/:userId', ({ state, params }) => {
+    settlePayments(state);
     const u = state.users.find((x) => x.id === Number(params.userId));
     return u ? ok({ wallet: u.wallet }) : httpError(404, 'Not Found');
   });
@@ -68,5 +70,6 @@ export function controlRoutes(): Router {
     return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
   registerAuthControl(r);
+  registerPaymentControl(r);
   return r;
 }

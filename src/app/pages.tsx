@@ -19,6 +19,10 @@ const RegisterScreen = screen(() => import('../ui/screens/auth/RegisterScreen'))
 const ResetPasswordScreen = screen(() => import('../ui/screens/auth/ResetPasswordScreen'));
 const CommonWebViewScreen = screen(() => import('../ui/screens/webview/CommonWebViewScreen'));
 const DashboardScreen = screen(() => import('../ui/screens/dashboard/DashboardScreen'));
+const AddCashScreen = screen(() => import('../ui/screens/addCash/AddCashScreen'));
+const SelectPaymentScreen = screen(() => import('../ui/screens/addCash/SelectPaymentScreen'));
+const RazorPayPaymentScreen = screen(() => import('../ui/screens/addCash/RazorPayPaymentScreen'));
+const PaymentPage = screen(() => import('../ui/screens/addCash/PaymentPage'));
 
 /** The page builders, one per route of the table. */
 export const pages: PageBuilders = {
@@ -32,6 +36,11 @@ export const pages: PageBuilders = {
   ResetPasswordScreenRoute: () => <ResetPasswordScreen />,
   CommonWebViewScreenRoute: () => <CommonWebViewScreen />,
   DashboardScreenRoute: () => <DashboardScreen />,
+  // Add cash; the payment options and the payment SDK's page are pushed outside the route table.
+  AddCashRoute: () => <AddCashScreen />,
+  SelectPaymentScreen: () => <SelectPaymentScreen />,
+  RazorPayPaymentScreenRoute: () => <RazorPayPaymentScreen />,
+  PaymentPage: () => <PaymentPage />,
 };
 
 for (const { name } of routes) {

@@ -27,12 +27,15 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
+import { TaxDetailBloc } from '../blocs/addCash/TaxDetailBloc';
+import { AddCashBloc } from '../blocs/addCash/AddCashBloc';
+import type { HyperSdk } from '../platform/juspay';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
  * lookup and lives as long as the root. Order follows the root's table.
  */
-export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Registry {
+export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyperSDK?: HyperSdk): Registry {
   const r = new Registry();
   // State machines.
   r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(l.get(UserRepository)));
@@ -50,6 +53,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerAddCash(r, l, hyperSDK);
   return r;
 }
 
@@ -72,4 +76,18 @@ function registerSignIn(r: Registry, l: Locator): void {
   r.register(SessionExpireBloc, () => new SessionExpireBloc());
   r.register(MobileLoginBloc, () => new MobileLoginBloc(users()));
   r.register(GoogleSignInProvider, () => new GoogleSignInProvider(l.get(Platform).identity));
+}
+
+/** The add-cash family: the tax breakup and the payments (with the start-up's payment SDK object). */
+function registerAddCash(r: Registry, l: Locator, hyperSDK: HyperSdk | undefined): void {
+  r.register(TaxDetailBloc, () => new TaxDetailBloc(l.get(UserRepository)));
+  r.register(
+    AddCashBloc,
+    () =>
+      new AddCashBloc(
+        l.get(AddCashWalletRepository),
+        l.get(UserRepository),
+        hyperSDK ?? l.get(Platform).createHyperSdk(),
+      ),
+  );
 }

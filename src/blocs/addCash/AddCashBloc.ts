@@ -1,0 +1,185 @@
+import { Bloc, type Emit } from '../../core/Bloc';
+import type { UserRepository } from '../../data/repository/UserRepository';
+import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
+import type { PaymentDetailModel } from '../../data/model/wallet/PaymentDetailModel';
+import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
+import type { Result } from '../../data/network/Result';
+import type { HyperSdk } from '../../platform/juspay';
+import type { Requester } from '../../core/requester';
+import { Messages } from '../../data/network/BaseRepository';
+
+export class PaymentDataRefreshEvent {
+  readonly kind = 'PaymentDataRefreshEvent' as const;
+  constructor(
+    readonly amount: string,
+    readonly coupon: string,
+    readonly gatewayId: string,
+    readonly requester: Requester = null,
+  ) {}
+}
+/** Confirms a closed Juspay page; `requester` names the payment whose outcome this is. */
+export class AddJusPayRefreshEvent {
+  readonly kind = 'AddJusPayRefreshEvent' as const;
+  constructor(
+    readonly orderId: string,
+    readonly requester: Requester = null,
+  ) {}
+}
+export class AddSabPaisaRefreshEvent {
+  readonly kind = 'AddSabPaisaRefreshEvent' as const;
+  constructor(
+    readonly orderId: string,
+    readonly orderAmount: string,
+    readonly referenceId: string,
+    readonly txStatus: string,
+    readonly paymentMode: string,
+    readonly txMsg: string,
+    readonly txTime: string,
+    readonly coupon: string,
+    readonly requester: Requester = null,
+  ) {}
+}
+export type AddCashEvent = PaymentDataRefreshEvent | AddJusPayRefreshEvent | AddSabPaisaRefreshEvent;
+
+export class AddCashInitialState {
+  readonly kind = 'AddCashInitialState' as const;
+  readonly requester: Requester = null;
+}
+export class PaymentDataLoadingState {
+  readonly kind = 'PaymentDataLoadingState' as const;
+  constructor(readonly requester: Requester) {}
+}
+export class PaymentDataSuccessState {
+  readonly kind = 'PaymentDataSuccessState' as const;
+  constructor(
+    readonly paymentDetail: PaymentDetailModel,
+    readonly hyperSDK: HyperSdk,
+    readonly requester: Requester,
+  ) {}
+}
+export class PaymentDataErrorState {
+  readonly kind = 'PaymentDataErrorState' as const;
+  constructor(
+    readonly message: string,
+    readonly requester: Requester,
+  ) {}
+}
+export class AddJusPayLoadingState {
+  readonly kind = 'AddJusPayLoadingState' as const;
+  constructor(readonly requester: Requester) {}
+}
+export class AddJusPaySuccessState {
+  readonly kind = 'AddJusPaySuccessState' as const;
+  constructor(
+    readonly response: AddCashResponse,
+    readonly requester: Requester,
+  ) {}
+}
+export class AddJusPayErrorState {
+  readonly kind = 'AddJusPayErrorState' as const;
+  constructor(
+    readonly message: string,
+    readonly requester: Requester,
+  ) {}
+}
+export class AddSabPaisaLoadingState {
+  readonly kind = 'AddSabPaisaLoadingState' as const;
+  constructor(readonly requester: Requester) {}
+}
+export class AddSabPaisaSuccessState {
+  readonly kind = 'AddSabPaisaSuccessState' as const;
+  constructor(
+    readonly response: AddCashResponse,
+    readonly requester: Requester,
+  ) {}
+}
+export class AddSabPaisaErrorState {
+  readonly kind = 'AddSabPaisaErrorState' as const;
+  constructor(
+    readonly message: string,
+    readonly requester: Requester,
+  ) {}
+}
+export type AddCashState =
+  | AddCashInitialState
+  | PaymentDataLoadingState
+  | PaymentDataSuccessState
+  | PaymentDataErrorState
+  | AddJusPayLoadingState
+  | AddJusPaySuccessState
+  | AddJusPayErrorState
+  | AddSabPaisaLoadingState
+  | AddSabPaisaSuccessState
+  | AddSabPaisaErrorState;
+
+const replyMessage = (r: Result<AddCashResponse>) =>
+  r.kind === 'error' ? r.error : r.data.message || Messages.generic;
+
+/**
+ * Payment data for a gateway and the confirmations of Juspay and SabPaisa
+ * payments: three flows on one stream, each state naming its requester.
+ */
+export class AddCashBloc extends Bloc<AddCashEvent, AddCashState> {
+  constructor(
+    private readonly wallet: AddCashWalletRepository,
+    private readonly users: UserRepository,
+    private readonly hyperSDK: HyperSdk,
+  ) {
+    super(new AddCashInitialState());
+  }
+
+  protected async onEvent(e: AddCashEvent, emit: Emit<AddCashState>) {
+    switch (e.kind) {
+      case 'PaymentDataRefreshEvent': {
+        emit(new PaymentDataLoadingState(e.requester));
+        try {
+          const r = await this.users.paymentDetail(e.amount, e.coupon, e.gatewayId);
+          const record = r.kind === 'success' ? r.data : null;
+          emit(
+            record?.status === true
+              ? new PaymentDataSuccessState(record, this.hyperSDK, e.requester)
+              : new PaymentDataErrorState(record?.message || Messages.generic, e.requester),
+          );
+        } catch {
+          emit(new PaymentDataErrorState(Messages.generic, e.requester));
+        }
+        return;
+      }
+      case 'AddJusPayRefreshEvent': {
+        emit(new AddJusPayLoadingState(e.requester));
+        try {
+          const r = await this.wallet.addJusPay(e.orderId);
+          emit(
+            r.kind === 'success' && r.data.status
+              ? new AddJusPaySuccessState(r.data, e.requester)
+              : new AddJusPayErrorState(replyMessage(r), e.requester),
+          );
+        } catch {
+          emit(new AddJusPayErrorState(Messages.generic, e.requester));
+        }
+        return;
+      }
+      case 'AddSabPaisaRefreshEvent': {
+        emit(new AddSabPaisaLoadingState(e.requester));
+        try {
+          // The mode and message are the repository's own fixed texts.
+          const r = await this.wallet.addSabPaisa({
+            orderId: e.orderId,
+            orderAmount: e.orderAmount,
+            referenceId: e.referenceId,
+            txStatus: e.txStatus,
+            txTime: e.txTime,
+            coupon: e.coupon,
+          });
+          emit(
+            r.kind === 'success' && r.data.status
+              ? new AddSabPaisaSuccessState(r.data, e.requester)
+              : new AddSabPaisaErrorState(replyMessage(r), e.requester),
+          );
+        } catch {
+          emit(new AddSabPaisaErrorState(Messages.generic, e.requester));
+        }
+      }
+    }
+  }
+}

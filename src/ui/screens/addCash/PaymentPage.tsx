@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useRouteEntry, useIsTopPage } from '../../../common/router/RouteContext';
+import { locator } from '../../../common/locator/Locator';
+import { AppRouter } from '../../../common/router/AppRouter';
+import { AppPage } from '../../widgets/AppPage';
+import { useBackAction } from '../../widgets/useBackAction';
+import type { PaymentPageArgs } from './plainPages';
+import '../../../theme/addCash.css';
+
+/** Runs the payment SDK's process once per opening; closes when the SDK reports its end. */
+export default function PaymentPage() {
+  const { hyperSDK, payload } = useRouteEntry().route.args as PaymentPageArgs;
+  const close = useBackAction();
+  const isTop = useIsTopPage();
+  const started = useRef(false);
+  const closed = useRef(false);
+  const closeOnce = useRef(() => {});
+  closeOnce.current = () => {
+    if (closed.current) return;
+    closed.current = true;
+    close();
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    hyperSDK
+      .process(payload, (call) => {
+        if (call.method === 'process_result') closeOnce.current();
+      })
+      .catch(() => closeOnce.current());
+  }, [hyperSDK, payload]);
+
+  useEffect(() => {
+    if (!isTop) return;
+    // Back goes to the SDK first; it keeps the page when it handled the key.
+    return locator.get(AppRouter).pushBackHandler(() => {
+      void hyperSDK.onBackPressed().then(
+        (answer) => {
+          if (String(answer).toLowerCase() !== 'true') closeOnce.current();
+        },
+        () => closeOnce.current(),
+      );
+      return true;
+    });
+  }, [isTop, hyperSDK]);
+
+  return (
+    <AppPage bare contentClassName="gateway-page">
+      <div className="gateway-wait">
+        <IonSpinner aria-label="Loading" />
+      </div>
+    </AppPage>
+  );
+}
