@@ -188,11 +188,11 @@ export function registerWallet(r: Router): void {
             name: `GST (${GST_RATE_PERCENT}%)`,
             tax: `${GST_RATE_PERCENT}`,
             value: rupeesText(paise - base),
-            color: '0xffd32f2f',
+            color: '0xffb71c1c',
           },
           { title: 'Wallet', name: 'Added to wallet', tax: '', value: rupeesText(base), color: '0xff00610e' },
           ...(bonus > 0
-            ? [{ title: 'Bonus', name: 'Cash bonus', tax: '', value: rupeesText(bonus), color: '4278215406' }]
+            ? [{ title: 'Bonus', name: 'Cash bonus', tax: '', value: rupeesText(bonus), color: '4278214926' }]
             : []),
         ],
         paymentGateways: gatewayRows(),

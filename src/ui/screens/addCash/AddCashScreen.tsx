@@ -40,6 +40,8 @@ import '../../../theme/addCash.css';
 
 const QUICK_AMOUNTS = [500, 1000, 2000];
 const BLUR_WAIT_MS = 500;
+// Dark enough on the card for small text.
+const LABEL = '#5f6b7a';
 type Tip = 'added' | 'bonus' | 'winnings' | null;
 
 const services = () => ({
@@ -133,6 +135,21 @@ export default function AddCashScreen() {
       alive.current = false;
     };
   }, []);
+
+  // The amount field takes the focus once the content is there (after the opener's sheet gave its back).
+  const entryCard = useRef<HTMLDivElement>(null);
+  const ready = userState instanceof UserDataSuccessState;
+  const focusedOnce = useRef(false);
+  useEffect(() => {
+    if (!ready || !isTop || focusedOnce.current) return;
+    const id = window.setTimeout(() => {
+      const input = entryCard.current?.querySelector('input');
+      if (!input) return;
+      focusedOnce.current = true;
+      input.focus();
+    }, 0);
+    return () => window.clearTimeout(id);
+  }, [ready, isTop]);
 
   useEffect(() => {
     const { dialogs } = services();
@@ -252,7 +269,7 @@ export default function AddCashScreen() {
           </div>
           {u && greenButton(T.withdraw, () => onWithdraw(u))}
         </div>
-        <div className="add-cash__entry">
+        <div className="add-cash__entry" ref={entryCard}>
           <BaseTextFormFieldNew
             label={T.amountToAdd}
             value={amount}
@@ -260,6 +277,7 @@ export default function AddCashScreen() {
             inputFormatters={[digitsOnly]}
             maxLength={10}
             textInputType="number"
+            labelColor={LABEL}
             autoFocus
             copy={false}
             cut={false}
@@ -281,6 +299,7 @@ export default function AddCashScreen() {
             value={coupon}
             onChangeText={setCoupon}
             textInputType="text"
+            labelColor={LABEL}
             suffixIcon={
               <button
                 type="button"
