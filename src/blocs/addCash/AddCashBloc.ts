@@ -113,7 +113,7 @@ export type AddCashState =
   | AddSabPaisaErrorState;
 
 const replyMessage = (r: Result<AddCashResponse>) =>
-  r.kind === 'error' ? r.error : r.data.message || Messages.generic;
+  r.kind === 'error' ? r.message : r.data.message || Messages.generic;
 
 /**
  * Payment data for a gateway and the confirmations of Juspay and SabPaisa
@@ -125,7 +125,8 @@ export class AddCashBloc extends Bloc<AddCashEvent, AddCashState> {
     private readonly users: UserRepository,
     private readonly hyperSDK: HyperSdk,
   ) {
-    super(new AddCashInitialState());
+    // A double tap on a gateway asks for one order.
+    super(new AddCashInitialState(), { exclusive: ['PaymentDataRefreshEvent'] });
   }
 
   protected async onEvent(e: AddCashEvent, emit: Emit<AddCashState>) {

@@ -32,14 +32,14 @@ export type TaxDetailState =
 /** The tax breakup of a deposit, with the gateways the server offers for it. */
 export class TaxDetailBloc extends Bloc<TaxDetailEvent, TaxDetailState> {
   constructor(private readonly repo: UserRepository) {
-    super(new InitialTaxDetailState());
+    super(new InitialTaxDetailState(), { exclusive: ['FetchTaxDetailEvent'] });
   }
 
   protected async onEvent(e: TaxDetailEvent, emit: Emit<TaxDetailState>) {
     emit(new LoadingTaxDetailState());
     try {
       const r = await this.repo.taxDetail(e.amount, e.coupon);
-      if (r.kind === 'error') return emit(new ErrorTaxDetailState(r.error));
+      if (r.kind === 'error') return emit(new ErrorTaxDetailState(r.message));
       emit(
         r.data.status === true
           ? new LoadedTaxDetailState(r.data)

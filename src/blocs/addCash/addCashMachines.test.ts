@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Error as Failure, Success } from '../../data/network/Result';
+import { settle } from '../../core/testing';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
 import { DevHyperSdk } from '../../platform/juspay';
@@ -22,7 +23,7 @@ describe('TaxDetailBloc', () => {
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.kind));
     bloc.add(new FetchTaxDetailEvent(500, 'WELCOME100'));
-    await bloc.settle();
+    await settle(bloc);
     expect(taxDetail).toHaveBeenCalledWith(500, 'WELCOME100');
     expect(seen).toEqual(['LoadingTaxDetailState', kind]);
     if (message) expect(bloc.state).toMatchObject({ message });
@@ -44,7 +45,7 @@ describe('AddCashBloc payment data', () => {
     });
     const { bloc, sdk } = addCash({ paymentDetail: async () => new Success(record) });
     bloc.add(new PaymentDataRefreshEvent('500', '', 'pg', 'me'));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'PaymentDataSuccessState', requester: 'me' });
     const s = bloc.state as Extract<AddCashState, { kind: 'PaymentDataSuccessState' }>;
     expect(s.hyperSDK).toBe(sdk);
@@ -62,7 +63,7 @@ describe('AddCashBloc payment data', () => {
   ])('%s ends in the error state', async (_n, r, message) => {
     const { bloc } = addCash({ paymentDetail: async () => r });
     bloc.add(new PaymentDataRefreshEvent('500', '', 'pg'));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'PaymentDataErrorState', message });
   });
 });

@@ -3,11 +3,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/registry';
-import { useRouteEntry, useIsTopPage } from '../../../common/router/RouteContext';
-import type { AddCashRouteArgs } from '../../../common/router/routes';
-import { VerifyAccountPageRoute, WithdrawCashRoute } from '../../../common/router/routes';
-import { locator } from '../../../common/locator/Locator';
+import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useIsTopPage, useRouteArgs } from '../../../common/router/RouteContext';
+import { AddCashRoute, VerifyAccountPageRoute, WithdrawCashRoute } from '../../../common/router/routes';
 import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
@@ -43,12 +41,6 @@ const BLUR_WAIT_MS = 500;
 // Dark enough on the card for small text.
 const LABEL = '#5f6b7a';
 type Tip = 'added' | 'bonus' | 'winnings' | null;
-
-const services = () => ({
-  nav: locator.get(NavigationService),
-  dialogs: locator.get(DialogService),
-  toast: locator.get(ToastService),
-});
 
 function TipIcon({
   id,
@@ -108,7 +100,10 @@ function TaxRows({ taxDetail }: { taxDetail: TaxDetail }) {
 
 /** Add cash: balances, amount and coupon, the tax breakup and the way on to the payment options. */
 export default function AddCashScreen() {
-  const args = useRouteEntry().route.args as AddCashRouteArgs;
+  const args = useRouteArgs(AddCashRoute);
+  const nav = useService(NavigationService);
+  const dialogs = useService(DialogService);
+  const toast = useService(ToastService);
   const isTop = useIsTopPage();
   const dark = useDarkTheme();
   const userData = useBloc(UserDataBloc);
@@ -152,14 +147,12 @@ export default function AddCashScreen() {
   }, [ready, isTop]);
 
   useEffect(() => {
-    const { dialogs } = services();
     if (userState instanceof UserDataLoadingState) dialogs.showLoader();
     else if (userState instanceof UserDataSuccessState || userState instanceof UserDataErrorState)
       dialogs.hideLoader();
-  }, [userState]);
+  }, [userState, dialogs]);
 
   useBlocListener(taxBloc, (s) => {
-    const { dialogs, toast } = services();
     switch (s.kind) {
       case 'LoadingTaxDetailState':
         dialogs.showLoader();
@@ -183,13 +176,13 @@ export default function AddCashScreen() {
   const onAdd = () => {
     if (adding.current) return;
     const first = amountToSend(fields.current.amount);
-    if (first === 0) return services().toast.show(T.amountZero);
+    if (first === 0) return toast.show(T.amountZero);
     const send = () => {
       const n = amountToSend(fields.current.amount);
       if (n === null || n === 0 || !alive.current) {
         adding.current = false;
         setBusy(false);
-        if (n === 0 && alive.current) services().toast.show(T.amountZero);
+        if (n === 0 && alive.current) toast.show(T.amountZero);
         return;
       }
       taxBloc.add(new FetchTaxDetailEvent(n, fields.current.coupon));
@@ -208,13 +201,12 @@ export default function AddCashScreen() {
     if (leaving.current) return;
     leaving.current = true;
     setSheet(null);
-    void services().nav.push(
+    void nav.push(
       new SelectPaymentPage({ amount: typed, coupon: fields.current.coupon, taxDetail, userState: state }),
     );
   };
 
   const onWithdraw = (u: LoginDataBean) => {
-    const { nav, toast } = services();
     if (u.phone_verified === true && u.document_verified === true && u.email_verified === true) {
       withdrawSetting.add(new WithDrawSettingRefreshEvent());
       void nav.push(new WithdrawCashRoute());

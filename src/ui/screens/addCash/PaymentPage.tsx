@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useRouteEntry, useIsTopPage } from '../../../common/router/RouteContext';
-import { locator } from '../../../common/locator/Locator';
+import { useIsTopPage, useRouteArgs } from '../../../common/router/RouteContext';
 import { AppRouter } from '../../../common/router/AppRouter';
+import { useService } from '../../../core/registry';
 import { AppPage } from '../../widgets/AppPage';
 import { useBackAction } from '../../widgets/useBackAction';
-import type { PaymentPageArgs } from './plainPages';
+import { JuspayPaymentPage } from './plainPages';
 import '../../../theme/addCash.css';
 
 /** Runs the payment SDK's process once per opening; closes when the SDK reports its end. */
 export default function PaymentPage() {
-  const { hyperSDK, payload } = useRouteEntry().route.args as PaymentPageArgs;
+  const { hyperSDK, payload } = useRouteArgs(JuspayPaymentPage);
+  const router = useService(AppRouter);
   const close = useBackAction();
   const isTop = useIsTopPage();
   const started = useRef(false);
@@ -35,7 +36,7 @@ export default function PaymentPage() {
   useEffect(() => {
     if (!isTop) return;
     // Back goes to the SDK first; it keeps the page when it handled the key.
-    return locator.get(AppRouter).pushBackHandler(() => {
+    return router.pushBackHandler(() => {
       void hyperSDK.onBackPressed().then(
         (answer) => {
           if (String(answer).toLowerCase() !== 'true') closeOnce.current();
@@ -44,7 +45,7 @@ export default function PaymentPage() {
       );
       return true;
     });
-  }, [isTop, hyperSDK]);
+  }, [isTop, hyperSDK, router]);
 
   return (
     <AppPage bare contentClassName="gateway-page">

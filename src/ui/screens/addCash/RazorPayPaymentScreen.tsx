@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useBloc } from '../../../core/registry';
-import { useRouteEntry } from '../../../common/router/RouteContext';
-import type { RazorPayPaymentScreenRouteArgs } from '../../../common/router/routes';
-import { locator } from '../../../common/locator/Locator';
+import { useBloc, useService } from '../../../core/registry';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { RazorPayPaymentScreenRoute } from '../../../common/router/routes';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { config } from '../../../common/constants/config';
@@ -17,7 +16,10 @@ import '../../../theme/addCash.css';
 
 /** Opens the card checkout for the server's order and closes with true once it reports success. */
 export default function RazorPayPaymentScreen() {
-  const args = useRouteEntry().route.args as RazorPayPaymentScreenRouteArgs;
+  const args = useRouteArgs(RazorPayPaymentScreenRoute);
+  const nav = useService(NavigationService);
+  const toastService = useService(ToastService);
+  const platform = useService(Platform);
   const userData = useBloc(UserDataBloc);
   const close = useBackAction();
   const started = useRef(false);
@@ -25,16 +27,16 @@ export default function RazorPayPaymentScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const toast = (t: string) => locator.get(ToastService).show(t);
+    const toast = (t: string) => toastService.show(t);
     let checkout: ReturnType<Platform['payments']['createRazorpayCheckout']> | null = null;
     try {
-      checkout = locator.get(Platform).payments.createRazorpayCheckout();
+      checkout = platform.payments.createRazorpayCheckout();
       checkout.on('payment.success', () => {
         userData.add(new UserDataRefreshEvent());
         close(true);
       });
       checkout.on('payment.error', (r) => {
-        void locator.get(NavigationService).gotoHome();
+        void nav.gotoHome();
         toast(checkoutErrorText(r.message, T.paymentCancelled));
       });
       checkout.on('payment.external_wallet', (r) => {
@@ -52,7 +54,7 @@ export default function RazorPayPaymentScreen() {
     }
     const c = checkout;
     return () => c.clear();
-  }, [args, close, userData]);
+  }, [args, close, userData, nav, toastService, platform]);
 
   return (
     <AppPage title={T.payment} contentClassName="gateway-page">

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { useBloc, useBlocListener, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { useRouteEntry } from '../../../common/router/RouteContext';
-import { locator } from '../../../common/locator/Locator';
-import { AppRouter } from '../../../common/router/AppRouter';
+import { useRouteArgs } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute, RazorPayPaymentScreenRoute } from '../../../common/router/routes';
 import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
@@ -16,7 +14,8 @@ import { AddCashBloc, PaymentDataRefreshEvent } from '../../../blocs/addCash/Add
 import { confirmJuspay, confirmSabPaisa } from '../../../blocs/addCash/confirmPayment';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
-import { JuspayPaymentPage, type SelectPaymentArgs } from './plainPages';
+import { JuspayPaymentPage, SelectPaymentPage } from './plainPages';
+import { useBackAction } from '../../widgets/useBackAction';
 import { dispatchPayment, type DispatchAdapters } from './paymentDispatch';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
@@ -39,8 +38,13 @@ function GatewayLogo({ src }: { src: string | null }) {
 
 /** "Payment Options": the gateways of the breakup; a tap runs the payment the server's kind names. */
 export default function SelectPaymentScreen() {
-  const entry = useRouteEntry();
-  const { amount, coupon, taxDetail, userState } = entry.route.args as SelectPaymentArgs;
+  const { amount, coupon, taxDetail, userState } = useRouteArgs(SelectPaymentPage);
+  const closeSelf = useBackAction();
+  const nav = useService(NavigationService);
+  const dialogs = useService(DialogService);
+  const toast = useService(ToastService);
+  const appUtils = useService(AppUtils);
+  const platform = useService(Platform);
   const addCash = useBloc(AddCashBloc);
   const userData = useBloc(UserDataBloc);
   const me = useRequester('payment-options');
@@ -53,21 +57,18 @@ export default function SelectPaymentScreen() {
   };
 
   const adapters = (): DispatchAdapters => {
-    const nav = locator.get(NavigationService);
-    const router = locator.get(AppRouter);
-    const platform = locator.get(Platform);
     return {
-      closeSelf: () => void router.remove(entry.key),
+      closeSelf: () => closeSelf(),
       popTop: () => void nav.pop(),
-      toast: (text) => locator.get(ToastService).show(text),
+      toast: (text) => toast.show(text),
       refreshUser: () => userData.add(new UserDataRefreshEvent()),
-      token: () => locator.get(AppUtils).getUserToken(),
+      token: () => appUtils.getUserToken(),
       launcher: platform.payments.urlLauncher,
       sabPaisa: platform.payments.sabPaisa,
       openWebView: async (link) => {
         await nav.push(new CommonWebViewScreenRoute({ appTitle: '', link }));
       },
-      openCheckout: async (a) => (await nav.push<boolean>(new RazorPayPaymentScreenRoute(a))) === true,
+      openCheckout: async (a) => (await nav.push(new RazorPayPaymentScreenRoute(a))) === true,
       openJuspay: async (hyperSDK, payload) => {
         await nav.push(new JuspayPaymentPage({ hyperSDK, payload }));
       },
@@ -79,14 +80,13 @@ export default function SelectPaymentScreen() {
 
   useBlocListener(addCash, (s) => {
     if (s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
     switch (s.kind) {
       case 'PaymentDataLoadingState':
         dialogs.showLoader();
         return;
       case 'PaymentDataErrorState':
         dialogs.hideLoader();
-        locator.get(ToastService).show(s.message);
+        toast.show(s.message);
         release();
         return;
       case 'PaymentDataSuccessState': {

@@ -13,8 +13,10 @@ export interface SelectPaymentArgs {
   userState: UserDataSuccessState;
 }
 export class SelectPaymentPage extends PageRouteInfo<SelectPaymentArgs> {
+  static readonly routeName = 'SelectPaymentScreen';
+  static readonly path = '/add-cash';
   constructor(a: SelectPaymentArgs) {
-    super('SelectPaymentScreen', '/add-cash', a);
+    super(SelectPaymentPage, a);
   }
 }
 
@@ -23,7 +25,9 @@ export interface PaymentPageArgs {
   payload: Record<string, unknown>;
 }
 export class JuspayPaymentPage extends PageRouteInfo<PaymentPageArgs> {
+  static readonly routeName = 'PaymentPage';
+  static readonly path = '/add-cash';
   constructor(a: PaymentPageArgs) {
-    super('PaymentPage', '/add-cash', a);
+    super(JuspayPaymentPage, a);
   }
 }
