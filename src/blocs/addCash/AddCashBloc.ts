@@ -112,8 +112,20 @@ export type AddCashState =
   | AddSabPaisaSuccessState
   | AddSabPaisaErrorState;
 
-const replyMessage = (r: Result<AddCashResponse>) =>
-  r.kind === 'error' ? r.message : r.data.message || Messages.generic;
+/** A confirmation's end state: accepted, or refused with the server's (or the failure's) message. */
+async function confirmation<S>(
+  call: () => Promise<Result<AddCashResponse>>,
+  accepted: (r: AddCashResponse) => S,
+  refused: (message: string) => S,
+): Promise<S> {
+  try {
+    const r = await call();
+    if (r.kind === 'error') return refused(r.message);
+    return r.data.status ? accepted(r.data) : refused(r.data.message || Messages.generic);
+  } catch {
+    return refused(Messages.generic);
+  }
+}
 
 /**
  * Payment data for a gateway and the confirmations of Juspay and SabPaisa
@@ -146,41 +158,33 @@ export class AddCashBloc extends Bloc<AddCashEvent, AddCashState> {
         }
         return;
       }
-      case 'AddJusPayRefreshEvent': {
+      case 'AddJusPayRefreshEvent':
         emit(new AddJusPayLoadingState(e.requester));
-        try {
-          const r = await this.wallet.addJusPay(e.orderId);
-          emit(
-            r.kind === 'success' && r.data.status
-              ? new AddJusPaySuccessState(r.data, e.requester)
-              : new AddJusPayErrorState(replyMessage(r), e.requester),
-          );
-        } catch {
-          emit(new AddJusPayErrorState(Messages.generic, e.requester));
-        }
-        return;
-      }
-      case 'AddSabPaisaRefreshEvent': {
+        return emit(
+          await confirmation<AddCashState>(
+            () => this.wallet.addJusPay(e.orderId),
+            (r) => new AddJusPaySuccessState(r, e.requester),
+            (m) => new AddJusPayErrorState(m, e.requester),
+          ),
+        );
+      case 'AddSabPaisaRefreshEvent':
         emit(new AddSabPaisaLoadingState(e.requester));
-        try {
-          // The mode and message are the repository's own fixed texts.
-          const r = await this.wallet.addSabPaisa({
-            orderId: e.orderId,
-            orderAmount: e.orderAmount,
-            referenceId: e.referenceId,
-            txStatus: e.txStatus,
-            txTime: e.txTime,
-            coupon: e.coupon,
-          });
-          emit(
-            r.kind === 'success' && r.data.status
-              ? new AddSabPaisaSuccessState(r.data, e.requester)
-              : new AddSabPaisaErrorState(replyMessage(r), e.requester),
-          );
-        } catch {
-          emit(new AddSabPaisaErrorState(Messages.generic, e.requester));
-        }
-      }
+        // The mode and message are the repository's own fixed texts.
+        return emit(
+          await confirmation<AddCashState>(
+            () =>
+              this.wallet.addSabPaisa({
+                orderId: e.orderId,
+                orderAmount: e.orderAmount,
+                referenceId: e.referenceId,
+                txStatus: e.txStatus,
+                txTime: e.txTime,
+                coupon: e.coupon,
+              }),
+            (r) => new AddSabPaisaSuccessState(r, e.requester),
+            (m) => new AddSabPaisaErrorState(m, e.requester),
+          ),
+        );
     }
   }
 }

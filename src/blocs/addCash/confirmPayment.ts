@@ -1,4 +1,5 @@
 import { newRequester } from '../../core/requester';
+import type { SabPaisaConfirmation } from '../../common/cashfree/AddCashWalletRepository';
 import {
   AddJusPayRefreshEvent,
   AddSabPaisaRefreshEvent,
@@ -48,17 +49,7 @@ function watch(bloc: AddCashBloc, send: (token: string) => void): Promise<Confir
 export const confirmJuspay = (bloc: AddCashBloc, orderId: string) =>
   watch(bloc, (t) => bloc.add(new AddJusPayRefreshEvent(orderId, t)));
 
-export const confirmSabPaisa = (
-  bloc: AddCashBloc,
-  c: {
-    orderId: string;
-    orderAmount: string;
-    referenceId: string;
-    txStatus: string;
-    txTime: string;
-    coupon: string;
-  },
-) =>
+export const confirmSabPaisa = (bloc: AddCashBloc, c: SabPaisaConfirmation) =>
   watch(bloc, (t) =>
     bloc.add(
       new AddSabPaisaRefreshEvent(

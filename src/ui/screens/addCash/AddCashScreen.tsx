@@ -73,6 +73,20 @@ function TipIcon({
   );
 }
 
+/** Drawn in the card's colour while its field is empty, so it cannot be seen. */
+function ClearButton({ label, empty, onClear }: { label: string; empty: boolean; onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`add-cash__clear${empty ? ' add-cash__clear--hidden' : ''}`}
+      aria-label={label}
+      onClick={onClear}
+    >
+      ✕
+    </button>
+  );
+}
+
 /** Amounts of the user record: "₹ " and the server's text with a zero fraction dropped. */
 const amountText = (v: unknown) => `₹ ${sheetAmount(v)}`;
 
@@ -275,14 +289,7 @@ export default function AddCashScreen() {
             cut={false}
             paste={false}
             suffixIcon={
-              <button
-                type="button"
-                className={`add-cash__clear${amount === '' ? ' add-cash__clear--hidden' : ''}`}
-                aria-label="Clear amount"
-                onClick={() => setAmount('')}
-              >
-                ✕
-              </button>
+              <ClearButton label="Clear amount" empty={amount === ''} onClear={() => setAmount('')} />
             }
           />
           <div className="add-cash__hint">{T.minimumHint}</div>
@@ -293,14 +300,7 @@ export default function AddCashScreen() {
             textInputType="text"
             labelColor={LABEL}
             suffixIcon={
-              <button
-                type="button"
-                className={`add-cash__clear${coupon === '' ? ' add-cash__clear--hidden' : ''}`}
-                aria-label="Clear coupon"
-                onClick={() => setCoupon('')}
-              >
-                ✕
-              </button>
+              <ClearButton label="Clear coupon" empty={coupon === ''} onClear={() => setCoupon('')} />
             }
           />
           <div className="add-cash__quick">

@@ -3,6 +3,7 @@ import type { RazorPayPaymentScreenRouteArgs } from '../../../common/router/rout
 import type { HyperSdk } from '../../../platform/juspay';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
 import type { SabPaisaBridge } from '../../../platform/sabpaisa';
+import type { SabPaisaConfirmation } from '../../../common/cashfree/AddCashWalletRepository';
 import { valueText } from './addCashRules';
 import { paymentPageUrl, sabPaisaTxTime, webPaymentLink, whatsappLink } from './paymentLinks';
 import { AddCashTexts as T } from './addCashTexts';
@@ -37,14 +38,7 @@ export interface DispatchAdapters {
   /** Resolves when the Juspay page closes. */
   openJuspay(sdk: HyperSdk, payload: Record<string, unknown>): Promise<void>;
   confirmJuspay(orderId: string): Promise<Confirmation>;
-  confirmSabPaisa(c: {
-    orderId: string;
-    orderAmount: string;
-    referenceId: string;
-    txStatus: string;
-    txTime: string;
-    coupon: string;
-  }): Promise<Confirmation>;
+  confirmSabPaisa(c: SabPaisaConfirmation): Promise<Confirmation>;
   now(): Date;
 }
 
