@@ -54,7 +54,9 @@ export function controlRoutes(): Router {
   });
   /** A token for a seeded user, so tests can start signed in. */
   r.post('/token', ({ state, body }) => {
-    const id = Number(body.userId);
+    // Only a number or its text: an object may not even turn into a primitive.
+    const raw = body.userId;
+    const id = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
     if (!state.users.some((u) => u.id === id)) return httpError(404, 'Not Found');
     return ok({ token: state.issueToken(id) });
   });
