@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { devApi, signedIn, topPage } from './dev';
+import { expectAccessible } from './a11y';
 
 // The Aadhaar-only account: ₹80 added, nothing else.
 const KAVYA = 5;
@@ -8,12 +8,6 @@ const KAVYA = 5;
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function expectAccessible(page: Page) {
-  const r = await new AxeBuilder({ page }).analyze();
-  const bad = r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function openAddCash(page: Page, request: APIRequestContext) {
   await signedIn(page, request, KAVYA);
@@ -83,7 +77,7 @@ test('the screen shows the balances, the entry card and the coupons; Withdraw as
   await expect(screen.getByTestId('add-button')).toHaveText('ADD ₹500');
   await screen.getByRole('button', { name: 'Info' }).first().click();
   await expect(page.getByRole('tooltip')).toContainText('Money added by you');
-  await expectAccessible(page);
+  await expectAccessible(page, 'add cash with a tip open');
 
   await screen.getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByText('Verify Your Account')).toBeVisible();
@@ -120,7 +114,7 @@ test('ADD: zeros are refused locally; a double tap sends one breakup; coupons tr
   await expect(rows.nth(1)).toHaveCSS('color', 'rgb(183, 28, 28)');
   await expect(rows.nth(1)).toHaveCSS('background-color', 'rgba(183, 28, 28, 0.2)');
   await expect(sheet.getByRole('button', { name: 'ADD ₹1000' })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the tax breakup sheet');
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 
@@ -149,7 +143,7 @@ test('web payment: one order for a double tap, the site page with its four keys,
   await expect(screen.getByText('Amount to be added')).toBeVisible();
   await expect(screen.getByText('₹1000', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('gateway-row')).toHaveCount(7);
-  await expectAccessible(page);
+  await expectAccessible(page, 'payment options');
   await gateway(screen, 'Web payment').dblclick();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CommonWebViewScreenRoute');
   expect(await dev.journal('/wallet/generate-payment-data')).toHaveLength(1);
@@ -161,8 +155,10 @@ test('web payment: one order for a double tap, the site page with its four keys,
   await page.frameLocator('[data-testid="web-view"]').getByRole('button', { name: 'Pay' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SelectPaymentScreen');
   expect(await wallet(request)).toMatchObject({ depositedPaise: 8000 + 78125 });
-  await page.goBack();
-  await page.goBack();
+  // The app bars' back arrows: the frame's visits may sit in the browser's history.
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   await topPage(page).getByRole('button', { name: 'Wallet' }).click();
   await expect(page.getByTestId('wallet-total')).toHaveText('861.25');
@@ -222,7 +218,7 @@ test('Juspay: the spinner page, then the server message and the credit; a failur
   const screen = await paymentOptions(page, request);
   await gateway(screen, 'Juspay').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'PaymentPage');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the payment SDK page');
   await provider(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(page.getByText('Amount added to your wallet.')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SelectPaymentScreen');

@@ -269,28 +269,44 @@ export function registerPaymentControl(r: Router): void {
 const esc = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+/**
+ * A fake provider page. "answer" pages run in the app's own full-screen frame and post their outcome
+ * to it; "navigate" pages (in the sandboxed web page or a browser tab) submit a plain form and follow
+ * the gateway's redirect, since a sandboxed page may not call the server from script.
+ */
 function page(
   title: string,
   lines: string[],
   buttons: [Outcome, string][],
   post: Record<string, string>,
+  mode: 'answer' | 'navigate',
 ): Reply {
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;background:#fff;color:#111}h1{font-size:20px}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:0;border-radius:4px;color:#fff}#success{background:#00610e}#failure{background:#b71c1c}#cancel{background:#424242}#external_wallet{background:#0d47a1}</style></head>
-<body><main><h1>${esc(title)}</h1>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}
-${buttons.map(([o, label]) => `<button type="button" id="${o}">${esc(label)}</button>`).join('')}</main>
-<script>
-const post = ${JSON.stringify(post).replace(/</g, '\\u003c')};
-async function finish(outcome) {
+  const hidden = Object.entries(post)
+    .map(([k, v]) => `<input type="hidden" name="${esc(k)}" value="${esc(v)}">`)
+    .join('');
+  const controls = buttons
+    .map(([o, label]) => `<button type="submit" name="outcome" value="${o}" id="${o}">${esc(label)}</button>`)
+    .join('');
+  const script =
+    mode === 'navigate'
+      ? ''
+      : `<script>
+const form = document.querySelector('form');
+form.addEventListener('submit', async (e) => {
+  e.preventDefault();
+  const outcome = e.submitter ? e.submitter.value : 'cancel';
   for (const b of document.querySelectorAll('button')) b.disabled = true;
-  const r = await fetch('/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...post, outcome }) });
+  const body = Object.fromEntries(new FormData(form));
+  const r = await fetch('/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, outcome }) });
   const a = await r.json();
   if (a.notify) await fetch(a.notify.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(a.notify.body) });
   if (a.result) parent.postMessage({ orvantaProvider: a.result }, location.origin);
-  if (a.redirect) location.replace(a.redirect);
-}
-for (const b of document.querySelectorAll('button')) b.addEventListener('click', () => finish(b.id));
-</script></body></html>`;
+});
+</script>`;
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;background:#fff;color:#111}h1{font-size:20px}button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:0;border-radius:4px;color:#fff}#success{background:#00610e}#failure{background:#b71c1c}#cancel{background:#424242}#external_wallet{background:#0d47a1}</style></head>
+<body><main><h1>${esc(title)}</h1>${lines.map((l) => `<p>${esc(l)}</p>`).join('')}
+<form method="get" action="/pay/complete">${hidden}${controls}</form></main>${script}</body></html>`;
   return { status: 200, body: null, raw: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
@@ -320,6 +336,7 @@ export function webPaymentRoutes(): Router {
       [`Amount ₹${q.get('amount') ?? ''}`, `Order ${o.id}`, `Coupon ${q.get('coupon') || 'none'}`],
       PAY,
       { orderId: o.id },
+      'navigate',
     );
   });
 }
@@ -327,9 +344,9 @@ export function webPaymentRoutes(): Router {
 /** The fake providers: the outside and UPI pages, checkout, the Juspay page and SabPaisa. */
 export function providerRoutes(): Router {
   const r = new Router();
-  r.get('/airpay', (ctx) => providerPage(ctx, 'airpay', 'Airpay'));
-  r.get('/upi', (ctx) => providerPage(ctx, 'upigateway', 'UPI payment'));
-  r.get('/juspay', (ctx) => providerPage(ctx, 'juspay', 'Juspay payment'));
+  r.get('/airpay', (ctx) => providerPage(ctx, 'airpay', 'Airpay', 'navigate'));
+  r.get('/upi', (ctx) => providerPage(ctx, 'upigateway', 'UPI payment', 'navigate'));
+  r.get('/juspay', (ctx) => providerPage(ctx, 'juspay', 'Juspay payment', 'answer'));
   r.get('/checkout', (ctx) => {
     const o = orderOf(ctx.state, ctx.query.get('order_id') ?? '');
     if (!o || o.kind !== 'razorpay') return notFound();
@@ -338,28 +355,42 @@ export function providerRoutes(): Router {
       [`Amount ₹${rupeesText(o.paise)}`, `Order ${o.id}`],
       [...PAY, ['external_wallet', 'Pay with Paytm']],
       { orderId: o.id, notify: ctx.query.get('notify') ?? '' },
+      'answer',
     );
   });
   r.get('/sabpaisa', (ctx) => {
     const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
     if (paise === null) return notFound();
-    return page('SabPaisa', [`Amount ₹${rupeesText(paise)}`], PAY, { sabpaisaPaise: String(paise) });
+    return page(
+      'SabPaisa',
+      [`Amount ₹${rupeesText(paise)}`],
+      PAY,
+      { sabpaisaPaise: String(paise) },
+      'answer',
+    );
   });
-  r.post('/complete', (ctx) => completeFakePayment(ctx));
+  r.post('/complete', (ctx) => completeFakePayment(ctx, ctx.body));
+  // The plain form of the navigating pages: the gateway answers with its redirect.
+  r.get('/complete', (ctx) => {
+    const reply = completeFakePayment(ctx, Object.fromEntries(ctx.query));
+    const to = (reply.body as { redirect?: unknown } | null)?.redirect;
+    if (typeof to !== 'string') return reply;
+    return { status: 302, body: null, raw: '', headers: { location: to } };
+  });
   return r;
 }
 
-function providerPage(ctx: Ctx, kind: string, title: string): Reply {
+function providerPage(ctx: Ctx, kind: string, title: string, mode: 'answer' | 'navigate'): Reply {
   const o = orderOf(ctx.state, ctx.query.get('order') ?? '');
   if (!o || o.kind !== kind) return notFound();
-  return page(title, [`Amount ₹${rupeesText(o.paise)}`, `Order ${o.id}`], PAY, { orderId: o.id });
+  return page(title, [`Amount ₹${rupeesText(o.paise)}`, `Order ${o.id}`], PAY, { orderId: o.id }, mode);
 }
 
 const DONE = '/site/payment-done';
 const GATEWAY_DONE = '/site/airpay-response';
 
-function completeFakePayment(ctx: Ctx): Reply {
-  const { state, body } = ctx;
+function completeFakePayment(ctx: Ctx, body: Record<string, unknown>): Reply {
+  const { state } = ctx;
   const asked = OUTCOMES.includes(body.outcome as Outcome) ? (body.outcome as Outcome) : 'cancel';
   if (typeof body.sabpaisaPaise === 'string') {
     const outcome = takeOutcome(state, asked);

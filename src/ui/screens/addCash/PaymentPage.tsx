@@ -4,7 +4,7 @@ import { useIsTopPage, useRouteArgs } from '../../../common/router/RouteContext'
 import { AppRouter } from '../../../common/router/AppRouter';
 import { useService } from '../../../core/registry';
 import { AppPage } from '../../widgets/AppPage';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { JuspayPaymentPage } from './plainPages';
 import '../../../theme/addCash.css';
 
@@ -12,7 +12,7 @@ import '../../../theme/addCash.css';
 export default function PaymentPage() {
   const { hyperSDK, payload } = useRouteArgs(JuspayPaymentPage);
   const router = useService(AppRouter);
-  const close = useBackAction();
+  const close = useClosePage(JuspayPaymentPage);
   const isTop = useIsTopPage();
   const started = useRef(false);
   const closed = useRef(false);

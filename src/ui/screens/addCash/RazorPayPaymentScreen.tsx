@@ -9,7 +9,7 @@ import { config } from '../../../common/constants/config';
 import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { AppPage } from '../../widgets/AppPage';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { checkoutErrorText, checkoutOptions } from './paymentLinks';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
@@ -21,7 +21,7 @@ export default function RazorPayPaymentScreen() {
   const toastService = useService(ToastService);
   const platform = useService(Platform);
   const userData = useBloc(UserDataBloc);
-  const close = useBackAction();
+  const close = useClosePage(RazorPayPaymentScreenRoute);
   const started = useRef(false);
 
   useEffect(() => {

@@ -15,7 +15,7 @@ import { confirmJuspay, confirmSabPaisa } from '../../../blocs/addCash/confirmPa
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { JuspayPaymentPage, SelectPaymentPage } from './plainPages';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { dispatchPayment, type DispatchAdapters } from './paymentDispatch';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
@@ -39,7 +39,7 @@ function GatewayLogo({ src }: { src: string | null }) {
 /** "Payment Options": the gateways of the breakup; a tap runs the payment the server's kind names. */
 export default function SelectPaymentScreen() {
   const { amount, coupon, taxDetail, userState } = useRouteArgs(SelectPaymentPage);
-  const closeSelf = useBackAction();
+  const closeSelf = useClosePage(SelectPaymentPage);
   const nav = useService(NavigationService);
   const dialogs = useService(DialogService);
   const toast = useService(ToastService);
