@@ -12,6 +12,8 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { WebUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { WebAppExit, type AppExit } from './appExit';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -35,5 +37,7 @@ export class Platform {
       null,
       () => false,
     ),
+    readonly urlLauncher: UrlLauncher = new WebUrlLauncher(() => false, null),
+    readonly appExit: AppExit = new WebAppExit(),
   ) {}
 }

@@ -15,6 +15,8 @@ import { IframeWebView } from './webView';
 import type { PushMessage } from './push';
 import { config, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
+import { WebUrlLauncher } from './urlLauncher';
+import { WebAppExit } from './appExit';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -61,5 +63,14 @@ export function createWebPlatform(win: Window): Platform {
         return opened !== null;
       },
     ),
+    new WebUrlLauncher(
+      (url) => {
+        // With noopener the browser answers null even when the tab opened.
+        win.open(url, '_blank', 'noopener');
+        return true;
+      },
+      config.devBackend ? win.location.origin : null,
+    ),
+    new WebAppExit(config.devBackend ? win : null),
   );
 }

@@ -56,3 +56,10 @@ export function sheetAmount(value: unknown): string {
   const [, sign, whole, fraction = ''] = m;
   return /^0*$/.test(fraction) ? `${sign}${whole}` : text;
 }
+
+/** An amount as its number prints, no trailing zeros: 100000 → "1000", 100050 → "1000.5". */
+export function formatAsPrinted(paise: number): string {
+  const { sign, rupees, hundredths } = parts(paise);
+  if (hundredths === 0) return `${sign}${rupees}`;
+  return `${sign}${rupees}.${String(hundredths).padStart(2, '0').replace(/0$/, '')}`;
+}
