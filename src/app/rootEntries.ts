@@ -28,6 +28,30 @@ import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
 
+import { LeagueRepository } from '../data/repository/LeagueRepository';
+import { HtGameRepository } from '../data/repository/HtGameRepository';
+import { LeagueBloc } from '../blocs/dashboard/LeagueBloc';
+import { BannersDataBloc } from '../blocs/dashboard/BannersDataBloc';
+import { PopUpDataBloc } from '../blocs/dashboard/PopUpDataBloc';
+import { MyLeagueUpcomingBloc } from '../blocs/dashboard/MyLeagueUpcomingBloc';
+import { MyLeagueLiveBloc } from '../blocs/dashboard/MyLeagueLiveBloc';
+import { MyLeagueCompletedBloc } from '../blocs/dashboard/MyLeagueCompletedBloc';
+import { MyLeagueHomeLiveBloc } from '../blocs/dashboard/MyLeagueHomeLiveBloc';
+import { LeagueTooltipBloc } from '../blocs/dashboard/LeagueTooltipBloc';
+import { LeagueReminderBloc } from '../blocs/dashboard/LeagueReminderBloc';
+import { CounterFinishBloc } from '../blocs/dashboard/CounterFinishBloc';
+import * as game from '../blocs/dashboard/gameBlocs';
+import { ReferFriendBloc } from '../blocs/referral/ReferFriendBloc';
+import { SeriesByLeadBloc } from '../blocs/leaderboard/SeriesByLeadBloc';
+import { LeaderBoardRankTeamBloc, WinnersBloc, WinnersDataBloc } from '../blocs/leaderboard/boardBlocs';
+import { ProfileStatsBloc } from '../blocs/profile/ProfileStatsBloc';
+import {
+  BattleDashboardProvider,
+  DashBoardTabProvider,
+  GameDashBoardTabProvider,
+  GameOnboardProvider,
+} from '../provider/DashBoardTabProvider';
+
 /**
  * The app root's entries: each machine and notifier is created on its first
  * lookup and lives as long as the root. Order follows the root's table.
@@ -50,6 +74,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerDashboard(r, l);
   return r;
 }
 
@@ -72,4 +97,37 @@ function registerSignIn(r: Registry, l: Locator): void {
   r.register(SessionExpireBloc, () => new SessionExpireBloc());
   r.register(MobileLoginBloc, () => new MobileLoginBloc(users()));
   r.register(GoogleSignInProvider, () => new GoogleSignInProvider(l.get(Platform).identity));
+}
+
+/** The dashboard family: match feeds, the deadline latch, the tab notifiers and the neighbours it feeds. */
+function registerDashboard(r: Registry, l: Locator): void {
+  const leagues = () => l.get(LeagueRepository);
+  const games = () => l.get(HtGameRepository);
+  r.register(LeagueBloc, () => new LeagueBloc(leagues()));
+  r.register(BannersDataBloc, () => new BannersDataBloc(leagues()));
+  r.register(PopUpDataBloc, () => new PopUpDataBloc(leagues()));
+  r.register(MyLeagueUpcomingBloc, () => new MyLeagueUpcomingBloc(leagues()));
+  r.register(MyLeagueLiveBloc, () => new MyLeagueLiveBloc(leagues()));
+  r.register(MyLeagueCompletedBloc, () => new MyLeagueCompletedBloc(leagues()));
+  r.register(MyLeagueHomeLiveBloc, () => new MyLeagueHomeLiveBloc(leagues()));
+  r.register(LeagueTooltipBloc, () => new LeagueTooltipBloc());
+  r.register(LeagueReminderBloc, () => new LeagueReminderBloc(leagues()));
+  r.register(CounterFinishBloc, () => new CounterFinishBloc());
+  r.register(game.GameListBloc, () => new game.GameListBloc(games()));
+  r.register(game.GameDetailBloc, () => new game.GameDetailBloc(games()));
+  r.register(game.GameHistoryListBloc, () => new game.GameHistoryListBloc(games()));
+  r.register(game.MyGameGroupBloc, () => new game.MyGameGroupBloc(games()));
+  r.register(game.GameContestsListBloc, () => new game.GameContestsListBloc(games()));
+  r.register(game.JoinHtmlGameContestBloc, () => new game.JoinHtmlGameContestBloc(games()));
+  r.register(game.MyGameResultGroupBloc, () => new game.MyGameResultGroupBloc(games()));
+  r.register(ReferFriendBloc, () => new ReferFriendBloc(l.get(UserRepository)));
+  r.register(SeriesByLeadBloc, () => new SeriesByLeadBloc(leagues()));
+  r.register(WinnersBloc, () => new WinnersBloc());
+  r.register(LeaderBoardRankTeamBloc, () => new LeaderBoardRankTeamBloc());
+  r.register(WinnersDataBloc, () => new WinnersDataBloc());
+  r.register(ProfileStatsBloc, () => new ProfileStatsBloc());
+  r.register(DashBoardTabProvider, () => new DashBoardTabProvider());
+  r.register(GameDashBoardTabProvider, () => new GameDashBoardTabProvider());
+  r.register(BattleDashboardProvider, () => new BattleDashboardProvider());
+  r.register(GameOnboardProvider, () => new GameOnboardProvider());
 }
