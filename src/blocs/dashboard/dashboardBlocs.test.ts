@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, record, success } from '../auth/testFakes';
+import { settle } from '../../core/testing';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import {
   LeagueBloc,
@@ -33,7 +34,7 @@ const match = LeagueData.fromJson({
 });
 type LooseBloc = {
   add(e: never): void;
-  settle(): Promise<void>;
+  readonly busy: boolean;
   subscribe(l: (s: { kind: string }) => void): () => void;
 };
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
@@ -60,7 +61,7 @@ describe('the user-match machines', () => {
       const bloc = make(repo({ getMyLeagues })) as unknown as LooseBloc;
       const states = record(bloc);
       bloc.add(event() as never);
-      await bloc.settle();
+      await settle(bloc);
       expect(getMyLeagues).toHaveBeenCalledWith(status);
       expect(states.map((s) => [s.kind, 'leagueList' in s ? s.leagueList : null])).toEqual([
         [expect.stringMatching(/LoadingState$/), null],
@@ -78,7 +79,7 @@ describe('the user-match machines', () => {
     const bloc = new MyLeagueHomeLiveBloc(repo({ getMyLiveLeagues }));
     const states = record(bloc);
     for (let i = 0; i < 3; i++) bloc.add(new MyLeagueHomeLiveRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(states.filter((s) => 'message' in s).map((s) => (s as { message: string }).message)).toEqual([
       'Nope',
       'Something went wrong.',
@@ -94,7 +95,7 @@ describe('LeagueBloc', () => {
     const states = record(bloc);
     bloc.add(new LeagueRefreshEvent());
     bloc.add(new LeagueRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(kinds(states)).toEqual([
       'LeagueLoadingState',
       'LeagueSuccessState',
@@ -109,7 +110,7 @@ describe('LeagueBloc', () => {
       repo({ getLeagueListing: vi.fn(async () => failure('Failed to connect to server.')) }),
     );
     bloc.add(new LeagueRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toEqual(new LeagueErrorState('Failed to connect to server.'));
     expect(new LeagueLoadingState().kind).toBe('LeagueLoadingState');
   });
@@ -138,7 +139,7 @@ describe('banners and pop-up', () => {
   ] as const)('%s: a refused reply is an error without text', async (_, make, event, ErrorState) => {
     const bloc = make();
     bloc.add(event() as never);
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toBeInstanceOf(ErrorState);
     expect(Object.keys(bloc.state)).toEqual(['kind']);
   });
@@ -153,7 +154,7 @@ describe('LeagueTooltipBloc', () => {
     const first = bloc.state;
     bloc.add(new LeagueTooltipRefreshEvent(-1));
     bloc.add(new LeagueTooltipRefreshEvent(-1));
-    await bloc.settle();
+    await settle(bloc);
     expect(seen).toEqual([-1, -1]);
     expect(states).toHaveLength(2);
     expect(states[0]).toBeInstanceOf(LeagueTooltipState);
@@ -176,7 +177,7 @@ describe('CounterFinishBloc', () => {
     bloc.listenFinished((f) => changes.push(f));
     for (const s of steps)
       bloc.add(s === 'finish' ? new CounterFinishRefreshEvent(true) : new CounterClearRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(fires(states)).toBe(fired);
     expect(bloc.finished).toBe(finished);
     // Each clear emits a success state too.
@@ -192,7 +193,7 @@ describe('SeriesByLeadBloc', () => {
     );
     const states = record(bloc);
     bloc.add(new SeriesByLeadRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(states).toEqual([new SeriesByLeadErrorState('Something went wrong.')]);
   });
 });

@@ -1,9 +1,9 @@
-import { Bloc } from '../../core/Bloc';
+import { Bloc, type Tagged } from '../../core/Bloc';
 import type { HtGameRepository } from '../../data/repository/HtGameRepository';
 
 // The game feature has no screens yet: its machines are registered and hold their first state.
 
-abstract class IdleGameBloc<S> extends Bloc<never, S> {
+abstract class IdleGameBloc<S extends Tagged> extends Bloc<never, S> {
   protected constructor(
     readonly repo: HtGameRepository,
     initial: S,

@@ -10,7 +10,7 @@ export async function readReply<T extends { status: boolean | null; message?: un
 ): Promise<Outcome<T>> {
   try {
     const r = await call();
-    if (r.kind === 'error') return { ok: false, message: r.error };
+    if (r.kind === 'error') return { ok: false, message: r.message };
     const reply = r.data;
     if (reply.status !== true) {
       const m = typeof reply.message === 'string' && reply.message !== '' ? reply.message : Messages.generic;

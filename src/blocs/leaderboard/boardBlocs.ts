@@ -1,8 +1,8 @@
-import { Bloc } from '../../core/Bloc';
+import { Bloc, type Tagged } from '../../core/Bloc';
 
 // The leaderboard screens come later; until then these machines take their events and hold their first state.
 
-abstract class AcceptingBloc<E, S> extends Bloc<E, S> {
+abstract class AcceptingBloc<E extends Tagged, S extends Tagged> extends Bloc<E, S> {
   /** The last event taken, for the screens that will read it. */
   lastEvent: E | null = null;
 
