@@ -105,7 +105,7 @@ function PrizeRow({ league }: { league: LeagueData }) {
           <span className="match-card__gift" aria-hidden>
             🎁
           </span>
-          {row.free}
+          <span>{row.free}</span>
         </span>
       )}
     </div>
@@ -219,6 +219,8 @@ export const CricketMatchCard = memo(function CricketMatchCard({
       type="button"
       className={closed ? 'match-card match-card--closed' : 'match-card'}
       onClick={open}
+      // Still tappable (it explains why), but announced as unavailable.
+      aria-disabled={closed || undefined}
       data-testid="match-card"
     >
       {upcoming ? <UpcomingBody league={league} column={column} /> : <ResultBody league={league} />}
