@@ -73,7 +73,7 @@ import '../../../theme/dashboard.css';
 export const BOARD_ID = 127579;
 
 /** Every new dashboard reloads what its tabs show, in this order, once. */
-function useStartSequence(onInfluencer: (flag: boolean) => void) {
+export function useStartSequence(onInfluencer: (flag: boolean) => void) {
   const appUtils = useService(AppUtils);
   const tooltip = useBloc(LeagueTooltipBloc);
   const banners = useBloc(BannersDataBloc);
