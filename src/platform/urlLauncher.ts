@@ -10,16 +10,20 @@ export interface UrlLauncher {
  * development builds a path on the local back end's origin is allowed too.
  */
 export function outsideLink(url: string, devOrigin: string | null): string | null {
+  const resolved = parseLink(url, devOrigin);
+  if (!resolved) return null;
+  return resolved.protocol === 'https:' || resolved.protocol === 'http:' ? resolved.href : null;
+}
+
+/** A server-given link read as a URL; a relative one only against the local back end's origin. */
+export function parseLink(url: string, devOrigin: string | null): URL | null {
   const text = url.trim();
   if (text === '') return null;
-  let resolved: URL;
   try {
-    resolved = devOrigin ? new URL(text, devOrigin) : new URL(text);
+    return devOrigin ? new URL(text, devOrigin) : new URL(text);
   } catch {
     return null;
   }
-  if (resolved.protocol === 'https:' || resolved.protocol === 'http:') return resolved.href;
-  return null;
 }
 
 /** A new browser tab, cut off from this one. */
