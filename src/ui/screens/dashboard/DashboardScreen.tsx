@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useNotifier, useService } from '../../../core/registry';
 import { AppUtils } from '../../../common/service/AppUtils';
+import { SessionService } from '../../../common/service/SessionService';
 import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
@@ -75,6 +76,7 @@ export const BOARD_ID = 127579;
 /** Every new dashboard reloads what its tabs show, in this order, once. */
 export function useStartSequence(onInfluencer: (flag: boolean) => void) {
   const appUtils = useService(AppUtils);
+  const session = useService(SessionService);
   const tooltip = useBloc(LeagueTooltipBloc);
   const banners = useBloc(BannersDataBloc);
   const league = useBloc(LeagueBloc);
@@ -96,8 +98,8 @@ export function useStartSequence(onInfluencer: (flag: boolean) => void) {
   useEffect(() => {
     let live_ = true;
     // The next 401 must end the session again, so the flag is cleared before any request goes out.
-    void appUtils
-      .setSessionRedirected(false)
+    void session
+      .clearExpiryLatch()
       .catch(() => {})
       .then(() => {
         if (!live_ || sent.current) return;
@@ -124,6 +126,7 @@ export function useStartSequence(onInfluencer: (flag: boolean) => void) {
     };
   }, [
     appUtils,
+    session,
     tooltip,
     banners,
     league,

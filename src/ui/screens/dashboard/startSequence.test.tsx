@@ -3,6 +3,7 @@ import { cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Registry, RegistryProvider, type Ctor } from '../../../core/registry';
 import { AppUtils } from '../../../common/service/AppUtils';
+import { SessionService } from '../../../common/service/SessionService';
 import { memoryAppUtils } from '../../../blocs/auth/testFakes';
 import { LeagueTooltipBloc } from '../../../blocs/dashboard/LeagueTooltipBloc';
 import { BannersDataBloc } from '../../../blocs/dashboard/BannersDataBloc';
@@ -51,7 +52,10 @@ it('sends every refresh once, in order, after the session flag is cleared, even 
         sent.push(e.kind);
       },
     }));
-  const byType = new Map<unknown, unknown>([[AppUtils, appUtils]]);
+  const byType = new Map<unknown, unknown>([
+    [AppUtils, appUtils],
+    [SessionService, new SessionService(appUtils)],
+  ]);
   const services = { get: <T,>(type: Ctor<T>): T => byType.get(type) as T };
   const onInfluencer = vi.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
