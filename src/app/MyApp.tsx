@@ -26,7 +26,7 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
   });
   useEffect(() => bindSystemBack(router, window), [router]);
   return (
-    <RegistryProvider registry={registry}>
+    <RegistryProvider registry={registry} services={locator}>
       <div className="app-root ion-app">
         <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
           <StackOutlet router={router} pages={pages} />

@@ -1,39 +1,71 @@
 import { lazy, type ComponentType } from 'react';
-import type { PageBuilders } from '../ui/widgets/StackOutlet';
-import { routes } from '../common/router/routes';
+import { PageTable } from '../common/router/pageTable';
+import {
+  CommonWebViewScreenRoute,
+  DashboardScreenRoute,
+  LoginScreenRoute,
+  MaintainanceScreenRoute,
+  MobileLoginScreenRoute,
+  OtpScreenRoute,
+  RegisterScreenRoute,
+  ResetPasswordScreenRoute,
+  routes,
+  SplashScreenRoute,
+} from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
-import type { AnyRoute } from '../common/router/PageRoute';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function screen<P extends ComponentType<any>>(load: () => Promise<{ default: P }>) {
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
   return lazy(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
 }
-const MaintainanceScreen = screen(() => import('../ui/screens/onboarding/MaintainanceScreen'));
-const PlaceholderScreen = screen(() => import('../ui/widgets/PlaceholderScreen'));
-const LoginScreen = screen(() => import('../ui/screens/auth/LoginScreen'));
-const MobileLoginScreen = screen(() => import('../ui/screens/auth/MobileLoginScreen'));
-const OtpScreen = screen(() => import('../ui/screens/auth/OtpScreen'));
-const RegisterScreen = screen(() => import('../ui/screens/auth/RegisterScreen'));
-const ResetPasswordScreen = screen(() => import('../ui/screens/auth/ResetPasswordScreen'));
-const CommonWebViewScreen = screen(() => import('../ui/screens/webview/CommonWebViewScreen'));
-const DashboardScreen = screen(() => import('../ui/screens/dashboard/DashboardScreen'));
+const PlaceholderScreen = lazy(() =>
+  Promise.all([import('../ui/ionic'), import('../ui/widgets/PlaceholderScreen')]).then(([, m]) => m),
+);
+
+function screen(load: () => Promise<{ default: ComponentType }>) {
+  const Screen = lazyScreen(load);
+  return () => <Screen />;
+}
 
 /** The page builders, one per route of the table. */
-export const pages: PageBuilders = {
-  SplashScreenRoute: () => <SplashScreen />,
-  MaintainanceScreenRoute: () => <MaintainanceScreen />,
+export const pages = new PageTable()
+  .add(SplashScreenRoute, () => <SplashScreen />)
+  .add(
+    MaintainanceScreenRoute,
+    screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
+  )
   // Sign-in.
-  LoginScreenRoute: () => <LoginScreen />,
-  MobileLoginScreenRoute: () => <MobileLoginScreen />,
-  OtpScreenRoute: () => <OtpScreen />,
-  RegisterScreenRoute: () => <RegisterScreen />,
-  ResetPasswordScreenRoute: () => <ResetPasswordScreen />,
-  CommonWebViewScreenRoute: () => <CommonWebViewScreen />,
-  DashboardScreenRoute: () => <DashboardScreen />,
-};
+  .add(
+    LoginScreenRoute,
+    screen(() => import('../ui/screens/auth/LoginScreen')),
+  )
+  .add(
+    MobileLoginScreenRoute,
+    screen(() => import('../ui/screens/auth/MobileLoginScreen')),
+  )
+  .add(
+    OtpScreenRoute,
+    screen(() => import('../ui/screens/auth/OtpScreen')),
+  )
+  .add(
+    RegisterScreenRoute,
+    screen(() => import('../ui/screens/auth/RegisterScreen')),
+  )
+  .add(
+    ResetPasswordScreenRoute,
+    screen(() => import('../ui/screens/auth/ResetPasswordScreen')),
+  )
+  .add(
+    CommonWebViewScreenRoute,
+    screen(() => import('../ui/screens/webview/CommonWebViewScreen')),
+  )
+  .add(
+    DashboardScreenRoute,
+    screen(() => import('../ui/screens/dashboard/DashboardScreen')),
+  );
 
-for (const { name } of routes) {
-  if (!pages[name]) pages[name] = (route: AnyRoute) => <PlaceholderScreen route={route} />;
+// Routes whose screens are not built yet name themselves and their arguments.
+for (const type of routes) {
+  if (!pages.has(type)) pages.add(type, (route) => <PlaceholderScreen route={route} />);
 }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, type Emit } from './Bloc';
+import { settle } from './testing';
+import { Bloc, setBlocErrorSink, type Emit } from './Bloc';
+import { match } from './match';
+import { Error as Failure, isSuccess, type Result } from '../data/network/Result';
 import { Registry } from './registry';
 
 class Load {
+  readonly kind = 'Load' as const;
   constructor(readonly id: number) {}
 }
 type S = { kind: 'initial' } | { kind: 'loading'; id: number } | { kind: 'done'; id: number };
@@ -37,7 +41,7 @@ describe('Bloc', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(bloc.log).toEqual(['start 1', 'end 1', 'start 2']);
     gates[2]();
-    await bloc.settle();
+    await settle(bloc);
     expect(seen.map((s) => s.kind)).toEqual(['loading', 'done', 'loading', 'done']);
   });
 
@@ -50,7 +54,7 @@ describe('Bloc', () => {
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new Load(1));
     bloc.add(new Load(1));
-    await bloc.settle();
+    await settle(bloc);
     expect(seen).toEqual([
       { kind: 'loading', id: 1 },
       { kind: 'loading', id: 1 },
@@ -71,5 +75,83 @@ describe('Registry', () => {
     expect(made).toBe(1);
     expect(r.isCreated(B)).toBe(false);
     expect(() => r.register(A, () => new A())).toThrow();
+  });
+});
+
+class Submit {
+  readonly kind = 'Submit' as const;
+  constructor(readonly id: number) {}
+}
+class Other {
+  readonly kind = 'Other' as const;
+}
+type Done = { kind: 'idle' } | { kind: 'sent'; id: number };
+
+class SubmitBloc extends Bloc<Submit | Other, Done> {
+  sent: number[] = [];
+  release: () => void = () => {};
+  constructor() {
+    super({ kind: 'idle' }, { exclusive: ['Submit'] });
+  }
+  protected async onEvent(e: Submit | Other, emit: Emit<Done>) {
+    if (e.kind === 'Other') return;
+    this.sent.push(e.id);
+    await new Promise<void>((r) => (this.release = r));
+    emit({ kind: 'sent', id: e.id });
+  }
+}
+
+describe('Bloc guards', () => {
+  it('drops an exclusive event while one of its kind is handled, and takes it again afterwards', async () => {
+    const bloc = new SubmitBloc();
+    bloc.add(new Submit(1));
+    bloc.add(new Submit(2)); // a double tap
+    bloc.add(new Other());
+    await Promise.resolve();
+    bloc.release();
+    await settle(bloc);
+    bloc.add(new Submit(3));
+    bloc.release();
+    await settle(bloc);
+    expect(bloc.sent).toEqual([1, 3]);
+  });
+
+  it('a throwing listener is reported; the other listeners and the machine go on', async () => {
+    const reported: unknown[] = [];
+    setBlocErrorSink((e) => reported.push(e));
+    const bloc = new Probe(async () => {});
+    const seen: string[] = [];
+    bloc.subscribe(() => {
+      throw new Error('listener');
+    });
+    bloc.subscribe((s) => seen.push(s.kind));
+    bloc.add(new Load(1));
+    await settle(bloc);
+    expect(seen).toEqual(['loading', 'done']);
+    expect(bloc.log).toEqual(['start 1', 'end 1']);
+    expect(reported).toHaveLength(2);
+    setBlocErrorSink(() => {});
+  });
+
+  it('accepts only its own events, and a failed call has no data (type checks)', () => {
+    const bloc = new SubmitBloc();
+    // @ts-expect-error another machine's event
+    bloc.add(new Load(1));
+    // @ts-expect-error any object
+    bloc.add({ anything: 1 });
+    const failing = (): Result<number> => new Failure('no');
+    const r = failing();
+    // @ts-expect-error a Result must be tested before its data is read
+    expect(() => r.data).not.toThrow();
+    expect(isSuccess(r) ? r.data : r.message).toBe('no');
+  });
+});
+
+describe('match', () => {
+  it('calls the handler of the state and the type checker wants every kind', () => {
+    const s = { kind: 'sent', id: 4 } as Done;
+    expect(match(s, { idle: () => 0, sent: (x) => x.id })).toBe(4);
+    // @ts-expect-error a forgotten state
+    expect(() => match({ kind: 'idle' } as Done, { sent: () => 1 })).toThrow();
   });
 });

@@ -1,58 +1,87 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from './Bloc';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { StateSource } from './Bloc';
 import type { ChangeNotifier } from './ChangeNotifier';
+import { LazyInstances, type Ctor } from './LazyInstances';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Ctor<T> = abstract new (...args: any[]) => T;
+export type { Ctor };
 
 /** One lazily created instance per registered type, kept for the life of the root. */
 export class Registry {
-  private readonly factories = new Map<Ctor<unknown>, () => unknown>();
-  private readonly instances = new Map<Ctor<unknown>, unknown>();
+  private readonly map = new LazyInstances('root');
 
   register<T>(type: Ctor<T>, factory: () => T): this {
-    if (this.factories.has(type)) throw new Error(`${type.name} is registered twice`);
-    this.factories.set(type, factory);
+    this.map.register(type, factory);
     return this;
   }
 
   get<T>(type: Ctor<T>): T {
-    if (this.instances.has(type)) return this.instances.get(type) as T;
-    const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered at the root`);
-    const made = factory();
-    this.instances.set(type, made);
-    return made as T;
+    return this.map.get(type);
   }
 
   isCreated(type: Ctor<unknown>): boolean {
-    return this.instances.has(type);
+    return this.map.isCreated(type);
   }
 
   has(type: Ctor<unknown>): boolean {
-    return this.factories.has(type);
+    return this.map.has(type);
   }
 }
 
-const RegistryContext = createContext<Registry | null>(null);
-
-export function RegistryProvider({ registry, children }: { registry: Registry; children: ReactNode }) {
-  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+/** Where screens find services and repositories (the app's locator, or a test's). */
+export interface ServiceSource {
+  get<T>(type: Ctor<T>): T;
 }
 
-export function useRegistry(): Registry {
-  const r = useContext(RegistryContext);
+interface Root {
+  registry: Registry;
+  services: ServiceSource;
+}
+
+const RootContext = createContext<Root | null>(null);
+
+export function RegistryProvider({
+  registry,
+  services,
+  children,
+}: {
+  registry: Registry;
+  services: ServiceSource;
+  children: ReactNode;
+}) {
+  const root = useMemo(() => ({ registry, services }), [registry, services]);
+  return <RootContext.Provider value={root}>{children}</RootContext.Provider>;
+}
+
+function useRoot(): Root {
+  const r = useContext(RootContext);
   if (!r) throw new Error('No registry above this component');
   return r;
 }
 
+export function useRegistry(): Registry {
+  return useRoot().registry;
+}
+
 /** The app-wide instance of a machine or notifier. */
 export function useBloc<T>(type: Ctor<T>): T {
-  return useRegistry().get(type);
+  return useRoot().registry.get(type);
+}
+
+/** A service or repository of the locator. */
+export function useService<T>(type: Ctor<T>): T {
+  return useRoot().services.get(type);
 }
 
 /** Renders from the current state; re-renders on each emission. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (cb) => bloc.subscribe(cb),
     () => bloc.state,
@@ -60,9 +89,11 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /** Sees only states emitted after it subscribed, never the retained one. */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const ref = useRef(listener);
-  ref.current = listener;
+  useEffect(() => {
+    ref.current = listener;
+  });
   useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
 }
 

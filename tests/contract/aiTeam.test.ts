@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness } from '../support/harness';
 import { AiTeamService } from '../../src/data/service/AiTeamService';
 import { AiTeamModel } from '../../src/data/model/team/AiTeamModel';
@@ -25,7 +26,7 @@ describe('AI-team upload', () => {
       shot('C:\\pics\\two.jpg'),
       shot('three.webp'),
     ]);
-    if (!isSuccess(r)) throw new Error(r.error);
+    if (!isSuccess(r)) throw new Error(r.message);
     const [sent] = h.journal('/teams/v3');
     expect(sent.method).toBe('POST');
     expect(sent.headers.authorization).toBeUndefined();
@@ -60,8 +61,8 @@ describe('AI-team upload', () => {
     async (_label, fixtureId, files, message) => {
       const r = await service.upload(fixtureId, files);
       expect(r.kind).toBe('error');
-      expect(r.error.startsWith('Error fetching data: ')).toBe(true);
-      expect(JSON.parse(r.error.slice('Error fetching data: '.length))).toMatchObject({ message });
+      expect(failed(r).startsWith('Error fetching data: ')).toBe(true);
+      expect(JSON.parse(failed(r).slice('Error fetching data: '.length))).toMatchObject({ message });
     },
   );
 
@@ -79,14 +80,14 @@ describe('AI-team upload', () => {
     const quick = new AiTeamService(`${h.url}/ai`, 300);
     const r = await quick.upload(501, [shot('a.png')]);
     expect(r.kind).toBe('error');
-    if (typeof expected === 'string') expect(r.error).toBe(expected);
-    else expect(r.error).toMatch(expected);
+    if (typeof expected === 'string') expect(failed(r)).toBe(expected);
+    else expect(failed(r)).toMatch(expected);
   });
 
   it('a reply without teams reads as no list, and writes back without the key', async () => {
     h.dev.state.faults.push({ path: '/teams/v3', status: 200, body: { status: true } });
     const r = await service.upload(501, [shot('a.png')]);
-    if (!isSuccess(r)) throw new Error(r.error);
+    if (!isSuccess(r)) throw new Error(r.message);
     expect(r.data).toEqual({ data: null, message: null, status: true });
     expect(AiTeamModel.toJson(r.data)).toEqual({ message: null, status: true });
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness } from '../support/harness';
 import { UserRepository } from '../../src/data/repository/UserRepository';
 import { BaseRepository } from '../../src/data/network/BaseRepository';
@@ -62,13 +63,13 @@ describe('API client', () => {
     h.dev.state.faults.push({ path: statusCheck, ...fault });
     const r = await h.repo(UserRepository).checkMantainance();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe(message);
+    expect(failed(r)).toBe(message);
   });
 
   it('a closed port gives "Internet not available!"', async () => {
     await h.close();
     const r = await h.repo(UserRepository).checkMantainance();
-    expect(r.error).toBe('Internet not available!');
+    expect(failed(r)).toBe('Internet not available!');
     h = await startContract();
   });
 
@@ -84,7 +85,7 @@ describe('API client', () => {
       repo.checkMantainance(),
       repo.checkMantainance(),
     ]);
-    expect(results.map((r) => r.error)).toEqual(['Unauthorized', 'Unauthorized', 'Unauthorized']);
+    expect(results.map((r) => failed(r))).toEqual(['Unauthorized', 'Unauthorized', 'Unauthorized']);
     const toasts = h.locator.get(OverlayStore).state.toasts.map((t) => t.text);
     expect(toasts).toEqual(['Session expired.']);
     expect(router.stack.map((e) => e.route.routeName)).toEqual(['LoginScreenRoute']);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { UserRepository } from '../../src/data/repository/UserRepository';
 import { authSlice, AuthText } from '../../dev-server/src/routes/auth';
@@ -221,7 +222,7 @@ describe('reply records', () => {
     inject(path, body);
     const r = await repo.loginUser('a@b.co', 'secret1', '', '1');
     expect(r.kind).toBe(reads ? 'success' : 'error');
-    if (!reads) expect(r.error).toBe('Something went wrong.');
+    if (!reads) expect(failed(r)).toBe('Something went wrong.');
   });
 
   it('keeps influncer_user as it came and a state id with a fraction', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import type { ContestsBean } from '../../src/data/model/contest/ContestsBean';
@@ -232,7 +233,7 @@ describe('failures and refusals', () => {
     h.dev.state.faults.push({ path, status: 200, body });
     const r = await call();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 
   it.each<[string, Call]>([

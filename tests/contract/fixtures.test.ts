@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
 import { rawUrls } from '../support/rawUrls';
@@ -42,7 +43,7 @@ describe('matches', () => {
     expect(h.journal('/fixtures/512')).toHaveLength(1);
     const none = await league.getLeagueDetails(0);
     expect(none.kind).toBe('error');
-    expect(none.error).toBe('Not Found');
+    expect(failed(none)).toBe('Not Found');
     expect(h.journal('/fixtures/0')).toHaveLength(1);
   });
 
@@ -153,7 +154,7 @@ describe('failures and refusals', () => {
     h.dev.state.faults.push({ path, status: 200, body });
     const r = await call();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 
   it.each<[string, string, Call]>([
@@ -164,7 +165,7 @@ describe('failures and refusals', () => {
     h.dev.state.faults.push({ path, status: 200, raw: 'null' });
     const r = await call();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 
   it.each<[string, Call]>([
@@ -199,6 +200,6 @@ describe('failures and refusals', () => {
   it('without a session every call is refused with 401', async () => {
     await h.appUtils.setUserToken('');
     const r = await league.getLeagueListing();
-    expect(r.error).toBe('Unauthorized');
+    expect(failed(r)).toBe('Unauthorized');
   });
 });

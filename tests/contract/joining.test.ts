@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
@@ -311,7 +312,7 @@ describe('failures and refusals', () => {
     h.dev.state.faults.push({ path, status: 200, body });
     const r = await call();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 
   it.each<[string, Call]>([
@@ -332,7 +333,7 @@ describe('failures and refusals', () => {
     const before = wallet();
     await h.appUtils.setUserToken('');
     const r = await contests.joinContest('c501-hot', ['9002']);
-    expect(r.error).toBe('Unauthorized');
+    expect(failed(r)).toBe('Unauthorized');
     expect(wallet()).toEqual(before);
   });
 });

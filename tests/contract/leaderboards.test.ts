@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
 import type { Result } from '../../src/data/network/Result';
@@ -167,7 +168,7 @@ describe("a user's teams on a board", () => {
     const bad = await repo.affiliatwinnerTeams('k', '1');
     h.dev.state.faults.push({ path, status: 200, body: { status: true, data: { matchCount: 1 } } });
     const good = await repo.affiliatwinnerTeams('k', '1');
-    expect(bad.error).toBe('Something went wrong.');
+    expect(failed(bad)).toBe('Something went wrong.');
     expect(ok(good).data!.matchCount).toBe(1);
     expect([...log.mock.calls, ...debug.mock.calls, ...info.mock.calls]).toEqual([]);
     vi.restoreAllMocks();
@@ -227,7 +228,7 @@ describe('replies the readers take or reject', () => {
     ],
   ])('rejects %s', async (_label, path, call, body) => {
     h.dev.state.faults.push({ path, status: 200, body });
-    expect((await call()).error).toBe('Something went wrong.');
+    expect(failed(await call())).toBe('Something went wrong.');
   });
 
   it.each([
@@ -260,6 +261,6 @@ describe('replies the readers take or reject', () => {
 
   it('every board call needs a valid token', async () => {
     await h.appUtils.setUserToken('stale');
-    expect((await repo.winnersList(11, 0)).error).toBe('Unauthorized');
+    expect(failed(await repo.winnersList(11, 0))).toBe('Unauthorized');
   });
 });

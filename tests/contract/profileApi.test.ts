@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { failed } from '../support/results';
+import { startContract, type ContractHarness, ok } from '../support/harness';
 import { UserRepository } from '../../src/data/repository/UserRepository';
 import { isSuccess } from '../../src/data/network/Result';
 
@@ -12,10 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => h.close());
 
-const data = <T>(r: { kind: string; data: T }) => {
-  expect(r.kind).toBe('success');
-  return r.data;
-};
+const data = ok;
 
 describe('user record and version', () => {
   it('reads "/auth/me" with the balances as the server sends them', async () => {
@@ -82,7 +80,7 @@ describe('profile', () => {
       body: { status: true, message: 'ok' },
     });
     const r = await repo.updateProfile('A', '1995-04-12', 'M', 'x', 'y', 1);
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 
   it('uploads the picture as a "photo" part named by the path and refuses a non-image', async () => {
@@ -123,7 +121,7 @@ describe('statistics, level and recent matches', () => {
       status: 200,
       body: { status: true, data: [{ total_teams: '2' }] },
     });
-    expect((await repo.recentMatch(1)).error).toBe('Something went wrong.');
+    expect(failed(await repo.recentMatch(1))).toBe('Something went wrong.');
   });
 });
 
@@ -187,7 +185,7 @@ describe('referrals', () => {
         ],
       },
     });
-    expect((await repo.inviteFriendList()).error).toBe('Something went wrong.');
+    expect(failed(await repo.inviteFriendList())).toBe('Something went wrong.');
   });
 
   it('affiliate income is for influencers; "is_deposieted" must be an integer', async () => {
@@ -201,6 +199,6 @@ describe('referrals', () => {
       status: 200,
       body: { status: true, data: [{ is_deposieted: true, user: { username: 'x' } }] },
     });
-    expect((await repo.affiliateIncome()).error).toBe('Something went wrong.');
+    expect(failed(await repo.affiliateIncome())).toBe('Something went wrong.');
   });
 });

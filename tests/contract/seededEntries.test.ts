@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { ok, startContract, type ContractHarness } from '../support/harness';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import { teamsOf } from '../../dev-server/src/seed/teams';
 
@@ -15,7 +15,6 @@ describe('seeded contest entries', () => {
     // c501-hot holds the user's first team on 501; the second is free to switch to.
     const [first, second] = teamsOf(h.dev.state, 1, 501, 0);
     const r = await h.repo(TeamRepository).switchTeam('c501-hot', first.id, second.id);
-    expect(r.kind).toBe('success');
-    expect(r.data.status).toBe(true);
+    expect(ok(r).status).toBe(true);
   });
 });

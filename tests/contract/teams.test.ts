@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
@@ -136,7 +137,7 @@ describe('saving a team', () => {
     await h.appUtils.setUserToken('not-a-token');
     const r = await repo.createTeam(501, VALID, 1002, 1105, 0);
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Unauthorized');
+    expect(failed(r)).toBe('Unauthorized');
   });
 
   it('a second-innings team is saved apart from the full-match teams', async () => {
@@ -464,7 +465,7 @@ describe('replies the readers take or reject', () => {
     h.dev.state.faults.push({ path, status: 200, body });
     const r = await call();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 
   it.each([

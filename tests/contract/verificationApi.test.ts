@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { failed } from '../support/results';
+import { startContract, type ContractHarness, ok } from '../support/harness';
 import { VerificationRepository } from '../../src/data/repository/VerificationRepository';
 import { IfscdData } from '../../src/data/model/verification/IfscdData';
 import { VerificationDetails } from '../../src/data/model/verification/VerificationDetails';
@@ -17,10 +18,6 @@ const pic = (path: string, bytes = 4) => ({
   path,
   data: new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }),
 });
-const ok = <T>(r: { kind: string; data: T }) => {
-  expect(r.kind).toBe('success');
-  return r.data;
-};
 
 describe('verification records', () => {
   it('a user with nothing submitted gets e-mail and phone proofs only', async () => {
@@ -48,7 +45,7 @@ describe('verification records', () => {
     ['an "adhaar_number" sent as text', { aadhaar: { id: 1, adhaar_number: '1234' } }],
   ])('%s fails the whole reply', async (_l, data) => {
     h.dev.state.faults.push({ times: 1, path: '/verification', status: 200, body: { status: true, data } });
-    expect((await repo.listAllVerificationDetails()).error).toBe('Something went wrong.');
+    expect(failed(await repo.listAllVerificationDetails())).toBe('Something went wrong.');
   });
 });
 

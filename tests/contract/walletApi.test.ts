@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startContract, type ContractHarness } from '../support/harness';
+import { failed } from '../support/results';
+import { startContract, type ContractHarness, ok } from '../support/harness';
 import { WalletRepository } from '../../src/data/repository/WalletRepository';
 import { UserRepository } from '../../src/data/repository/UserRepository';
 import { AddCashWalletRepository } from '../../src/common/cashfree/AddCashWalletRepository';
@@ -16,11 +17,6 @@ beforeEach(async () => {
   await h.signIn(1);
 });
 afterEach(() => h.close());
-
-const ok = <T>(r: { kind: string; data: T }) => {
-  expect(r.kind).toBe('success');
-  return r.data;
-};
 
 describe('withdrawal', () => {
   it('reads the settings; an empty "imps" is an empty list and no "data" is no failure', async () => {
@@ -99,7 +95,7 @@ describe('history, statement and TDS', () => {
       status: 200,
       body: { status: true, data: [{ id: '1' }] },
     });
-    expect((await wallet.tdsHistory('2025-26')).error).toBe('Something went wrong.');
+    expect(failed(await wallet.tdsHistory('2025-26'))).toBe('Something went wrong.');
     h.dev.state.faults.push({
       times: 1,
       path: '/wallet/tds-history',
@@ -125,7 +121,7 @@ describe('deposits', () => {
       status: 200,
       body: { status: true, data: { taxList: {} } },
     });
-    expect((await user.taxDetail(500, '')).error).toBe('Something went wrong.');
+    expect(failed(await user.taxDetail(500, ''))).toBe('Something went wrong.');
   });
 
   it('a refused breakup without "data" writes only status and message', async () => {
@@ -147,14 +143,14 @@ describe('deposits', () => {
       pg: 'pg_web',
     });
     h.dev.state.faults.push({ times: 1, path: '/wallet/generate-payment-data', stall: true });
-    expect((await user.paymentDetail('500', '', '')).error).toBe('Something went wrong.');
+    expect(failed(await user.paymentDetail('500', '', ''))).toBe('Something went wrong.');
     h.dev.state.faults.push({
       times: 1,
       path: '/wallet/generate-payment-data',
       status: 502,
       reason: 'Bad Gateway',
     });
-    expect((await user.paymentDetail('500', '', '')).error).toBe('Something went wrong.');
+    expect(failed(await user.paymentDetail('500', '', ''))).toBe('Something went wrong.');
   });
 
   it('lists the coupons; a fractional "cashback_percentage" or no "status" fails the list', async () => {
@@ -166,8 +162,8 @@ describe('deposits', () => {
       status: 200,
       body: { status: true, data: [{ cashback_percentage: 10.5 }] },
     });
-    expect((await coupons.couponList()).error).toBe('Something went wrong.');
+    expect(failed(await coupons.couponList())).toBe('Something went wrong.');
     h.dev.state.faults.push({ times: 1, path: '/wallet/coupon', status: 200, body: { data: [] } });
-    expect((await coupons.couponList()).error).toBe('Something went wrong.');
+    expect(failed(await coupons.couponList())).toBe('Something went wrong.');
   });
 });

@@ -42,7 +42,7 @@ export type ContractHarness = Awaited<ReturnType<typeof startContract>>;
 
 /** The record of a successful call; a failed call fails the test with its message. */
 export function ok<T>(r: Result<T>): T {
-  if (!isSuccess(r)) throw new Error(`expected success, got "${r.error}"`);
+  if (!isSuccess(r)) throw new Error(`expected success, got "${r.message}"`);
   return r.data;
 }
 

@@ -5,15 +5,23 @@ import type { InviteVerify } from '../../data/model/user/InviteVerify';
 import { isSuccess } from '../../data/network/Result';
 import { Messages } from '../../data/network/BaseRepository';
 
-export class GetinviteCodeEvent {}
+export class GetinviteCodeEvent {
+  readonly kind = 'GetinviteCodeEvent' as const;
+}
 export type InviteCodeEvent = GetinviteCodeEvent;
 
-export class InviteCodeInitialState {}
-export class InviteCodeLoadingState {}
+export class InviteCodeInitialState {
+  readonly kind = 'InviteCodeInitialState' as const;
+}
+export class InviteCodeLoadingState {
+  readonly kind = 'InviteCodeLoadingState' as const;
+}
 export class GetInviteCodeSuccessState {
+  readonly kind = 'GetInviteCodeSuccessState' as const;
   constructor(readonly data: InviteVerify) {}
 }
 export class InviteCodeErrorState {
+  readonly kind = 'InviteCodeErrorState' as const;
   constructor(readonly message: string) {}
 }
 export type InviteCodeState =
@@ -31,7 +39,7 @@ export class InviteCodeBloc extends Bloc<InviteCodeEvent, InviteCodeState> {
     emit(new InviteCodeLoadingState());
     try {
       const r = await this.repo.inviteverify();
-      if (!isSuccess(r)) return emit(new InviteCodeErrorState(r.error));
+      if (!isSuccess(r)) return emit(new InviteCodeErrorState(r.message));
       // A refusal leaves the machine loading: there is simply no code to offer.
       if (r.data.status) emit(new GetInviteCodeSuccessState(r.data));
     } catch {

@@ -8,6 +8,7 @@ import { refusalMessage } from './replyMessage';
 import { hasToken, storeSession } from './storeSession';
 
 export class LoginRefreshEvent {
+  readonly kind = 'LoginRefreshEvent' as const;
   constructor(
     readonly email: string,
     readonly password: string,
@@ -15,12 +16,18 @@ export class LoginRefreshEvent {
 }
 export type LoginEvent = LoginRefreshEvent;
 
-export class LoginInitialState {}
-export class LoginLoadingState {}
+export class LoginInitialState {
+  readonly kind = 'LoginInitialState' as const;
+}
+export class LoginLoadingState {
+  readonly kind = 'LoginLoadingState' as const;
+}
 export class LoginSuccessState {
+  readonly kind = 'LoginSuccessState' as const;
   constructor(readonly data: LoginData) {}
 }
 export class LoginErrorState {
+  readonly kind = 'LoginErrorState' as const;
   constructor(readonly message: string) {}
 }
 export type LoginState = LoginInitialState | LoginLoadingState | LoginSuccessState | LoginErrorState;
@@ -31,7 +38,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly appUtils: AppUtils,
     private readonly appVersion: () => Promise<string>,
   ) {
-    super(new LoginInitialState());
+    // Submit actions: a second tap while one is sent is dropped.
+    super(new LoginInitialState(), { exclusive: ['LoginRefreshEvent'] });
   }
 
   protected async onEvent(e: LoginEvent, emit: Emit<LoginState>) {
@@ -40,7 +48,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const version = await this.appVersion();
       const fcm = await this.appUtils.getFCMToken();
       const r = await this.repo.loginUser(e.email, e.password, fcm, version);
-      if (!isSuccess(r)) return emit(new LoginErrorState(r.error));
+      if (!isSuccess(r)) return emit(new LoginErrorState(r.message));
       const reply = r.data;
       if (!reply.status) return emit(new LoginErrorState(refusalMessage(reply.message)));
       if (!hasToken(reply.data)) return emit(new LoginErrorState(Messages.generic));

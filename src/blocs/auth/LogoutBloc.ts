@@ -7,23 +7,28 @@ import { Messages } from '../../data/network/BaseRepository';
 import { refusalMessage } from './replyMessage';
 
 export class LogoutRefreshEvent {
+  readonly kind = 'LogoutRefreshEvent' as const;
   constructor(readonly requester: Requester = null) {}
 }
 export type LogoutEvent = LogoutRefreshEvent;
 
 export class LogoutInitialState {
+  readonly kind = 'LogoutInitialState' as const;
   readonly requester: Requester = null;
 }
 export class LogoutLoadingState {
+  readonly kind = 'LogoutLoadingState' as const;
   constructor(readonly requester: Requester = null) {}
 }
 export class LogoutSuccessState {
+  readonly kind = 'LogoutSuccessState' as const;
   constructor(
     readonly data: LogoutData,
     readonly requester: Requester = null,
   ) {}
 }
 export class LogoutErrorState {
+  readonly kind = 'LogoutErrorState' as const;
   constructor(
     readonly message: string,
     readonly requester: Requester = null,
@@ -40,7 +45,8 @@ const OFFLINE: ReadonlySet<string> = new Set([Messages.internet, Messages.connec
 
 export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
   constructor(private readonly repo: UserRepository) {
-    super(new LogoutInitialState());
+    // Submit actions: a second tap while one is sent is dropped.
+    super(new LogoutInitialState(), { exclusive: ['LogoutRefreshEvent'] });
   }
 
   protected async onEvent(e: LogoutEvent, emit: Emit<LogoutState>) {
@@ -48,7 +54,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
     emit(new LogoutLoadingState(who));
     try {
       const r = await this.repo.logoutUser();
-      if (!isSuccess(r)) return emit(new LogoutErrorState(r.error, who, OFFLINE.has(r.error)));
+      if (!isSuccess(r)) return emit(new LogoutErrorState(r.message, who, OFFLINE.has(r.message)));
       if (!r.data.status) return emit(new LogoutErrorState(refusalMessage(r.data.message), who));
       emit(new LogoutSuccessState(r.data, who));
     } catch {

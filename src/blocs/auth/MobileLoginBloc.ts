@@ -7,6 +7,7 @@ import { Messages } from '../../data/network/BaseRepository';
 import { refusalMessage } from './replyMessage';
 
 export class MobileLoginRefreshEvent {
+  readonly kind = 'MobileLoginRefreshEvent' as const;
   constructor(
     /** The number (or e-mail address) the code is sent to. */
     readonly emailPhone: string,
@@ -16,12 +17,15 @@ export class MobileLoginRefreshEvent {
 export type MobileLoginEvent = MobileLoginRefreshEvent;
 
 export class MobileLoginInitialState {
+  readonly kind = 'MobileLoginInitialState' as const;
   readonly requester: Requester = null;
 }
 export class MobileLoginLoadingState {
+  readonly kind = 'MobileLoginLoadingState' as const;
   constructor(readonly requester: Requester = null) {}
 }
 export class MobileLoginSuccessState {
+  readonly kind = 'MobileLoginSuccessState' as const;
   constructor(
     readonly data: MobileLoginModel,
     readonly requester: Requester = null,
@@ -32,6 +36,7 @@ export class MobileLoginSuccessState {
   }
 }
 export class MobileLoginErrorState {
+  readonly kind = 'MobileLoginErrorState' as const;
   constructor(
     readonly message: string,
     readonly requester: Requester = null,
@@ -42,7 +47,8 @@ export type MobileLoginState =
 
 export class MobileLoginBloc extends Bloc<MobileLoginEvent, MobileLoginState> {
   constructor(private readonly repo: UserRepository) {
-    super(new MobileLoginInitialState());
+    // Submit actions: a second tap while one is sent is dropped.
+    super(new MobileLoginInitialState(), { exclusive: ['MobileLoginRefreshEvent'] });
   }
 
   protected async onEvent(e: MobileLoginEvent, emit: Emit<MobileLoginState>) {
@@ -50,7 +56,7 @@ export class MobileLoginBloc extends Bloc<MobileLoginEvent, MobileLoginState> {
     emit(new MobileLoginLoadingState(who));
     try {
       const r = await this.repo.mobileLoginUser({ email_phone: e.emailPhone });
-      if (!isSuccess(r)) return emit(new MobileLoginErrorState(r.error, who));
+      if (!isSuccess(r)) return emit(new MobileLoginErrorState(r.message, who));
       const reply = r.data;
       // An absent status counts as success.
       if (reply.status === false) return emit(new MobileLoginErrorState(refusalMessage(reply.message), who));

@@ -10,6 +10,7 @@ import { refusalMessage } from './replyMessage';
 import { hasToken, storeSession } from './storeSession';
 
 export class RegisterVerifyOTPEvent {
+  readonly kind = 'RegisterVerifyOTPEvent' as const;
   constructor(
     readonly phone: string,
     readonly email: string,
@@ -20,6 +21,7 @@ export class RegisterVerifyOTPEvent {
   ) {}
 }
 export class RegisterUserEvent {
+  readonly kind = 'RegisterUserEvent' as const;
   constructor(
     readonly phone: string,
     readonly email: string,
@@ -32,6 +34,7 @@ export class RegisterUserEvent {
   ) {}
 }
 export class OtpRegisterUserEvent {
+  readonly kind = 'OtpRegisterUserEvent' as const;
   constructor(
     readonly emailPhone: string,
     readonly otp: string,
@@ -42,12 +45,15 @@ export class OtpRegisterUserEvent {
 export type RegisterEvent = RegisterVerifyOTPEvent | RegisterUserEvent | OtpRegisterUserEvent;
 
 export class RegisterInitialState {
+  readonly kind = 'RegisterInitialState' as const;
   readonly requester: Requester = null;
 }
 export class RegisterLoadingState {
+  readonly kind = 'RegisterLoadingState' as const;
   constructor(readonly requester: Requester = null) {}
 }
 export class VerifyOtpSuccessState {
+  readonly kind = 'VerifyOtpSuccessState' as const;
   constructor(
     readonly data: VerifyOtp,
     readonly phone: string,
@@ -59,18 +65,21 @@ export class VerifyOtpSuccessState {
   ) {}
 }
 export class RegisterUserSuccessState {
+  readonly kind = 'RegisterUserSuccessState' as const;
   constructor(
     readonly data: VerifyOtp,
     readonly requester: Requester = null,
   ) {}
 }
 export class OtpRegisterUserSuccessState {
+  readonly kind = 'OtpRegisterUserSuccessState' as const;
   constructor(
     readonly data: LoginData,
     readonly requester: Requester = null,
   ) {}
 }
 export class RegisterErrorState {
+  readonly kind = 'RegisterErrorState' as const;
   constructor(
     readonly message: string,
     readonly requester: Requester = null,
@@ -91,7 +100,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     private readonly appUtils: AppUtils,
     private readonly appVersion: () => Promise<string>,
   ) {
-    super(new RegisterInitialState());
+    // Submit actions: a second tap while one is sent is dropped.
+    super(new RegisterInitialState(), {
+      exclusive: ['RegisterVerifyOTPEvent', 'RegisterUserEvent', 'OtpRegisterUserEvent'],
+    });
   }
 
   protected async onEvent(e: RegisterEvent, emit: Emit<RegisterState>) {
@@ -108,7 +120,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   private async sendCode(e: RegisterVerifyOTPEvent, emit: Emit<RegisterState>) {
     const r = await this.repo.verifyOTP(e.phone, e.email, e.password, e.passwordConfirmation, e.inviteCode);
-    if (!isSuccess(r)) return emit(new RegisterErrorState(r.error, e.requester));
+    if (!isSuccess(r)) return emit(new RegisterErrorState(r.message, e.requester));
     if (!r.data.status) return emit(new RegisterErrorState(refusalMessage(r.data.message), e.requester));
     const hash = r.data.data?.hash ?? '';
     // Without a hash the account can never be confirmed.
@@ -126,7 +138,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       e.otp,
       e.inviteCode,
     );
-    if (!isSuccess(r)) return emit(new RegisterErrorState(r.error, e.requester));
+    if (!isSuccess(r)) return emit(new RegisterErrorState(r.message, e.requester));
     if (!r.data.status) return emit(new RegisterErrorState(refusalMessage(r.data.message), e.requester));
     emit(new RegisterUserSuccessState(r.data, e.requester));
   }
@@ -135,7 +147,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     const version = await this.appVersion();
     const fcm = await this.appUtils.getFCMToken();
     const r = await this.repo.verifyMobileOtp(e.emailPhone, e.otp, e.hash, fcm, version);
-    if (!isSuccess(r)) return emit(new RegisterErrorState(r.error, e.requester));
+    if (!isSuccess(r)) return emit(new RegisterErrorState(r.message, e.requester));
     if (!r.data.status) return emit(new RegisterErrorState(refusalMessage(r.data.message), e.requester));
     if (!hasToken(r.data.data)) return emit(new RegisterErrorState(Messages.generic, e.requester));
     // The influencer flag is refreshed later by the user record.

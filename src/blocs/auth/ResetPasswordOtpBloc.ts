@@ -6,6 +6,7 @@ import { Messages } from '../../data/network/BaseRepository';
 import { refusalMessage } from './replyMessage';
 
 export class ResetPasswordOtpRefreshEvent {
+  readonly kind = 'ResetPasswordOtpRefreshEvent' as const;
   constructor(
     readonly otp: number,
     readonly password: string,
@@ -15,12 +16,18 @@ export class ResetPasswordOtpRefreshEvent {
 }
 export type ResetPasswordOtpEvent = ResetPasswordOtpRefreshEvent;
 
-export class ResetPasswordOtpInitialState {}
-export class ResetPasswordOtpLoadingState {}
+export class ResetPasswordOtpInitialState {
+  readonly kind = 'ResetPasswordOtpInitialState' as const;
+}
+export class ResetPasswordOtpLoadingState {
+  readonly kind = 'ResetPasswordOtpLoadingState' as const;
+}
 export class ResetPasswordOtpSuccessState {
+  readonly kind = 'ResetPasswordOtpSuccessState' as const;
   constructor(readonly data: AddCashResponse) {}
 }
 export class ResetPasswordOtpErrorState {
+  readonly kind = 'ResetPasswordOtpErrorState' as const;
   constructor(readonly message: string) {}
 }
 export type ResetPasswordOtpState =
@@ -32,14 +39,15 @@ export type ResetPasswordOtpState =
 /** Sets the new password with the mailed code. */
 export class ResetPasswordOtpBloc extends Bloc<ResetPasswordOtpEvent, ResetPasswordOtpState> {
   constructor(private readonly repo: UserRepository) {
-    super(new ResetPasswordOtpInitialState());
+    // Submit actions: a second tap while one is sent is dropped.
+    super(new ResetPasswordOtpInitialState(), { exclusive: ['ResetPasswordOtpRefreshEvent'] });
   }
 
   protected async onEvent(e: ResetPasswordOtpEvent, emit: Emit<ResetPasswordOtpState>) {
     emit(new ResetPasswordOtpLoadingState());
     try {
       const r = await this.repo.resetPassword(e.otp, e.password, e.passwordConfirmation, e.email);
-      if (!isSuccess(r)) return emit(new ResetPasswordOtpErrorState(r.error));
+      if (!isSuccess(r)) return emit(new ResetPasswordOtpErrorState(r.message));
       if (!r.data.status) return emit(new ResetPasswordOtpErrorState(refusalMessage(r.data.message)));
       emit(new ResetPasswordOtpSuccessState(r.data));
     } catch {

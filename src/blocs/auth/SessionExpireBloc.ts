@@ -1,6 +1,8 @@
 import { Bloc } from '../../core/Bloc';
 
-export class SessionExpireInitialState {}
+export class SessionExpireInitialState {
+  readonly kind = 'SessionExpireInitialState' as const;
+}
 export type SessionExpireState = SessionExpireInitialState;
 
 /** Inert: the forced sign-out on a 401 reply is the API client's work. */

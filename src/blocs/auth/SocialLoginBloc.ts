@@ -2,8 +2,11 @@ import { Bloc } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
 
-export class SocialLoginInitialState {}
+export class SocialLoginInitialState {
+  readonly kind = 'SocialLoginInitialState' as const;
+}
 export class SocialLoginErrorState {
+  readonly kind = 'SocialLoginErrorState' as const;
   constructor(readonly message: string) {}
 }
 export type SocialLoginState = SocialLoginInitialState | SocialLoginErrorState;

@@ -5,15 +5,23 @@ import { isSuccess } from '../../data/network/Result';
 import { Messages } from '../../data/network/BaseRepository';
 import { refusalMessage } from './replyMessage';
 
-export class StatesListRefreshEvent {}
+export class StatesListRefreshEvent {
+  readonly kind = 'StatesListRefreshEvent' as const;
+}
 export type StatesListEvent = StatesListRefreshEvent;
 
-export class StatesListInitialState {}
-export class StatesListLoadingState {}
+export class StatesListInitialState {
+  readonly kind = 'StatesListInitialState' as const;
+}
+export class StatesListLoadingState {
+  readonly kind = 'StatesListLoadingState' as const;
+}
 export class StatesListSuccessState {
+  readonly kind = 'StatesListSuccessState' as const;
   constructor(readonly data: GetStatesList) {}
 }
 export class StatesListErrorState {
+  readonly kind = 'StatesListErrorState' as const;
   constructor(readonly message: string) {}
 }
 export type StatesListState =
@@ -28,7 +36,7 @@ export class StatesListBloc extends Bloc<StatesListEvent, StatesListState> {
     emit(new StatesListLoadingState());
     try {
       const r = await this.repo.getStates();
-      if (!isSuccess(r)) return emit(new StatesListErrorState(r.error));
+      if (!isSuccess(r)) return emit(new StatesListErrorState(r.message));
       if (!r.data.status) return emit(new StatesListErrorState(refusalMessage(r.data.message)));
       emit(new StatesListSuccessState(r.data));
     } catch {

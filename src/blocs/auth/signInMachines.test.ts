@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../core/testing';
 import { failure, fakeUserRepository, memoryAppUtils, record, success, version } from './testFakes';
 import {
   LoginBloc,
@@ -56,7 +57,7 @@ describe('LoginBloc', () => {
     const bloc = new LoginBloc(fakeUserRepository({ loginUser }), appUtils, version);
     const states = record(bloc);
     bloc.add(new LoginRefreshEvent('a@b.co', 'secret1'));
-    await bloc.settle();
+    await settle(bloc);
     return { states, prefs, secure, loginUser };
   }
 
@@ -121,7 +122,7 @@ describe('MobileLoginBloc', () => {
     const bloc = new MobileLoginBloc(fakeUserRepository({ mobileLoginUser }));
     const states = record(bloc);
     bloc.add(new MobileLoginRefreshEvent('9876500001', 'me'));
-    await bloc.settle();
+    await settle(bloc);
     expect(mobileLoginUser).toHaveBeenCalledWith({ email_phone: '9876500001' });
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(ok ? MobileLoginSuccessState : MobileLoginErrorState);
@@ -146,7 +147,7 @@ describe('RegisterBloc', () => {
     );
     const { bloc, states } = make({ verifyOTP });
     bloc.add(new RegisterVerifyOTPEvent('9111111111', 'n@x.co', 'pass12', 'pass12', '', 'reg'));
-    await bloc.settle();
+    await settle(bloc);
     expect(verifyOTP).toHaveBeenCalledWith('9111111111', 'n@x.co', 'pass12', 'pass12', '');
     expect(states[1]).toBeInstanceOf(VerifyOtpSuccessState);
     expect(states[1]).toMatchObject({ hash: 'h1', phone: '9111111111', requester: 'reg' });
@@ -157,7 +158,7 @@ describe('RegisterBloc', () => {
       verifyOTP: async () => success({ status: true, message: null, data: null }),
     });
     bloc.add(new RegisterVerifyOTPEvent('9', 'e', 'p', 'p', '', 'reg'));
-    await bloc.settle();
+    await settle(bloc);
     expect(states[1]).toEqual(new RegisterErrorState('Something went wrong.', 'reg'));
   });
 
@@ -165,7 +166,7 @@ describe('RegisterBloc', () => {
     const registerUser = vi.fn(async () => success({ status: true, message: 'Registered', data: null }));
     const { bloc, states, prefs, secure } = make({ registerUser });
     bloc.add(new RegisterUserEvent('9', 'e@x.co', 'p', 'p', 'ORV1X', 'h', '1234', 'otp'));
-    await bloc.settle();
+    await settle(bloc);
     expect(registerUser).toHaveBeenCalledWith('e@x.co', '9', 'p', 'p', 'h', '1234', 'ORV1X');
     expect(states[1]).toBeInstanceOf(RegisterUserSuccessState);
     expect(prefs.values.size + secure.values.size).toBe(0);
@@ -175,7 +176,7 @@ describe('RegisterBloc', () => {
     const verifyMobileOtp = vi.fn(async () => success(login({ token: 't', id: '2', influncer_user: true })));
     const { bloc, states, prefs, secure } = make({ verifyMobileOtp });
     bloc.add(new OtpRegisterUserEvent('9876500002', '1234', 'h', 'otp'));
-    await bloc.settle();
+    await settle(bloc);
     expect(verifyMobileOtp).toHaveBeenCalledWith('9876500002', '1234', 'h', '', '1.0.0');
     expect(states[1]).toBeInstanceOf(OtpRegisterUserSuccessState);
     expect(secure.values.get('user_token')).toBe('t');
@@ -186,7 +187,7 @@ describe('RegisterBloc', () => {
   it('sign-in by code without a token is an error', async () => {
     const { bloc, states, secure } = make({ verifyMobileOtp: async () => success(login({ id: '2' })) });
     bloc.add(new OtpRegisterUserEvent('9', '1234', 'h', 'otp'));
-    await bloc.settle();
+    await settle(bloc);
     expect(states[1]).toEqual(new RegisterErrorState('Something went wrong.', 'otp'));
     expect(secure.values.size).toBe(0);
   });
@@ -201,7 +202,7 @@ describe('InviteCodeBloc', () => {
       }),
     );
     bloc.add(new GetinviteCodeEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toBeInstanceOf(InviteCodeLoadingState);
   });
 });
@@ -215,7 +216,7 @@ describe('LogoutBloc', () => {
   ])('%s: error, ending the session on the device only without a connection: %s', async (_l, reply, ends) => {
     const bloc = new LogoutBloc(fakeUserRepository({ logoutUser: async () => reply }));
     bloc.add(new LogoutRefreshEvent('drawer'));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toBeInstanceOf(LogoutErrorState);
     expect(bloc.state).toMatchObject({ requester: 'drawer', endSessionAnyway: ends });
   });
@@ -227,7 +228,7 @@ describe('LogoutBloc', () => {
       }),
     );
     bloc.add(new LogoutRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toBeInstanceOf(LogoutSuccessState);
   });
 });
@@ -252,7 +253,7 @@ describe('reset code', () => {
       }),
     );
     bloc.add(new ResetPasswordOtpRefreshEvent(123, 'p', 'p', 'e'));
-    await bloc.settle();
+    await settle(bloc);
     expect(bloc.state).toEqual(new ResetPasswordOtpErrorState('Something went wrong.'));
   });
 });

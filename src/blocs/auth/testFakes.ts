@@ -5,7 +5,7 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 
 export const success = <T>(data: T): Result<T> => new Success(data);
-export const failure = <T>(message: string): Result<T> => new Failure<T>(message);
+export const failure = <T>(message: string): Result<T> => new Failure(message);
 
 /** A repository whose every operation is a mock; tests give the ones they need. */
 export function fakeUserRepository(overrides: Partial<Record<keyof UserRepository, unknown>> = {}) {

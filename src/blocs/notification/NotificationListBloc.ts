@@ -3,27 +3,32 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 import type { NotificationsListModel } from '../../data/model/user/NotificationsListModel';
 import { Messages } from '../../data/network/BaseRepository';
 
-export abstract class NotificationListEvent {}
 /** An empty list of type labels asks for every notification. */
-export class NotificationListRefreshEvent extends NotificationListEvent {
-  constructor(readonly types: readonly string[] = []) {
-    super();
-  }
+export class NotificationListRefreshEvent {
+  readonly kind = 'NotificationListRefreshEvent' as const;
+  constructor(readonly types: readonly string[] = []) {}
 }
+export type NotificationListEvent = NotificationListRefreshEvent;
 
-export abstract class NotificationListState {}
-export class NotificationListInitialState extends NotificationListState {}
-export class NotificationListLoadingState extends NotificationListState {}
-export class NotificationListSuccessState extends NotificationListState {
-  constructor(readonly notificationsList: NotificationsListModel) {
-    super();
-  }
+export class NotificationListInitialState {
+  readonly kind = 'NotificationListInitialState' as const;
 }
-export class NotificationListErrorState extends NotificationListState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class NotificationListLoadingState {
+  readonly kind = 'NotificationListLoadingState' as const;
 }
+export class NotificationListSuccessState {
+  readonly kind = 'NotificationListSuccessState' as const;
+  constructor(readonly notificationsList: NotificationsListModel) {}
+}
+export class NotificationListErrorState {
+  readonly kind = 'NotificationListErrorState' as const;
+  constructor(readonly message: string) {}
+}
+export type NotificationListState =
+  | NotificationListInitialState
+  | NotificationListLoadingState
+  | NotificationListSuccessState
+  | NotificationListErrorState;
 
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
   constructor(private readonly repo: UserRepository) {
@@ -34,7 +39,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     const types = e instanceof NotificationListRefreshEvent ? e.types : [];
     emit(new NotificationListLoadingState());
     const r = await this.repo.notificationsList(types);
-    if (r.kind === 'error') emit(new NotificationListErrorState(r.error));
+    if (r.kind === 'error') emit(new NotificationListErrorState(r.message));
     else if (r.data.status) emit(new NotificationListSuccessState(r.data));
     else emit(new NotificationListErrorState(r.data.message || Messages.generic));
   }

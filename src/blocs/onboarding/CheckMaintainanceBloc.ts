@@ -2,15 +2,25 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { isSuccess } from '../../data/network/Result';
 
-export class CheckMaintainanceRefreshEvent {}
+export class CheckMaintainanceRefreshEvent {
+  readonly kind = 'CheckMaintainanceRefreshEvent' as const;
+}
 export type CheckMaintainanceEvent = CheckMaintainanceRefreshEvent;
 
-export class CheckMaintainanceInitialState {}
-export class CheckMaintainanceLoadingState {}
+export class CheckMaintainanceInitialState {
+  readonly kind = 'CheckMaintainanceInitialState' as const;
+}
+export class CheckMaintainanceLoadingState {
+  readonly kind = 'CheckMaintainanceLoadingState' as const;
+}
 /** The back end reports maintenance. */
-export class CheckMaintainanceSuccessState {}
+export class CheckMaintainanceSuccessState {
+  readonly kind = 'CheckMaintainanceSuccessState' as const;
+}
 /** No maintenance, or the check failed. */
-export class CheckMaintainanceErrorState {}
+export class CheckMaintainanceErrorState {
+  readonly kind = 'CheckMaintainanceErrorState' as const;
+}
 export type CheckMaintainanceState =
   | CheckMaintainanceInitialState
   | CheckMaintainanceLoadingState

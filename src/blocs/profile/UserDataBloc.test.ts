@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../core/testing';
 import {
   UserDataBloc,
   UserDataErrorState,
@@ -33,7 +34,7 @@ describe('UserDataBloc', () => {
     });
     await t.appUtils.setUserType('normal');
     t.bloc.add(new UserDataRefreshEvent());
-    await t.bloc.settle();
+    await settle(t.bloc);
     expect(t.states[0]).toBeInstanceOf(UserDataLoadingState);
     const s = t.states[1] as UserDataSuccessState;
     expect(s).toBeInstanceOf(UserDataSuccessState);
@@ -50,7 +51,7 @@ describe('UserDataBloc', () => {
   it('a record without data stores "" and false and still succeeds', async () => {
     const t = setup({ status: true });
     t.bloc.add(new UserDataRefreshEvent());
-    await t.bloc.settle();
+    await settle(t.bloc);
     expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
     expect(t.prefs.values.get('user_name')).toBe('');
     expect(t.prefs.values.get('IsInfuencer')).toBe(false);
@@ -63,7 +64,7 @@ describe('UserDataBloc', () => {
   ])('%s gives the error state', async (_l, reply, message) => {
     const t = setup(reply);
     t.bloc.add(new UserDataRefreshEvent());
-    await t.bloc.settle();
+    await settle(t.bloc);
     expect((t.bloc.state as UserDataErrorState).message).toBe(message);
   });
 
@@ -74,7 +75,7 @@ describe('UserDataBloc', () => {
   ])('an influencer flag of %j reads as %j', async (flag, stored) => {
     const t = setup({ status: true, data: { username: 'M', influncer_user: flag } });
     t.bloc.add(new UserDataRefreshEvent());
-    await t.bloc.settle();
+    await settle(t.bloc);
     expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
     expect(t.prefs.values.get('user_name')).toBe('M');
     expect(t.prefs.values.get('IsInfuencer')).toBe(stored);

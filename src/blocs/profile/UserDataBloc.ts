@@ -5,25 +5,30 @@ import type { AppUtils } from '../../common/service/AppUtils';
 import type { LoginData } from '../../data/model/user/LoginData';
 import { Messages } from '../../data/network/BaseRepository';
 
-export abstract class UserDataEvent {}
-export class UserDataRefreshEvent extends UserDataEvent {}
+export class UserDataRefreshEvent {
+  readonly kind = 'UserDataRefreshEvent' as const;
+}
+export type UserDataEvent = UserDataRefreshEvent;
 
-export abstract class UserDataState {}
-export class UserDataInitialState extends UserDataState {}
-export class UserDataLoadingState extends UserDataState {}
-export class UserDataSuccessState extends UserDataState {
+export class UserDataInitialState {
+  readonly kind = 'UserDataInitialState' as const;
+}
+export class UserDataLoadingState {
+  readonly kind = 'UserDataLoadingState' as const;
+}
+export class UserDataSuccessState {
+  readonly kind = 'UserDataSuccessState' as const;
   constructor(
     readonly loginData: LoginData,
     readonly userType: string,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class UserDataErrorState extends UserDataState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class UserDataErrorState {
+  readonly kind = 'UserDataErrorState' as const;
+  constructor(readonly message: string) {}
 }
+export type UserDataState =
+  UserDataInitialState | UserDataLoadingState | UserDataSuccessState | UserDataErrorState;
 
 /** The app-wide record of the signed-in user. */
 export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
@@ -38,7 +43,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     emit(new UserDataLoadingState());
     try {
       const r = await this.repo.getUser();
-      if (r.kind === 'error') return emit(new UserDataErrorState(r.error));
+      if (r.kind === 'error') return emit(new UserDataErrorState(r.message));
       const reply = r.data;
       if (reply.status !== true) return emit(new UserDataErrorState(reply.message || Messages.generic));
       const user = reply.data;

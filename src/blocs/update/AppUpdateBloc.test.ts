@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../core/testing';
 import {
   AppNoUpdateAvailableState,
   AppUpdateAvailableState,
@@ -23,7 +24,7 @@ function bloc(replies: unknown[], build = '57') {
 
 async function check(b: AppUpdateBloc) {
   b.add(new AppUpdateRefreshEvent());
-  await b.settle();
+  await settle(b);
   return b.state;
 }
 

@@ -7,31 +7,42 @@ export interface AppVersionInfo {
   buildNumber: string;
 }
 
-export abstract class AppUpdateEvent {}
-export class AppUpdateRefreshEvent extends AppUpdateEvent {}
+export class AppUpdateRefreshEvent {
+  readonly kind = 'AppUpdateRefreshEvent' as const;
+}
+export type AppUpdateEvent = AppUpdateRefreshEvent;
 
-export abstract class AppUpdateState {}
-export class AppUpdateInitialState extends AppUpdateState {}
-export class AppUpdateLoadingState extends AppUpdateState {}
-export class AppUpdateAvailableState extends AppUpdateState {
+export class AppUpdateInitialState {
+  readonly kind = 'AppUpdateInitialState' as const;
+}
+export class AppUpdateLoadingState {
+  readonly kind = 'AppUpdateLoadingState' as const;
+}
+export class AppUpdateAvailableState {
+  readonly kind = 'AppUpdateAvailableState' as const;
   constructor(
     readonly appUpdateModel: AppUpdateModel,
     readonly packageInfo: AppVersionInfo,
     /** Whether an earlier check of this run already reported. */
     readonly updateShown: boolean,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class AppNoUpdateAvailableState extends AppUpdateState {
+export class AppNoUpdateAvailableState {
+  readonly kind = 'AppNoUpdateAvailableState' as const;
   constructor(
     readonly packageInfo: AppVersionInfo,
     readonly message: string,
-  ) {
-    super();
-  }
+  ) {}
 }
-export class AppUpdateErrorState extends AppUpdateState {}
+export class AppUpdateErrorState {
+  readonly kind = 'AppUpdateErrorState' as const;
+}
+export type AppUpdateState =
+  | AppUpdateInitialState
+  | AppUpdateLoadingState
+  | AppUpdateAvailableState
+  | AppNoUpdateAvailableState
+  | AppUpdateErrorState;
 
 export const UP_TO_DATE = 'App is already up to date';
 

@@ -3,22 +3,30 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerificationDetails } from '../../data/model/verification/VerificationDetails';
 
-export abstract class VerificationDetailsEvent {}
-export class VerificationDetailsRefreshEvent extends VerificationDetailsEvent {}
+export class VerificationDetailsRefreshEvent {
+  readonly kind = 'VerificationDetailsRefreshEvent' as const;
+}
+export type VerificationDetailsEvent = VerificationDetailsRefreshEvent;
 
-export abstract class VerificationDetailsState {}
-export class VerificationDetailsInitialState extends VerificationDetailsState {}
-export class VerificationDetailsLoadingState extends VerificationDetailsState {}
-export class VerificationDetailsSuccessState extends VerificationDetailsState {
-  constructor(readonly details: VerificationDetails) {
-    super();
-  }
+export class VerificationDetailsInitialState {
+  readonly kind = 'VerificationDetailsInitialState' as const;
 }
-export class VerificationDetailsErrorState extends VerificationDetailsState {
-  constructor(readonly message: string) {
-    super();
-  }
+export class VerificationDetailsLoadingState {
+  readonly kind = 'VerificationDetailsLoadingState' as const;
 }
+export class VerificationDetailsSuccessState {
+  readonly kind = 'VerificationDetailsSuccessState' as const;
+  constructor(readonly details: VerificationDetails) {}
+}
+export class VerificationDetailsErrorState {
+  readonly kind = 'VerificationDetailsErrorState' as const;
+  constructor(readonly message: string) {}
+}
+export type VerificationDetailsState =
+  | VerificationDetailsInitialState
+  | VerificationDetailsLoadingState
+  | VerificationDetailsSuccessState
+  | VerificationDetailsErrorState;
 
 /** The user's verification records that the verify-account page shows. */
 export class VerificationDetailsBloc extends Bloc<VerificationDetailsEvent, VerificationDetailsState> {
@@ -30,7 +38,7 @@ export class VerificationDetailsBloc extends Bloc<VerificationDetailsEvent, Veri
     emit(new VerificationDetailsLoadingState());
     try {
       const r = await this.repo.listAllVerificationDetails();
-      if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.error));
+      if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.message));
       else if (r.data.status !== true) emit(new VerificationDetailsErrorState(r.data.message ?? ''));
       else emit(new VerificationDetailsSuccessState(r.data));
     } catch {

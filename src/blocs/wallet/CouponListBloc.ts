@@ -2,19 +2,27 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
 import type { CouponListModel } from '../../data/model/wallet/CouponListModel';
 
-export abstract class CouponListEvent {}
-export class CouponListRefreshEvent extends CouponListEvent {}
+export class CouponListRefreshEvent {
+  readonly kind = 'CouponListRefreshEvent' as const;
+}
+export type CouponListEvent = CouponListRefreshEvent;
 
-export abstract class CouponListState {}
-export class CouponListInitialState extends CouponListState {}
-export class CouponListLoadingState extends CouponListState {}
-export class CouponListSuccessState extends CouponListState {
-  constructor(readonly couponList: CouponListModel) {
-    super();
-  }
+export class CouponListInitialState {
+  readonly kind = 'CouponListInitialState' as const;
+}
+export class CouponListLoadingState {
+  readonly kind = 'CouponListLoadingState' as const;
+}
+export class CouponListSuccessState {
+  readonly kind = 'CouponListSuccessState' as const;
+  constructor(readonly couponList: CouponListModel) {}
 }
 /** Carries no message: the add-cash screen then shows no coupons. */
-export class CouponListErrorState extends CouponListState {}
+export class CouponListErrorState {
+  readonly kind = 'CouponListErrorState' as const;
+}
+export type CouponListState =
+  CouponListInitialState | CouponListLoadingState | CouponListSuccessState | CouponListErrorState;
 
 export class CouponListBloc extends Bloc<CouponListEvent, CouponListState> {
   constructor(private readonly repo: AddCashWalletRepository) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../core/testing';
 import { Error as Failure, Success } from '../../data/network/Result';
 import {
   CouponListBloc,
@@ -28,15 +29,17 @@ import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalle
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
-import type { Bloc } from '../../core/Bloc';
 
 type Reply = string | { status: boolean; message?: string | null; data?: unknown };
 const result = (r: Reply) =>
   typeof r === 'string' ? new Failure(r) : new Success({ message: null, data: null, ...r });
 
-async function last<S>(b: Bloc<unknown, S>, event: unknown): Promise<S> {
-  b.add(event);
-  await b.settle();
+async function last(
+  b: { add(e: never): void; readonly state: unknown; readonly busy: boolean },
+  event: unknown,
+) {
+  b.add(event as never);
+  await settle(b);
   return b.state;
 }
 

@@ -19,7 +19,6 @@ import {
   routes,
 } from './routes';
 import * as routeTable from './routes';
-import type { AnyRoute } from './PageRoute';
 
 function setup() {
   const router = new AppRouter();
@@ -37,23 +36,27 @@ const names = (r: AppRouter) => r.stack.map((e) => e.route.routeName);
 describe('route table', () => {
   it('has 53 routes with unique names and paths, starting at the splash', () => {
     expect(routes).toHaveLength(53);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(53);
+    expect(new Set(routes.map((r) => r.routeName)).size).toBe(53);
     expect(new Set(routes.map((r) => r.path)).size).toBe(53);
-    expect(routes[0]).toEqual({ name: 'SplashScreenRoute', path: '/' });
-    expect(routes.find((r) => r.name === 'ChooseCVCScreenRoute')?.path).toBe('/choose-cv-cScreen');
+    expect([routes[0]?.routeName, routes[0]?.path]).toEqual(['SplashScreenRoute', '/']);
+    expect(routes.find((r) => r.routeName === 'ChooseCVCScreenRoute')?.path).toBe('/choose-cv-cScreen');
     expect(names(new AppRouter())).toEqual(['SplashScreenRoute']);
   });
 
-  it('gives each route class its own name and the path of the table', () => {
-    const classes = Object.entries(routeTable).filter(
-      (e): e is [string, new (a: object) => AnyRoute] => typeof e[1] === 'function' && e[0].endsWith('Route'),
-    );
-    const paths = new Map(routes.map((r) => [r.name, r.path]));
-    for (const [name, C] of classes) {
-      const r = new C({});
-      expect([r.routeName, r.path]).toEqual([name, paths.get(name)]);
-    }
-    expect(classes.map(([name]) => name).sort()).toEqual([...paths.keys()].sort());
+  it('names each route class after itself, and its objects carry the declared name and path', () => {
+    const exported = Object.entries(routeTable).filter(([name]) => name.endsWith('Route'));
+    expect(exported.map(([name]) => name).sort()).toEqual(routes.map((r) => r.routeName).sort());
+    for (const [name, C] of exported) expect((C as { routeName: string }).routeName).toBe(name);
+    const r = new OtpScreenRoute({
+      mobile: '1',
+      email: '',
+      password: '',
+      inviteCode: '',
+      hash: '',
+      name: '',
+      fromMobile: true,
+    });
+    expect([r.routeName, r.path]).toEqual(['OtpScreenRoute', '/otp-screen']);
   });
 
   it('fills the defaults of optional arguments', () => {
@@ -84,7 +87,7 @@ describe('route table', () => {
 describe('NavigationService', () => {
   it('push resolves with the result the page is popped with', async () => {
     const { router, nav } = setup();
-    const result = nav.push<string>(new NotificationPageRoute());
+    const result: Promise<unknown> = nav.push(new NotificationPageRoute());
     expect(names(router)).toEqual(['SplashScreenRoute', 'NotificationPageRoute']);
     await nav.pop('picked');
     expect(await result).toBe('picked');

@@ -1,4 +1,4 @@
-import type { AnyRoute } from './PageRoute';
+import type { AnyRoute, ResultOf } from './PageRoute';
 import { SplashScreenRoute } from './routes';
 
 export interface StackEntry {
@@ -30,7 +30,8 @@ export class AppRouter {
   }
 
   get top(): StackEntry {
-    return this.entries[this.entries.length - 1];
+    // The stack is never empty: the last page cannot be popped.
+    return this.entries[this.entries.length - 1] as StackEntry;
   }
 
   subscribe(l: Listener): () => void {
@@ -44,7 +45,7 @@ export class AppRouter {
     for (const l of [...this.listeners]) l();
   }
 
-  push<R = unknown>(route: AnyRoute): Promise<R | undefined> {
+  push<T extends AnyRoute>(route: T): Promise<ResultOf<T> | undefined> {
     return new Promise((resolve) => {
       this.entries.push({ key: this.nextKey++, route, resolve: resolve as (r: unknown) => void });
       this.changed();
@@ -52,9 +53,9 @@ export class AppRouter {
   }
 
   /** The new page becomes the only one: no way back. */
-  replaceAll<R = unknown>(route: AnyRoute): Promise<R | undefined> {
+  replaceAll<T extends AnyRoute>(route: T): Promise<ResultOf<T> | undefined> {
     const dropped = this.entries;
-    const p = new Promise<R | undefined>((resolve) => {
+    const p = new Promise<ResultOf<T> | undefined>((resolve) => {
       this.entries = [{ key: this.nextKey++, route, resolve: resolve as (r: unknown) => void }];
     });
     for (const e of dropped) e.resolve(undefined);
@@ -65,8 +66,8 @@ export class AppRouter {
   /** Closes the top page with a result; false when only the root is left. */
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
-    const top = this.entries.pop() as StackEntry;
-    top.resolve(result);
+    const top = this.entries.pop();
+    top?.resolve(result);
     this.changed();
     return true;
   }
@@ -75,8 +76,7 @@ export class AppRouter {
   remove(key: number, result?: unknown): boolean {
     const i = this.entries.findIndex((e) => e.key === key);
     if (i < 0 || this.entries.length <= 1) return false;
-    const [e] = this.entries.splice(i, 1);
-    e.resolve(result);
+    this.entries.splice(i, 1)[0]?.resolve(result);
     this.changed();
     return true;
   }
@@ -84,7 +84,7 @@ export class AppRouter {
   popUntil(predicate: (e: StackEntry) => boolean): void {
     let changed = false;
     while (this.entries.length > 1 && !predicate(this.top)) {
-      (this.entries.pop() as StackEntry).resolve(undefined);
+      this.entries.pop()?.resolve(undefined);
       changed = true;
     }
     if (changed) this.changed();

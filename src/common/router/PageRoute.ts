@@ -1,15 +1,26 @@
-/** A route object: a plain value that names a page of the route table and carries its arguments. */
-export class PageRouteInfo<A = undefined> {
-  readonly pathParams: Readonly<Record<string, string>> = {};
-  readonly queryParams: Readonly<Record<string, string>> = {};
-  readonly fragment = '';
-  readonly children: readonly PageRouteInfo<unknown>[] = [];
+/** What a route class declares once: its name and its fixed path. */
+export interface RouteDeclaration {
+  readonly routeName: string;
+  readonly path: string;
+}
 
-  constructor(
-    readonly routeName: string,
-    readonly path: string,
+/**
+ * A route object: a plain value that names a page of the route table and
+ * carries its arguments (A); the page closes with a result of type R.
+ */
+export abstract class PageRouteInfo<A = undefined, R = void> {
+  /** Only carries the result type; never set. */
+  declare readonly resultType?: R;
+  readonly routeName: string;
+  readonly path: string;
+
+  protected constructor(
+    declaration: RouteDeclaration,
     readonly args: A,
-  ) {}
+  ) {
+    this.routeName = declaration.routeName;
+    this.path = declaration.path;
+  }
 
   /** Diagnostic text; never shows a password. */
   toString(): string {
@@ -33,4 +44,12 @@ export function describeArgs(args: unknown): string {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyRoute = PageRouteInfo<any>;
+export type AnyRoute = PageRouteInfo<any, any>;
+
+/** A route class: its declaration and the objects it makes. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteClass<T extends AnyRoute = AnyRoute> = RouteDeclaration &
+  (abstract new (...args: any[]) => T);
+
+export type ArgsOf<T extends AnyRoute> = T['args'];
+export type ResultOf<T extends AnyRoute> = T extends PageRouteInfo<unknown, infer R> ? R : never;

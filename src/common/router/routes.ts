@@ -1,4 +1,4 @@
-import { PageRouteInfo } from './PageRoute';
+import { PageRouteInfo, type RouteClass } from './PageRoute';
 import type { PlayerData } from '../../data/model/PlayerData';
 import type { LeaderboardData } from '../../data/model/LeaderboardData';
 import type { ContestsBean } from '../../data/model/ContestsBean';
@@ -10,23 +10,31 @@ import type { JoinedContestData } from '../../data/model/JoinedContestData';
 type Opt<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
 export class SplashScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'SplashScreenRoute';
+  static readonly path = '/';
   constructor() {
-    super('SplashScreenRoute', '/', undefined);
+    super(SplashScreenRoute, undefined);
   }
 }
 export class LoginScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'LoginScreenRoute';
+  static readonly path = '/login-screen';
   constructor() {
-    super('LoginScreenRoute', '/login-screen', undefined);
+    super(LoginScreenRoute, undefined);
   }
 }
 export class DashboardScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'DashboardScreenRoute';
+  static readonly path = '/dashboard-screen';
   constructor() {
-    super('DashboardScreenRoute', '/dashboard-screen', undefined);
+    super(DashboardScreenRoute, undefined);
   }
 }
 export class RegisterScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'RegisterScreenRoute';
+  static readonly path = '/register-screen';
   constructor() {
-    super('RegisterScreenRoute', '/register-screen', undefined);
+    super(RegisterScreenRoute, undefined);
   }
 }
 
@@ -41,8 +49,10 @@ export interface OtpScreenRouteArgs {
   fromMobile: boolean;
 }
 export class OtpScreenRoute extends PageRouteInfo<OtpScreenRouteArgs> {
+  static readonly routeName = 'OtpScreenRoute';
+  static readonly path = '/otp-screen';
   constructor(a: Opt<OtpScreenRouteArgs, 'verificationId'>) {
-    super('OtpScreenRoute', '/otp-screen', { verificationId: '', ...a });
+    super(OtpScreenRoute, { verificationId: '', ...a });
   }
 }
 
@@ -52,8 +62,10 @@ export interface ContestMainRouteArgs {
   leagueIndex: number | null;
 }
 export class ContestMainRoute extends PageRouteInfo<ContestMainRouteArgs> {
+  static readonly routeName = 'ContestMainRoute';
+  static readonly path = '/contest-main';
   constructor(a: Opt<ContestMainRouteArgs, 'leagueIndex'>) {
-    super('ContestMainRoute', '/contest-main', { leagueIndex: null, ...a });
+    super(ContestMainRoute, { leagueIndex: null, ...a });
   }
 }
 
@@ -62,8 +74,10 @@ export interface SaveTeamNameRouteArgs {
   isProfile: boolean;
 }
 export class SaveTeamNameRoute extends PageRouteInfo<SaveTeamNameRouteArgs> {
+  static readonly routeName = 'SaveTeamNameRoute';
+  static readonly path = '/save-team-name';
   constructor(a: Opt<SaveTeamNameRouteArgs, 'isProfile'>) {
-    super('SaveTeamNameRoute', '/save-team-name', { isProfile: false, ...a });
+    super(SaveTeamNameRoute, { isProfile: false, ...a });
   }
 }
 
@@ -71,13 +85,17 @@ export interface AddCashRouteArgs {
   couponcode: string | null;
 }
 export class AddCashRoute extends PageRouteInfo<AddCashRouteArgs> {
+  static readonly routeName = 'AddCashRoute';
+  static readonly path = '/add-cash';
   constructor(a: Partial<AddCashRouteArgs> = {}) {
-    super('AddCashRoute', '/add-cash', { couponcode: null, ...a });
+    super(AddCashRoute, { couponcode: null, ...a });
   }
 }
 export class RecentTransactionScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'RecentTransactionScreenRoute';
+  static readonly path = '/recent-transaction-screen';
   constructor() {
-    super('RecentTransactionScreenRoute', '/recent-transaction-screen', undefined);
+    super(RecentTransactionScreenRoute, undefined);
   }
 }
 
@@ -86,16 +104,20 @@ export interface CreateContestScreenRouteArgs {
   leagueId: number;
 }
 export class CreateContestScreenRoute extends PageRouteInfo<CreateContestScreenRouteArgs> {
+  static readonly routeName = 'CreateContestScreenRoute';
+  static readonly path = '/create-contest-screen';
   constructor(a: CreateContestScreenRouteArgs) {
-    super('CreateContestScreenRoute', '/create-contest-screen', a);
+    super(CreateContestScreenRoute, a);
   }
 }
 export interface ContestInviteRouteArgs {
   contestId: string;
 }
 export class ContestInviteRoute extends PageRouteInfo<ContestInviteRouteArgs> {
+  static readonly routeName = 'ContestInviteRoute';
+  static readonly path = '/contest-invite';
   constructor(a: ContestInviteRouteArgs) {
-    super('ContestInviteRoute', '/contest-invite', a);
+    super(ContestInviteRoute, a);
   }
 }
 
@@ -105,8 +127,10 @@ export interface CommonWebViewScreenRouteArgs {
   helpScreenFrom: string | null;
 }
 export class CommonWebViewScreenRoute extends PageRouteInfo<CommonWebViewScreenRouteArgs> {
+  static readonly routeName = 'CommonWebViewScreenRoute';
+  static readonly path = '/common-web-view-screen';
   constructor(a: Opt<CommonWebViewScreenRouteArgs, 'helpScreenFrom'>) {
-    super('CommonWebViewScreenRoute', '/common-web-view-screen', { helpScreenFrom: null, ...a });
+    super(CommonWebViewScreenRoute, { helpScreenFrom: null, ...a });
   }
 }
 
@@ -115,8 +139,10 @@ export interface MyMatchesDetailScreenRouteArgs {
   leagueIndex: number;
 }
 export class MyMatchesDetailScreenRoute extends PageRouteInfo<MyMatchesDetailScreenRouteArgs> {
+  static readonly routeName = 'MyMatchesDetailScreenRoute';
+  static readonly path = '/my-matches-detail-screen';
   constructor(a: MyMatchesDetailScreenRouteArgs) {
-    super('MyMatchesDetailScreenRoute', '/my-matches-detail-screen', a);
+    super(MyMatchesDetailScreenRoute, a);
   }
 }
 
@@ -124,8 +150,10 @@ export interface WinnersDetailScreenRouteArgs {
   contestId: string;
 }
 export class WinnersDetailScreenRoute extends PageRouteInfo<WinnersDetailScreenRouteArgs> {
+  static readonly routeName = 'WinnersDetailScreenRoute';
+  static readonly path = '/winners-detail-screen';
   constructor(a: WinnersDetailScreenRouteArgs) {
-    super('WinnersDetailScreenRoute', '/winners-detail-screen', a);
+    super(WinnersDetailScreenRoute, a);
   }
 }
 
@@ -138,13 +166,17 @@ export interface ContestDetailsRouteArgs {
   isAllDynamic: boolean;
 }
 export class ContestDetailsRoute extends PageRouteInfo<ContestDetailsRouteArgs> {
+  static readonly routeName = 'ContestDetailsRoute';
+  static readonly path = '/contest-details';
   constructor(a: ContestDetailsRouteArgs) {
-    super('ContestDetailsRoute', '/contest-details', a);
+    super(ContestDetailsRoute, a);
   }
 }
 export class InviteFriendsRoute extends PageRouteInfo {
+  static readonly routeName = 'InviteFriendsRoute';
+  static readonly path = '/invite-friends';
   constructor() {
-    super('InviteFriendsRoute', '/invite-friends', undefined);
+    super(InviteFriendsRoute, undefined);
   }
 }
 
@@ -152,8 +184,10 @@ export interface PlayerInfoRouteArgs {
   playerData: PlayerData;
 }
 export class PlayerInfoRoute extends PageRouteInfo<PlayerInfoRouteArgs> {
+  static readonly routeName = 'PlayerInfoRoute';
+  static readonly path = '/player-info';
   constructor(a: PlayerInfoRouteArgs) {
-    super('PlayerInfoRoute', '/player-info', a);
+    super(PlayerInfoRoute, a);
   }
 }
 
@@ -175,10 +209,12 @@ export interface CreateTeamScreenRouteArgs {
   cameFrom: string;
 }
 export class CreateTeamScreenRoute extends PageRouteInfo<CreateTeamScreenRouteArgs> {
+  static readonly routeName = 'CreateTeamScreenRoute';
+  static readonly path = '/create-team-screen';
   constructor(
     a: Pick<CreateTeamScreenRouteArgs, 'isFullMatch' | 'leagueId'> & Partial<CreateTeamScreenRouteArgs>,
   ) {
-    super('CreateTeamScreenRoute', '/create-team-screen', {
+    super(CreateTeamScreenRoute, {
       isLineupAnounced: null,
       teamId: null,
       selectedWK: null,
@@ -206,8 +242,10 @@ export interface AllContestCategoryRouteArgs {
   isLeaderboard: boolean;
 }
 export class AllContestCategoryRoute extends PageRouteInfo<AllContestCategoryRouteArgs> {
+  static readonly routeName = 'AllContestCategoryRoute';
+  static readonly path = '/all-contest-category';
   constructor(a: AllContestCategoryRouteArgs) {
-    super('AllContestCategoryRoute', '/all-contest-category', a);
+    super(AllContestCategoryRoute, a);
   }
 }
 
@@ -215,18 +253,24 @@ export interface ChoosePrizeBreakUpScreenRouteArgs {
   leagueId: number;
 }
 export class ChoosePrizeBreakUpScreenRoute extends PageRouteInfo<ChoosePrizeBreakUpScreenRouteArgs> {
+  static readonly routeName = 'ChoosePrizeBreakUpScreenRoute';
+  static readonly path = '/choose-prize-break-up-screen';
   constructor(a: ChoosePrizeBreakUpScreenRouteArgs) {
-    super('ChoosePrizeBreakUpScreenRoute', '/choose-prize-break-up-screen', a);
+    super(ChoosePrizeBreakUpScreenRoute, a);
   }
 }
 export class MyBalanceScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'MyBalanceScreenRoute';
+  static readonly path = '/my-balance-screen';
   constructor() {
-    super('MyBalanceScreenRoute', '/my-balance-screen', undefined);
+    super(MyBalanceScreenRoute, undefined);
   }
 }
 export class TransactionStatementRoute extends PageRouteInfo {
+  static readonly routeName = 'TransactionStatementRoute';
+  static readonly path = '/transaction-statement';
   constructor() {
-    super('TransactionStatementRoute', '/transaction-statement', undefined);
+    super(TransactionStatementRoute, undefined);
   }
 }
 
@@ -238,8 +282,10 @@ export interface PromoteAppScreenRouteArgs {
   text: string | null;
 }
 export class PromoteAppScreenRoute extends PageRouteInfo<PromoteAppScreenRouteArgs> {
+  static readonly routeName = 'PromoteAppScreenRoute';
+  static readonly path = '/promote-app-screen';
   constructor(a: Partial<PromoteAppScreenRouteArgs> = {}) {
-    super('PromoteAppScreenRoute', '/promote-app-screen', {
+    super(PromoteAppScreenRoute, {
       key: null,
       type: null,
       title: null,
@@ -250,13 +296,17 @@ export class PromoteAppScreenRoute extends PageRouteInfo<PromoteAppScreenRouteAr
   }
 }
 export class MyInfoSettingsRoute extends PageRouteInfo {
+  static readonly routeName = 'MyInfoSettingsRoute';
+  static readonly path = '/my-info-settings';
   constructor() {
-    super('MyInfoSettingsRoute', '/my-info-settings', undefined);
+    super(MyInfoSettingsRoute, undefined);
   }
 }
 export class WinnerFilterRoute extends PageRouteInfo {
+  static readonly routeName = 'WinnerFilterRoute';
+  static readonly path = '/winner-filter';
   constructor() {
-    super('WinnerFilterRoute', '/winner-filter', undefined);
+    super(WinnerFilterRoute, undefined);
   }
 }
 
@@ -264,8 +314,10 @@ export interface VerifyAccountPageRouteArgs {
   index: number;
 }
 export class VerifyAccountPageRoute extends PageRouteInfo<VerifyAccountPageRouteArgs> {
+  static readonly routeName = 'VerifyAccountPageRoute';
+  static readonly path = '/verify-account-page';
   constructor(a: VerifyAccountPageRouteArgs) {
-    super('VerifyAccountPageRoute', '/verify-account-page', a);
+    super(VerifyAccountPageRoute, a);
   }
 }
 
@@ -273,8 +325,10 @@ export interface TransactionStatementCompleteRouteArgs {
   message: string;
 }
 export class TransactionStatementCompleteRoute extends PageRouteInfo<TransactionStatementCompleteRouteArgs> {
+  static readonly routeName = 'TransactionStatementCompleteRoute';
+  static readonly path = '/transaction-statement-complete';
   constructor(a: TransactionStatementCompleteRouteArgs) {
-    super('TransactionStatementCompleteRoute', '/transaction-statement-complete', a);
+    super(TransactionStatementCompleteRoute, a);
   }
 }
 
@@ -282,8 +336,10 @@ export interface InvitedFriendsListScreenRouteArgs {
   sharedescription: string;
 }
 export class InvitedFriendsListScreenRoute extends PageRouteInfo<InvitedFriendsListScreenRouteArgs> {
+  static readonly routeName = 'InvitedFriendsListScreenRoute';
+  static readonly path = '/invited-friends-list-screen';
   constructor(a: InvitedFriendsListScreenRouteArgs) {
-    super('InvitedFriendsListScreenRoute', '/invited-friends-list-screen', a);
+    super(InvitedFriendsListScreenRoute, a);
   }
 }
 
@@ -292,8 +348,10 @@ export interface ResetPasswordScreenRouteArgs {
   email: string;
 }
 export class ResetPasswordScreenRoute extends PageRouteInfo<ResetPasswordScreenRouteArgs> {
+  static readonly routeName = 'ResetPasswordScreenRoute';
+  static readonly path = '/reset-password-screen';
   constructor(a: Opt<ResetPasswordScreenRouteArgs, 'key'>) {
-    super('ResetPasswordScreenRoute', '/reset-password-screen', { key: null, ...a });
+    super(ResetPasswordScreenRoute, { key: null, ...a });
   }
 }
 
@@ -317,8 +375,10 @@ export interface TeamPreviewScreenRouteArgs {
 type TeamPreviewOptional =
   'teamId' | 'captainId' | 'viceCaptainId' | 'data' | 'isFullMatch' | 'teamName' | 'totalpoints';
 export class TeamPreviewScreenRoute extends PageRouteInfo<TeamPreviewScreenRouteArgs> {
+  static readonly routeName = 'TeamPreviewScreenRoute';
+  static readonly path = '/team-preview-screen';
   constructor(a: Opt<TeamPreviewScreenRouteArgs, TeamPreviewOptional>) {
-    super('TeamPreviewScreenRoute', '/team-preview-screen', {
+    super(TeamPreviewScreenRoute, {
       teamId: null,
       captainId: null,
       viceCaptainId: null,
@@ -349,13 +409,17 @@ export interface ChooseCVCScreenRouteArgs {
   contestType: string | null;
 }
 export class ChooseCVCScreenRoute extends PageRouteInfo<ChooseCVCScreenRouteArgs> {
+  static readonly routeName = 'ChooseCVCScreenRoute';
+  static readonly path = '/choose-cv-cScreen';
   constructor(a: ChooseCVCScreenRouteArgs) {
-    super('ChooseCVCScreenRoute', '/choose-cv-cScreen', a);
+    super(ChooseCVCScreenRoute, a);
   }
 }
 export class NotificationPageRoute extends PageRouteInfo {
+  static readonly routeName = 'NotificationPageRoute';
+  static readonly path = '/notification-page';
   constructor() {
-    super('NotificationPageRoute', '/notification-page', undefined);
+    super(NotificationPageRoute, undefined);
   }
 }
 
@@ -367,18 +431,24 @@ export interface SelectTeamScreenRouteArgs {
   maxteam: number;
 }
 export class SelectTeamScreenRoute extends PageRouteInfo<SelectTeamScreenRouteArgs> {
+  static readonly routeName = 'SelectTeamScreenRoute';
+  static readonly path = '/select-team-screen';
   constructor(a: SelectTeamScreenRouteArgs) {
-    super('SelectTeamScreenRoute', '/select-team-screen', a);
+    super(SelectTeamScreenRoute, a);
   }
 }
 export class CompareTeamScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'CompareTeamScreenRoute';
+  static readonly path = '/compare-team-screen';
   constructor() {
-    super('CompareTeamScreenRoute', '/compare-team-screen', undefined);
+    super(CompareTeamScreenRoute, undefined);
   }
 }
 export class WithdrawCashRoute extends PageRouteInfo {
+  static readonly routeName = 'WithdrawCashRoute';
+  static readonly path = '/withdraw-cash';
   constructor() {
-    super('WithdrawCashRoute', '/withdraw-cash', undefined);
+    super(WithdrawCashRoute, undefined);
   }
 }
 
@@ -394,18 +464,24 @@ export interface MyMatchesDetailSubScreenRouteArgs {
   teamLength: number | null;
 }
 export class MyMatchesDetailSubScreenRoute extends PageRouteInfo<MyMatchesDetailSubScreenRouteArgs> {
+  static readonly routeName = 'MyMatchesDetailSubScreenRoute';
+  static readonly path = '/my-matches-detail-sub-screen';
   constructor(a: MyMatchesDetailSubScreenRouteArgs) {
-    super('MyMatchesDetailSubScreenRoute', '/my-matches-detail-sub-screen', a);
+    super(MyMatchesDetailSubScreenRoute, a);
   }
 }
 export class ChangePasswordRoute extends PageRouteInfo {
+  static readonly routeName = 'ChangePasswordRoute';
+  static readonly path = '/change-password';
   constructor() {
-    super('ChangePasswordRoute', '/change-password', undefined);
+    super(ChangePasswordRoute, undefined);
   }
 }
 export class AllRecentPlayedRoute extends PageRouteInfo {
+  static readonly routeName = 'AllRecentPlayedRoute';
+  static readonly path = '/all-recent-played';
   constructor() {
-    super('AllRecentPlayedRoute', '/all-recent-played', undefined);
+    super(AllRecentPlayedRoute, undefined);
   }
 }
 
@@ -416,13 +492,17 @@ export interface AllContestsScreenRouteArgs {
   isLeaderboard: boolean;
 }
 export class AllContestsScreenRoute extends PageRouteInfo<AllContestsScreenRouteArgs> {
+  static readonly routeName = 'AllContestsScreenRoute';
+  static readonly path = '/all-contests-screen';
   constructor(a: Opt<AllContestsScreenRouteArgs, 'filterType' | 'contestData'>) {
-    super('AllContestsScreenRoute', '/all-contests-screen', { filterType: null, contestData: null, ...a });
+    super(AllContestsScreenRoute, { filterType: null, contestData: null, ...a });
   }
 }
 export class MobileLoginScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'MobileLoginScreenRoute';
+  static readonly path = '/mobile-login-screen';
   constructor() {
-    super('MobileLoginScreenRoute', '/mobile-login-screen', undefined);
+    super(MobileLoginScreenRoute, undefined);
   }
 }
 
@@ -430,8 +510,10 @@ export interface CashFreeScreenRouteArgs {
   amount: string;
 }
 export class CashFreeScreenRoute extends PageRouteInfo<CashFreeScreenRouteArgs> {
+  static readonly routeName = 'CashFreeScreenRoute';
+  static readonly path = '/cash-free-screen';
   constructor(a: CashFreeScreenRouteArgs) {
-    super('CashFreeScreenRoute', '/cash-free-screen', a);
+    super(CashFreeScreenRoute, a);
   }
 }
 
@@ -439,8 +521,10 @@ export interface SeriesLeaderBoardRouteArgs {
   seriesid: number;
 }
 export class SeriesLeaderBoardRoute extends PageRouteInfo<SeriesLeaderBoardRouteArgs> {
+  static readonly routeName = 'SeriesLeaderBoardRoute';
+  static readonly path = '/series-leader-board';
   constructor(a: SeriesLeaderBoardRouteArgs) {
-    super('SeriesLeaderBoardRoute', '/series-leader-board', a);
+    super(SeriesLeaderBoardRoute, a);
   }
 }
 
@@ -449,8 +533,10 @@ export interface AffiliateIncomeScreenRouteArgs {
   transactionData: unknown;
 }
 export class AffiliateIncomeScreenRoute extends PageRouteInfo<AffiliateIncomeScreenRouteArgs> {
+  static readonly routeName = 'AffiliateIncomeScreenRoute';
+  static readonly path = '/affiliate-income-screen';
   constructor(a: Partial<AffiliateIncomeScreenRouteArgs> = {}) {
-    super('AffiliateIncomeScreenRoute', '/affiliate-income-screen', {
+    super(AffiliateIncomeScreenRoute, {
       key: null,
       transactionData: null,
       ...a,
@@ -468,8 +554,10 @@ export interface RazorPayPaymentScreenRouteArgs {
   orderId: string;
 }
 export class RazorPayPaymentScreenRoute extends PageRouteInfo<RazorPayPaymentScreenRouteArgs> {
+  static readonly routeName = 'RazorPayPaymentScreenRoute';
+  static readonly path = '/razor-pay-payment-screen';
   constructor(a: RazorPayPaymentScreenRouteArgs) {
-    super('RazorPayPaymentScreenRoute', '/razor-pay-payment-screen', a);
+    super(RazorPayPaymentScreenRoute, a);
   }
 }
 
@@ -477,45 +565,57 @@ export interface SabPaisaPaymentRouteArgs {
   amount: string;
 }
 export class SabPaisaPaymentRoute extends PageRouteInfo<SabPaisaPaymentRouteArgs> {
+  static readonly routeName = 'SabPaisaPaymentRoute';
+  static readonly path = '/sab-paisa-payment';
   constructor(a: SabPaisaPaymentRouteArgs) {
-    super('SabPaisaPaymentRoute', '/sab-paisa-payment', a);
+    super(SabPaisaPaymentRoute, a);
   }
 }
 export interface PaymentSuccessPageRouteArgs {
   message: string;
 }
 export class PaymentSuccessPageRoute extends PageRouteInfo<PaymentSuccessPageRouteArgs> {
+  static readonly routeName = 'PaymentSuccessPageRoute';
+  static readonly path = '/payment-success-page';
   constructor(a: PaymentSuccessPageRouteArgs) {
-    super('PaymentSuccessPageRoute', '/payment-success-page', a);
+    super(PaymentSuccessPageRoute, a);
   }
 }
 export interface PaymentFailurePageRouteArgs {
   message: string;
 }
 export class PaymentFailurePageRoute extends PageRouteInfo<PaymentFailurePageRouteArgs> {
+  static readonly routeName = 'PaymentFailurePageRoute';
+  static readonly path = '/payment-failure-page';
   constructor(a: PaymentFailurePageRouteArgs) {
-    super('PaymentFailurePageRoute', '/payment-failure-page', a);
+    super(PaymentFailurePageRoute, a);
   }
 }
 export interface GameWebViewRouteArgs {
   link: string;
 }
 export class GameWebViewRoute extends PageRouteInfo<GameWebViewRouteArgs> {
+  static readonly routeName = 'GameWebViewRoute';
+  static readonly path = '/game-web-view';
   constructor(a: GameWebViewRouteArgs) {
-    super('GameWebViewRoute', '/game-web-view', a);
+    super(GameWebViewRoute, a);
   }
 }
 export class MaintainanceScreenRoute extends PageRouteInfo {
+  static readonly routeName = 'MaintainanceScreenRoute';
+  static readonly path = '/maintainance-screen';
   constructor() {
-    super('MaintainanceScreenRoute', '/maintainance-screen', undefined);
+    super(MaintainanceScreenRoute, undefined);
   }
 }
 export interface DuoContestPageRouteArgs {
   leagueId: number;
 }
 export class DuoContestPageRoute extends PageRouteInfo<DuoContestPageRouteArgs> {
+  static readonly routeName = 'DuoContestPageRoute';
+  static readonly path = '/duo-contest-page';
   constructor(a: DuoContestPageRouteArgs) {
-    super('DuoContestPageRoute', '/duo-contest-page', a);
+    super(DuoContestPageRoute, a);
   }
 }
 
@@ -527,81 +627,87 @@ export interface DuoContestDetailsRouteArgs {
   isAllDynamic: boolean;
 }
 export class DuoContestDetailsRoute extends PageRouteInfo<DuoContestDetailsRouteArgs> {
+  static readonly routeName = 'DuoContestDetailsRoute';
+  static readonly path = '/duo-contest-details';
   // No caller sets isPrivate, so the screen always receives false.
   constructor(a: Omit<DuoContestDetailsRouteArgs, 'isPrivate'>) {
-    super('DuoContestDetailsRoute', '/duo-contest-details', { ...a, isPrivate: false });
+    super(DuoContestDetailsRoute, { ...a, isPrivate: false });
   }
 }
 export interface InvestLeaderboardRouteArgs {
   seriesId: number;
 }
 export class InvestLeaderboardRoute extends PageRouteInfo<InvestLeaderboardRouteArgs> {
+  static readonly routeName = 'InvestLeaderboardRoute';
+  static readonly path = '/invest-leaderboard';
   constructor(a: InvestLeaderboardRouteArgs) {
-    super('InvestLeaderboardRoute', '/invest-leaderboard', a);
+    super(InvestLeaderboardRoute, a);
   }
 }
 export interface InfluencerDashboardRouteArgs {
   link: string;
 }
 export class InfluencerDashboardRoute extends PageRouteInfo<InfluencerDashboardRouteArgs> {
+  static readonly routeName = 'InfluencerDashboardRoute';
+  static readonly path = '/influencer-dashboard';
   constructor(a: InfluencerDashboardRouteArgs) {
-    super('InfluencerDashboardRoute', '/influencer-dashboard', a);
+    super(InfluencerDashboardRoute, a);
   }
 }
 
-/** The route table in its fixed order: name and path of each of the 53 routes. */
-export const routes: readonly { name: string; path: string }[] = [
-  ['SplashScreenRoute', '/'],
-  ['LoginScreenRoute', '/login-screen'],
-  ['DashboardScreenRoute', '/dashboard-screen'],
-  ['RegisterScreenRoute', '/register-screen'],
-  ['OtpScreenRoute', '/otp-screen'],
-  ['ContestMainRoute', '/contest-main'],
-  ['SaveTeamNameRoute', '/save-team-name'],
-  ['AddCashRoute', '/add-cash'],
-  ['RecentTransactionScreenRoute', '/recent-transaction-screen'],
-  ['CreateContestScreenRoute', '/create-contest-screen'],
-  ['ContestInviteRoute', '/contest-invite'],
-  ['CommonWebViewScreenRoute', '/common-web-view-screen'],
-  ['MyMatchesDetailScreenRoute', '/my-matches-detail-screen'],
-  ['WinnersDetailScreenRoute', '/winners-detail-screen'],
-  ['ContestDetailsRoute', '/contest-details'],
-  ['InviteFriendsRoute', '/invite-friends'],
-  ['PlayerInfoRoute', '/player-info'],
-  ['CreateTeamScreenRoute', '/create-team-screen'],
-  ['AllContestCategoryRoute', '/all-contest-category'],
-  ['ChoosePrizeBreakUpScreenRoute', '/choose-prize-break-up-screen'],
-  ['MyBalanceScreenRoute', '/my-balance-screen'],
-  ['TransactionStatementRoute', '/transaction-statement'],
-  ['PromoteAppScreenRoute', '/promote-app-screen'],
-  ['MyInfoSettingsRoute', '/my-info-settings'],
-  ['WinnerFilterRoute', '/winner-filter'],
-  ['VerifyAccountPageRoute', '/verify-account-page'],
-  ['TransactionStatementCompleteRoute', '/transaction-statement-complete'],
-  ['InvitedFriendsListScreenRoute', '/invited-friends-list-screen'],
-  ['ResetPasswordScreenRoute', '/reset-password-screen'],
-  ['TeamPreviewScreenRoute', '/team-preview-screen'],
-  ['ChooseCVCScreenRoute', '/choose-cv-cScreen'],
-  ['NotificationPageRoute', '/notification-page'],
-  ['SelectTeamScreenRoute', '/select-team-screen'],
-  ['CompareTeamScreenRoute', '/compare-team-screen'],
-  ['WithdrawCashRoute', '/withdraw-cash'],
-  ['MyMatchesDetailSubScreenRoute', '/my-matches-detail-sub-screen'],
-  ['ChangePasswordRoute', '/change-password'],
-  ['AllRecentPlayedRoute', '/all-recent-played'],
-  ['AllContestsScreenRoute', '/all-contests-screen'],
-  ['MobileLoginScreenRoute', '/mobile-login-screen'],
-  ['CashFreeScreenRoute', '/cash-free-screen'],
-  ['SeriesLeaderBoardRoute', '/series-leader-board'],
-  ['AffiliateIncomeScreenRoute', '/affiliate-income-screen'],
-  ['RazorPayPaymentScreenRoute', '/razor-pay-payment-screen'],
-  ['SabPaisaPaymentRoute', '/sab-paisa-payment'],
-  ['PaymentSuccessPageRoute', '/payment-success-page'],
-  ['PaymentFailurePageRoute', '/payment-failure-page'],
-  ['GameWebViewRoute', '/game-web-view'],
-  ['MaintainanceScreenRoute', '/maintainance-screen'],
-  ['DuoContestPageRoute', '/duo-contest-page'],
-  ['DuoContestDetailsRoute', '/duo-contest-details'],
-  ['InvestLeaderboardRoute', '/invest-leaderboard'],
-  ['InfluencerDashboardRoute', '/influencer-dashboard'],
-].map(([name, path]) => ({ name, path }));
+/** The route table in its fixed order (53 routes, the splash first). */
+export const routes: readonly RouteClass[] = [
+  SplashScreenRoute,
+  LoginScreenRoute,
+  DashboardScreenRoute,
+  RegisterScreenRoute,
+  OtpScreenRoute,
+  ContestMainRoute,
+  SaveTeamNameRoute,
+  AddCashRoute,
+  RecentTransactionScreenRoute,
+  CreateContestScreenRoute,
+  ContestInviteRoute,
+  CommonWebViewScreenRoute,
+  MyMatchesDetailScreenRoute,
+  WinnersDetailScreenRoute,
+  ContestDetailsRoute,
+  InviteFriendsRoute,
+  PlayerInfoRoute,
+  CreateTeamScreenRoute,
+  AllContestCategoryRoute,
+  ChoosePrizeBreakUpScreenRoute,
+  MyBalanceScreenRoute,
+  TransactionStatementRoute,
+  PromoteAppScreenRoute,
+  MyInfoSettingsRoute,
+  WinnerFilterRoute,
+  VerifyAccountPageRoute,
+  TransactionStatementCompleteRoute,
+  InvitedFriendsListScreenRoute,
+  ResetPasswordScreenRoute,
+  TeamPreviewScreenRoute,
+  ChooseCVCScreenRoute,
+  NotificationPageRoute,
+  SelectTeamScreenRoute,
+  CompareTeamScreenRoute,
+  WithdrawCashRoute,
+  MyMatchesDetailSubScreenRoute,
+  ChangePasswordRoute,
+  AllRecentPlayedRoute,
+  AllContestsScreenRoute,
+  MobileLoginScreenRoute,
+  CashFreeScreenRoute,
+  SeriesLeaderBoardRoute,
+  AffiliateIncomeScreenRoute,
+  RazorPayPaymentScreenRoute,
+  SabPaisaPaymentRoute,
+  PaymentSuccessPageRoute,
+  PaymentFailurePageRoute,
+  GameWebViewRoute,
+  MaintainanceScreenRoute,
+  DuoContestPageRoute,
+  DuoContestDetailsRoute,
+  InvestLeaderboardRoute,
+  InfluencerDashboardRoute,
+];

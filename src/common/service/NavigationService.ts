@@ -1,5 +1,5 @@
 import type { AppRouter } from '../router/AppRouter';
-import type { AnyRoute } from '../router/PageRoute';
+import type { AnyRoute, ResultOf } from '../router/PageRoute';
 import { DashboardScreenRoute, LoginScreenRoute } from '../router/routes';
 import type { AppUtils } from './AppUtils';
 import type { IdentitySignOut } from '../../platform/identity';
@@ -10,9 +10,10 @@ export class NavigationService {
     private readonly deps: () => { appUtils: AppUtils; identity: IdentitySignOut },
   ) {}
 
-  async push<R = unknown>(route: AnyRoute): Promise<R | undefined> {
+  /** Opens a page; resolves with its result when it closes (undefined when closed by Back). */
+  async push<T extends AnyRoute>(route: T): Promise<ResultOf<T> | undefined> {
     try {
-      return await this.router.push<R>(route);
+      return await this.router.push(route);
     } catch {
       return undefined;
     }
@@ -26,19 +27,28 @@ export class NavigationService {
     }
   }
 
-  async pushAndRemoveUntil<R = unknown>(route: AnyRoute): Promise<R | undefined> {
+  async pushAndRemoveUntil<T extends AnyRoute>(route: T): Promise<ResultOf<T> | undefined> {
     try {
-      return await this.router.replaceAll<R>(route);
+      return await this.router.replaceAll(route);
     } catch {
       return undefined;
     }
   }
 
+  /** Closes one page wherever it is in the stack (a page closing itself), with its result. */
+  close(entryKey: number, result?: unknown): boolean {
+    try {
+      return this.router.remove(entryKey, result);
+    } catch {
+      return false;
+    }
+  }
+
   /** Back to the dashboard; with no dashboard on the stack it becomes the root. */
   async gotoHome(): Promise<void> {
-    const isHome = (name: string) => name === 'DashboardScreenRoute';
-    if (this.router.stack.some((e) => isHome(e.route.routeName))) {
-      this.router.popUntil((e) => isHome(e.route.routeName));
+    const isHome = (r: AnyRoute) => r instanceof DashboardScreenRoute;
+    if (this.router.stack.some((e) => isHome(e.route))) {
+      this.router.popUntil((e) => isHome(e.route));
     } else {
       void this.router.replaceAll(new DashboardScreenRoute());
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failed } from '../../../tests/support/results';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { BaseRepository, mapFailure, SessionExpiry } from './BaseRepository';
 import { AppUtils } from '../../common/service/AppUtils';
@@ -87,7 +88,7 @@ describe('safeCall', () => {
       Promise.reject(new Error('keystore locked'));
     const r = await broken.run();
     expect(r.kind).toBe('error');
-    expect(r.error).toBe('Something went wrong.');
+    expect(failed(r)).toBe('Something went wrong.');
   });
 });
 

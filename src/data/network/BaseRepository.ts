@@ -89,7 +89,7 @@ export class BaseRepository {
       const client = await this.getDio();
       return new Success(await call(client));
     } catch (e) {
-      return new Failure<T>(mapFailure(e));
+      return new Failure(mapFailure(e));
     }
   }
 }

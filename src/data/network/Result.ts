@@ -1,20 +1,15 @@
+/** A call that reached the server and was decoded. */
 export class Success<T> {
   readonly kind = 'success' as const;
   constructor(readonly data: T) {}
-  get error(): string {
-    return '';
-  }
 }
 
-export class Error<T = never> {
+/** A call that failed; its message is fit to show the user. */
+export class Error {
   readonly kind = 'error' as const;
-  constructor(readonly error: string) {}
-  /** Never read a record from a failed call. */
-  get data(): T {
-    throw new globalThis.Error('A failed call has no data');
-  }
+  constructor(readonly message: string) {}
 }
 
-export type Result<T> = Success<T> | Error<T>;
+export type Result<T> = Success<T> | Error;
 
 export const isSuccess = <T>(r: Result<T>): r is Success<T> => r.kind === 'success';

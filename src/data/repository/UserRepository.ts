@@ -141,6 +141,6 @@ export class UserRepository extends BaseRepository {
   /** Every failure reads "Something went wrong."; nothing of the reply is logged. */
   async paymentDetail(amount: string, coupon: string, pg: string): Promise<Result<PaymentDetailModel>> {
     const r = await this.safeCall((c) => new UserService(c).paymentDetail(amount, coupon, pg));
-    return r.kind === 'error' ? new Failure<PaymentDetailModel>(Messages.generic) : r;
+    return r.kind === 'error' ? new Failure(Messages.generic) : r;
   }
 }

@@ -19,7 +19,7 @@ export class AiTeamService {
 
   /** Uploads the screenshots in picking order; a failure's text begins with "Error fetching data: ". */
   async upload(fixtureId: number, files: readonly UploadFile[]): Promise<Result<AiTeamModel>> {
-    const fail = (what: string) => new Failure<AiTeamModel>(AI_TEAM_ERROR_PREFIX + what);
+    const fail = (what: string) => new Failure(AI_TEAM_ERROR_PREFIX + what);
     if (!isAllowedBaseUrl(this.baseUrl)) return fail('the AI-team address must use https');
     try {
       const form = new FormData();

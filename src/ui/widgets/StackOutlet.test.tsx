@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { AppRouter } from '../../common/router/AppRouter';
-import { NotificationPageRoute } from '../../common/router/routes';
-import { StackOutlet, type PageBuilders } from './StackOutlet';
+import { NotificationPageRoute, SplashScreenRoute } from '../../common/router/routes';
+import { PageTable } from '../../common/router/pageTable';
+import { StackOutlet } from './StackOutlet';
 
 afterEach(cleanup);
 
-const pages: PageBuilders = {
-  SplashScreenRoute: () => <div>splash</div>,
-  NotificationPageRoute: () => <div>notifications</div>,
-};
+const pages = new PageTable()
+  .add(SplashScreenRoute, () => <div>splash</div>)
+  .add(NotificationPageRoute, () => <div>notifications</div>);
 
 describe('StackOutlet', () => {
   it.each([

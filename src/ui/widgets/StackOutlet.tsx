@@ -1,18 +1,16 @@
-import { Suspense, useRef, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useRef, useSyncExternalStore, type TouchEvent } from 'react';
 import type { AppRouter } from '../../common/router/AppRouter';
-import type { AnyRoute } from '../../common/router/PageRoute';
+import type { PageTable } from '../../common/router/pageTable';
 import { RouteActiveContext, RouteEntryContext } from '../../common/router/RouteContext';
 
 const EDGE_PX = 20;
 const SWIPE_PX = 80;
 
-export type PageBuilders = Record<string, (route: AnyRoute) => ReactNode>;
-
 /**
  * Renders every page of the stack; covered pages stay mounted (they keep
  * their state) but are hidden. A new top page slides in from the right.
  */
-export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageBuilders }) {
+export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageTable }) {
   const stack = useSyncExternalStore(
     (cb) => router.subscribe(cb),
     () => router.stack,
@@ -35,7 +33,7 @@ export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageB
     <div className="stack-outlet" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {stack.map((entry, i) => {
         const top = i === stack.length - 1;
-        const build = pages[entry.route.routeName];
+        const build = pages.builderFor(entry.route);
         return (
           <div
             key={entry.key}

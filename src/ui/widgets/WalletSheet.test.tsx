@@ -50,7 +50,7 @@ function show(user: Record<string, unknown> | null, kind: WalletSheetKind = 'act
     .register(CouponListBloc, () => fake() as unknown as CouponListBloc);
   const onClose = vi.fn();
   render(
-    <RegistryProvider registry={r}>
+    <RegistryProvider registry={r} services={locator}>
       <WalletSheet open onClose={onClose} kind={kind} />
     </RegistryProvider>,
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { locator } from '../../common/locator/Locator';
 import { act, cleanup, render } from '@testing-library/react';
 import { Registry, RegistryProvider } from '../../core/registry';
 import { DarkThemeProvider } from '../../provider/DarkThemeProvider';
@@ -12,7 +13,7 @@ function withTheme() {
   const theme = new DarkThemeProvider(memoryAppUtils().appUtils);
   const registry = new Registry().register(DarkThemeProvider, () => theme);
   const view = render(
-    <RegistryProvider registry={registry}>
+    <RegistryProvider registry={registry} services={locator}>
       <ShimmerEffect width={100} height={20} />
       <BaseTextFormFieldNew label="Amount" value="" onChangeText={() => {}} />
     </RegistryProvider>,

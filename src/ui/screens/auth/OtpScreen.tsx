@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { useRouteEntry } from '../../../common/router/RouteContext';
-import type { OtpScreenRouteArgs } from '../../../common/router/routes';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { OtpScreenRoute } from '../../../common/router/routes';
 import { LoginScreenRoute } from '../../../common/router/routes';
 import {
   OtpRegisterUserEvent,
@@ -36,7 +36,7 @@ import { AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function OtpScreen() {
-  const args = useRouteEntry().route.args as OtpScreenRouteArgs;
+  const args = useRouteArgs(OtpScreenRoute);
   const registerBloc = useBloc(RegisterBloc);
   const mobileBloc = useBloc(MobileLoginBloc);
   // One token for the code's completion, one for "Resend OTP": a failed

@@ -33,7 +33,7 @@ function mount() {
   const registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
   const entry = { key: 1, route: new RegisterScreenRoute(), resolve: () => {} };
   render(
-    <RegistryProvider registry={registry}>
+    <RegistryProvider registry={registry} services={locator}>
       <RouteEntryContext.Provider value={entry}>
         <RegisterScreen />
       </RouteEntryContext.Provider>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../core/registry';
-import { useRouteEntry } from '../../../common/router/RouteContext';
-import type { ResetPasswordScreenRouteArgs } from '../../../common/router/routes';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { ResetPasswordScreenRoute } from '../../../common/router/routes';
 import {
   ResetPasswordBloc,
   ResetPasswordErrorState,
@@ -34,7 +34,7 @@ import { AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function ResetPasswordScreen() {
-  const { email } = useRouteEntry().route.args as ResetPasswordScreenRouteArgs;
+  const { email } = useRouteArgs(ResetPasswordScreenRoute);
   const requestBloc = useBloc(ResetPasswordBloc);
   const resetBloc = useBloc(ResetPasswordOtpBloc);
   const form = useFormKey();

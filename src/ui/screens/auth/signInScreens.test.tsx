@@ -59,7 +59,7 @@ afterEach(() => {
 async function mount(Screen: () => React.JSX.Element, route: LoginScreenRoute | MobileLoginScreenRoute) {
   const registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
   render(
-    <RegistryProvider registry={registry}>
+    <RegistryProvider registry={registry} services={locator}>
       <RouteEntryContext.Provider value={{ key: 1, route, resolve: () => {} }}>
         <Screen />
       </RouteEntryContext.Provider>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../core/testing';
 import { checkState } from './stateCheck';
 import { FakeLocation } from '../../../platform/location';
 import { DevGeocoder } from '../../../platform/geocoder';
@@ -31,7 +32,7 @@ function setup(configure: (l: FakeLocation) => void, withSnackbar = true) {
       onMatch,
       track: (u) => unsubs.push(u),
     });
-    await states.settle();
+    await settle(states);
   };
   return { run, snackbars, onMatch, getStates, location, unsubs };
 }

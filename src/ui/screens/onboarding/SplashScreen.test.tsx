@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../core/testing';
 import { act, cleanup, render } from '@testing-library/react';
 import { RegistryProvider } from '../../../core/registry';
 import { locator } from '../../../common/locator/Locator';
@@ -41,7 +42,7 @@ describe('CheckMaintainanceBloc', () => {
     const seen: unknown[] = [];
     bloc.subscribe((s) => seen.push(s));
     bloc.add(new CheckMaintainanceRefreshEvent());
-    await bloc.settle();
+    await settle(bloc);
     expect(seen).toHaveLength(2);
     expect(seen[0]).toBeInstanceOf(CheckMaintainanceLoadingState);
     expect(seen[1]).toBeInstanceOf(last);
@@ -96,7 +97,7 @@ describe('SplashScreen', () => {
     locator.registerInstance(UserRepository, users(check));
     const registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
     render(
-      <RegistryProvider registry={registry}>
+      <RegistryProvider registry={registry} services={locator}>
         <SplashScreen />
       </RegistryProvider>,
     );

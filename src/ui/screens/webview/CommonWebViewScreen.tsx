@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { useRouteEntry } from '../../../common/router/RouteContext';
-import type { CommonWebViewScreenRouteArgs } from '../../../common/router/routes';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { locator } from '../../../common/locator/Locator';
 import { Platform } from '../../../platform/Platform';
 import { config, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
@@ -11,7 +11,7 @@ import '../../../theme/auth.css';
 
 /** The one in-app web page: help pages, the influencer dashboard and web payments. */
 export default function CommonWebViewScreen() {
-  const { appTitle, link } = useRouteEntry().route.args as CommonWebViewScreenRouteArgs;
+  const { appTitle, link } = useRouteArgs(CommonWebViewScreenRoute);
   const { WebView } = locator.get(Platform);
   const close = useBackAction();
   const closed = useRef(false);

@@ -1,0 +1,17 @@
+import type { Tagged } from './Bloc';
+
+export type Handlers<S extends Tagged, R> = { [K in S['kind']]: (s: Extract<S, { kind: K }>) => R };
+
+/**
+ * Branches on every state of a union: a handler per kind, all required, so a
+ * state added to a machine fails the type check of every screen that forgot it.
+ */
+export function match<S extends Tagged, R>(state: S, handlers: Handlers<S, R>): R {
+  const h = (handlers as unknown as Record<string, ((s: S) => R) | undefined>)[state.kind];
+  if (!h) throw new Error(`No branch for ${state.kind}`);
+  return h(state);
+}
+
+export function assertNever(x: never): never {
+  throw new Error(`Unexpected ${String((x as Tagged | null)?.kind ?? x)}`);
+}
