@@ -2,11 +2,13 @@ import { lazy, type ComponentType } from 'react';
 import { PageTable } from '../common/router/pageTable';
 import {
   CommonWebViewScreenRoute,
+  CreateTeamScreenRoute,
   DashboardScreenRoute,
   LoginScreenRoute,
   MaintainanceScreenRoute,
   MobileLoginScreenRoute,
   OtpScreenRoute,
+  PlayerInfoRoute,
   RegisterScreenRoute,
   ResetPasswordScreenRoute,
   routes,
@@ -63,6 +65,15 @@ export const pages = new PageTable()
   .add(
     DashboardScreenRoute,
     screen(() => import('../ui/screens/dashboard/DashboardScreen')),
+  )
+  // Team building.
+  .add(
+    CreateTeamScreenRoute,
+    screen(() => import('../ui/screens/team/CreateTeamScreen')),
+  )
+  .add(
+    PlayerInfoRoute,
+    screen(() => import('../ui/screens/team/PlayerInfo')),
   );
 
 // Routes whose screens are not built yet name themselves and their arguments.

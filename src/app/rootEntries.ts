@@ -27,6 +27,10 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
+import { LeagueRepository } from '../data/repository/LeagueRepository';
+import { TeamRepository } from '../data/repository/TeamRepository';
+import { LeagueDetailBloc } from '../blocs/contests/LeagueDetailBloc';
+import { LeaguePlayersBloc } from '../blocs/team/LeaguePlayersBloc';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -50,7 +54,16 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerTeamBuilding(r, l);
   return r;
+}
+
+/** Team building: the player pool and the match it is built for (the lobby's block may hold them already). */
+function registerTeamBuilding(r: Registry, l: Locator): void {
+  if (!r.has(LeagueDetailBloc))
+    r.register(LeagueDetailBloc, () => new LeagueDetailBloc(l.get(LeagueRepository)));
+  if (!r.has(LeaguePlayersBloc))
+    r.register(LeaguePlayersBloc, () => new LeaguePlayersBloc(l.get(TeamRepository)));
 }
 
 /** The sign-in family: its machines and the identity notifier. */

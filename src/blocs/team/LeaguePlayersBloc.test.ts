@@ -33,7 +33,15 @@ const SETTINGS: TeamSettingData = {
 };
 
 const row = (name: string, role: unknown, extra: Partial<PlayerData> = {}) =>
-  ({ name, role, series_point: 0, selectedBy: 0, fantasy_player_rating: '8', playing11: false, ...extra }) as PlayerData;
+  ({
+    name,
+    role,
+    series_point: 0,
+    selectedBy: 0,
+    fantasy_player_rating: '8',
+    playing11: false,
+    ...extra,
+  }) as PlayerData;
 
 /** One of each role, plus the batsmen the sort cases look at. */
 const POOL: PlayerData[] = [
@@ -42,7 +50,12 @@ const POOL: PlayerData[] = [
   row('bowl', 'BOWL'),
   row('b-8', 'BAT', { fantasy_player_rating: '8', series_point: 30, selectedBy: '12.5', playing11: true }),
   row('b-10.5', 'BAT', { fantasy_player_rating: '10.5', series_point: 10, selectedBy: 40 }),
-  row('b-9.5', 'BAT', { fantasy_player_rating: '9.5', series_point: 'n/a', selectedBy: null, playing11: true }),
+  row('b-9.5', 'BAT', {
+    fantasy_player_rating: '9.5',
+    series_point: 'n/a',
+    selectedBy: null,
+    playing11: true,
+  }),
   row('coach', 'COACH'),
   row('nobody', null),
 ];
@@ -66,14 +79,18 @@ async function loaded(pool: PlayerData[] = POOL) {
 }
 
 const names = (s: LeaguePlayersState | undefined, role = 'BAT') =>
-  s instanceof LeaguePlayersSuccessState ? s.categories.find((c) => c.role === role)?.players.map((p) => p.name) : null;
+  s instanceof LeaguePlayersSuccessState
+    ? s.categories.find((c) => c.role === role)?.players.map((p) => p.name)
+    : null;
 
 describe('loading the pool', () => {
   it('splits by role in the fixed order, highest series points first, bounds as whole numbers', async () => {
     const { bloc, r } = await loaded();
     expect(r.getPlayersList).toHaveBeenCalledWith(7);
     const s = bloc.state as LeaguePlayersSuccessState;
-    expect(s.categories.map((c) => [c.role, c.title, c.minSelection, c.maxSelection, c.players.length])).toEqual([
+    expect(
+      s.categories.map((c) => [c.role, c.title, c.minSelection, c.maxSelection, c.players.length]),
+    ).toEqual([
       ['WK', 'Wicket-Keepers', 1, 4, 1],
       ['BAT', 'Batsmen', 3, 6, 3],
       ['AR', 'All Rounders', 1, 4, 1],
@@ -94,13 +111,17 @@ describe('loading the pool', () => {
     ],
     [
       'a failed settings call',
-      () => repo(new Success({ status: true, message: '', data: POOL }), new Failure('Something went wrong.')),
+      () =>
+        repo(new Success({ status: true, message: '', data: POOL }), new Failure('Something went wrong.')),
       'Something went wrong.',
     ],
     [
       'refused settings',
       () =>
-        repo(new Success({ status: true, message: '', data: POOL }), new Success({ ...SETTINGS, status: false, message: 'No settings' })),
+        repo(
+          new Success({ status: true, message: '', data: POOL }),
+          new Success({ ...SETTINGS, status: false, message: 'No settings' }),
+        ),
       'No settings',
     ],
   ];

@@ -47,10 +47,7 @@ export class LeaguePlayersErrorState {
   constructor(readonly message: string) {}
 }
 export type LeaguePlayersState =
-  | LeaguePlayersInitialState
-  | LeaguePlayersLoadingState
-  | LeaguePlayersSuccessState
-  | LeaguePlayersErrorState;
+  LeaguePlayersInitialState | LeaguePlayersLoadingState | LeaguePlayersSuccessState | LeaguePlayersErrorState;
 
 type SortKey = (p: PlayerData) => number;
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { match } from '../../../core/match';
-import { useClosePage, useRouteArgs } from '../../../common/router/RouteContext';
+import { useRouteArgs, useRouteEntry } from '../../../common/router/RouteContext';
 import {
   ChooseCVCScreenRoute,
   CommonWebViewScreenRoute,
@@ -16,7 +16,7 @@ import { ToastService } from '../../../common/service/ToastService';
 import { sitePage, siteConfig } from '../../../common/constants/config';
 import { TeamTexts } from '../../../common/constants/teamTexts';
 import { formatAtLeastOne } from '../../../common/constants/money';
-import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';
+import { LeagueDetailBloc, type LeagueDetailState } from '../../../blocs/contests/LeagueDetailBloc';
 import {
   LeaguePlayersBloc,
   LeaguePlayersRefreshEvent,
@@ -50,16 +50,22 @@ import '../../../theme/team.css';
 const TAB_LABELS = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 const ROLE_OF_TAB = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 
-/** The match, or null while another match (or none) is held. */
-function useOwnMatch(leagueId: number) {
+type OwnMatch =
+  | { view: 'none' }
+  | { view: 'loading' }
+  | { view: 'error'; message: string }
+  | { view: 'match'; data: LeagueData };
+
+/** What the match machine holds for this screen: a state of another match counts as still loading. */
+function useOwnMatch(leagueId: number): OwnMatch {
   const state = useBlocState(useBloc(LeagueDetailBloc));
-  return match(state, {
-    LeagueDetailInitialState: () => ({ view: 'none' as const }),
-    LeagueDetailLoadingState: () => ({ view: 'loading' as const }),
+  return match<LeagueDetailState, OwnMatch>(state, {
+    LeagueDetailInitialState: () => ({ view: 'none' }),
+    LeagueDetailLoadingState: () => ({ view: 'loading' }),
     LeagueDetailErrorState: (s) =>
-      s.fixtureId === leagueId ? { view: 'error' as const, message: s.message } : { view: 'loading' as const },
+      s.fixtureId === leagueId ? { view: 'error', message: s.message } : { view: 'loading' },
     LeagueDetailSuccessState: (s) =>
-      s.fixtureId === leagueId ? { view: 'match' as const, data: s.data } : { view: 'loading' as const },
+      s.fixtureId === leagueId ? { view: 'match', data: s.data } : { view: 'loading' },
   });
 }
 
@@ -142,7 +148,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
   const poolState = useBlocState(playersBloc);
   const nav = useService(NavigationService);
   const toast = useService(ToastService);
-  const close = useClosePage(CreateTeamScreenRoute);
+  const entry = useRouteEntry();
   const lineup = args.isLineupAnounced === true;
 
   const [selection, setSelection] = useState<TeamSelection>(() =>
@@ -199,7 +205,10 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
     },
     [toast],
   );
-  const onPhoto = useCallback((p: PlayerData) => void nav.push(new PlayerInfoRoute({ playerData: p })), [nav]);
+  const onPhoto = useCallback(
+    (p: PlayerData) => void nav.push(new PlayerInfoRoute({ playerData: p })),
+    [nav],
+  );
 
   const tapHeader = (h: SortHeader) => {
     const mode = stepMode(sort[h]);
@@ -256,7 +265,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
         contestType: args.contestType,
       }),
     );
-    if (saved === true) close();
+    if (saved === true) nav.close(entry.key);
   };
 
   const title = countdown.liveText ? (
@@ -480,7 +489,11 @@ function RolePage({
       </div>
       <div className="team-sort">
         <span>{TeamTexts.headerPlayers}</span>
-        <SortButton label={TeamTexts.headerSelectedBy} mode={sort.selectedBy} onClick={() => onHeader('selectedBy')} />
+        <SortButton
+          label={TeamTexts.headerSelectedBy}
+          mode={sort.selectedBy}
+          onClick={() => onHeader('selectedBy')}
+        />
         <SortButton label={TeamTexts.headerPoints} mode={sort.points} onClick={() => onHeader('points')} />
         <SortButton label={TeamTexts.headerCredits} mode={sort.credits} onClick={() => onHeader('credits')} />
       </div>
