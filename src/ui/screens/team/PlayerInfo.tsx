@@ -16,8 +16,9 @@ export default function PlayerInfo() {
     <IonPage className="team-page">
       {appBarText(TeamTexts.playerInfo)}
       <IonContent>
-        <div className="player-info">
-          <section className="player-info__card" aria-label={TeamTexts.playerInfo}>
+        {/* Focusable, so that the page also scrolls from a keyboard. */}
+        <section className="player-info" tabIndex={0} aria-label={TeamTexts.playerInfo}>
+          <div className="player-info__card">
             <div className="player-info__top">
               <img className="player-info__photo" src={playerImage(p.image)} alt="" />
               <div className="player-info__names">
@@ -42,7 +43,7 @@ export default function PlayerInfo() {
                 <dd>{seriesPoints}</dd>
               </div>
             </dl>
-          </section>
+          </div>
           <table className="player-info__table" data-testid="points-table">
             <thead>
               <tr>
@@ -69,7 +70,7 @@ export default function PlayerInfo() {
               </tr>
             </tfoot>
           </table>
-        </div>
+        </section>
       </IonContent>
     </IonPage>
   );
