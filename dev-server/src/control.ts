@@ -1,13 +1,15 @@
 import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
-import { registerAuthControl } from './routes/auth';
+import { clearAuthLimits, registerAuthControl } from './routes/auth';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
   const r = new Router();
-  r.post('/reset', ({ state }) => {
-    state.reset();
+  /** Back to the seed; {"only": "limits"} forgets only the code tries and send windows. */
+  r.post('/reset', ({ state, body }) => {
+    if (body.only === 'limits') clearAuthLimits(state);
+    else state.reset();
     return ok({ ok: true });
   });
   r.post('/configure', ({ state, body }) => {

@@ -69,7 +69,7 @@ export function parseMultipart(body: Buffer, contentType: string): Multipart {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!m) throw new HttpFailure(httpError(400, 'Bad Request'));
   const boundary = Buffer.from('--' + (m[1] ?? m[2]));
-  const out: Multipart = { fields: {}, files: [] };
+  const out: Multipart = { fields: Object.create(null) as Record<string, string>, files: [] };
   let pos = body.indexOf(boundary);
   while (pos >= 0) {
     const start = pos + boundary.length;

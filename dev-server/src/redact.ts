@@ -5,10 +5,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value))
-      out[k] = SECRET_KEY.test(k) ? '<redacted>' : redact(v, depth + 1);
-    return out;
+    // fromEntries defines own keys, so a "__proto__" key stays a key.
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '<redacted>' : redact(v, depth + 1)]),
+    );
   }
   return value;
 }

@@ -46,6 +46,11 @@ export class Router {
     return this.on('DELETE', p, h);
   }
 
+  /** Every registered route, as method and pattern. */
+  list(): { method: string; pattern: string }[] {
+    return this.defs.map((d) => ({ method: d.method, pattern: '/' + d.parts.join('/') }));
+  }
+
   /** Matches on raw segments, decoding each, so an encoded "/" stays in its segment. */
   match(
     method: string,

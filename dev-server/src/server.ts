@@ -10,6 +10,7 @@ import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
 import { redact, redactAuthorization } from './redact';
 import { serveDownload } from './downloads';
+import { appPolicy, newNonce, setSecurityHeaders, sitePolicy } from './securityHeaders';
 
 export interface DevServerOptions {
   /** A built app to serve from "/" (end-to-end tests). */
@@ -19,19 +20,19 @@ export interface DevServerOptions {
 
 const SITE_DIR = fileURLToPath(new URL('../site', import.meta.url));
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.apk': 'application/vnd.android.package-archive',
-  '.pdf': 'application/pdf',
-};
+const TYPES = new Map<string, string>([
+  ['.html', 'text/html; charset=utf-8'],
+  ['.js', 'text/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.svg', 'image/svg+xml'],
+  ['.ico', 'image/x-icon'],
+  ['.woff2', 'font/woff2'],
+  ['.apk', 'application/vnd.android.package-archive'],
+  ['.pdf', 'application/pdf'],
+]);
 
 interface Mount {
   prefix: string;
@@ -61,14 +62,13 @@ export function createDevServer(options: DevServerOptions = {}) {
     const subPath = rawPath.slice(mount.prefix.length) || '/';
     const raw = await readBody(req);
     const ctype = String(req.headers['content-type'] ?? '');
-    let body: Record<string, unknown> = {};
+    let body: Record<string, unknown> = ownFields({});
     let multipart = null;
     if (ctype.startsWith('multipart/form-data')) multipart = parseMultipart(raw, ctype);
     else if (raw.length > 0) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-          body = parsed as Record<string, unknown>;
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = ownFields(parsed);
       } catch {
         return send(res, httpError(400, 'Bad Request'));
       }
@@ -170,9 +170,10 @@ export function createDevServer(options: DevServerOptions = {}) {
     }
     const root = resolve(options.staticDir);
     const file = safeJoin(root, rawPath === '/' ? '/index.html' : rawPath);
-    if (file && (await isFile(file))) return sendFile(res, file);
+    const policy = await appPolicy(root);
+    if (file && (await isFile(file))) return sendFile(res, file, policy);
     // Any other path is the app's: a cold load restarts at the splash.
-    return sendFile(res, join(root, 'index.html'));
+    return sendFile(res, join(root, 'index.html'), policy);
   }
 
   const server: Server = createServer((req, res) => {
@@ -204,6 +205,11 @@ export function createDevServer(options: DevServerOptions = {}) {
       });
     },
   };
+}
+
+/** A body whose keys are only what the client sent: "constructor" or "toString" read as absent. */
+function ownFields(parsed: object): Record<string, unknown> {
+  return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
 }
 
 function takeFault(faults: Fault[], method: string, path: string): Fault | null {
@@ -255,10 +261,13 @@ async function isFile(p: string): Promise<boolean> {
 
 /** Site pages are body fragments; each is served inside one shared page. */
 async function sendSitePage(res: ServerResponse, file: string): Promise<void> {
-  const body = await readFile(file, 'utf8');
+  const nonce = newNonce();
+  // Our own fragments' scripts carry the page's nonce; nothing else may run.
+  const body = (await readFile(file, 'utf8')).replace(/<script\b/gi, `<script nonce="${nonce}"`);
   const title = /<h1>([^<]*)<\/h1>/.exec(body)?.[1] ?? 'Orvanta';
   res.statusCode = 200;
-  res.setHeader('content-type', TYPES['.html']);
+  res.setHeader('content-type', 'text/html; charset=utf-8');
+  setSecurityHeaders(res, sitePolicy(nonce));
   res.end(`<!doctype html>
 <html lang="en">
   <head>
@@ -278,10 +287,11 @@ ${body}
 `);
 }
 
-async function sendFile(res: ServerResponse, file: string): Promise<void> {
+async function sendFile(res: ServerResponse, file: string, policy: string): Promise<void> {
   const data = await readFile(file);
   res.statusCode = 200;
-  res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream');
+  setSecurityHeaders(res, policy);
+  res.setHeader('content-type', TYPES.get(extname(file)) ?? 'application/octet-stream');
   if (file.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
   res.end(data);
 }

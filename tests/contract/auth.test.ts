@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { UserRepository } from '../../src/data/repository/UserRepository';
-import { authSlice, AuthText } from '../../dev-server/src/routes/auth';
+import { authSlice, AuthText, CODE_ATTEMPTS, SENDS_PER_MINUTE } from '../../dev-server/src/routes/auth';
 
 let h: ContractHarness;
 let repo: UserRepository;
@@ -33,7 +33,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['a wrong password', 'asha@example.com', 'nope123', AuthText.wrongPassword],
-    ['an unknown account', 'nobody@example.com', 'secret123', AuthText.unknownEmail],
+    ['an unknown account, alike', 'nobody@example.com', 'secret123', AuthText.wrongPassword],
     ['a missing password', 'asha@example.com', '', 'The password field is required.'],
   ])('%s is refused with status false', async (_l, email, password, message) => {
     const reply = ok(await repo.loginUser(email, password, '', '1.0.0'));
@@ -72,11 +72,22 @@ describe('mobile sign-in', () => {
     expect(journalKeys('/auth/login/OTP')).toEqual(['email_phone', 'otp', 'hash', 'fcm_token', 'version']);
   });
 
-  it('an unknown number is refused', async () => {
-    expect(ok(await repo.mobileLoginUser({ email_phone: '9000000000' }))).toMatchObject({
-      status: false,
-      message: AuthText.unknownPhone,
-    });
+  it('an unknown number is answered as a known one, is sent nothing, and takes no code', async () => {
+    const known = ok(await repo.mobileLoginUser({ email_phone: '9876500002' }));
+    const unknown = ok(await repo.mobileLoginUser({ email_phone: '9000000000' }));
+    expect(unknown).toMatchObject({ status: known.status, message: known.message });
+    expect(unknown.data?.email_phone).toBe('9000000000');
+    expect(lastCode('9000000000')).toBeUndefined();
+    const answers = async (phone: string, hash: string, code: string) => {
+      const out: unknown[] = [];
+      for (let i = 0; i <= CODE_ATTEMPTS; i++)
+        out.push(ok(await repo.verifyMobileOtp(phone, code, hash, '', '1')).message);
+      return out;
+    };
+    // The dev code itself fails for the unknown number exactly as a wrong code fails for a known one.
+    expect(await answers('9000000000', unknown.data?.hash ?? '', lastCode('9876500002'))).toEqual(
+      await answers('9876500002', known.data?.hash ?? '', '0000'),
+    );
   });
 });
 
@@ -164,11 +175,14 @@ describe('passwords', () => {
     expect(ok(await repo.loginUser('asha@example.com', 'newpass', '', '1')).status).toBe(true);
   });
 
-  it('an unknown address cannot ask for a code', async () => {
-    expect(ok(await repo.forgotPassword('nobody@example.com'))).toMatchObject({
-      status: false,
-      message: AuthText.resetUnknown,
-    });
+  it('an unknown address is answered alike and its reset fails like a wrong code', async () => {
+    const known = ok(await repo.forgotPassword('asha@example.com'));
+    expect(ok(await repo.forgotPassword('nobody@example.com'))).toEqual(known);
+    expect(lastCode('nobody@example.com')).toBeUndefined();
+    const code = Number(lastCode('asha@example.com'));
+    const reset = async (email: string, otp: number) =>
+      ok(await repo.resetPassword(otp, 'newpass', 'newpass', email)).message;
+    expect(await reset('nobody@example.com', code)).toBe(await reset('asha@example.com', code + 1));
   });
 
   it('change password needs the session and the old password', async () => {
@@ -183,6 +197,218 @@ describe('passwords', () => {
       'password',
       'password_confirmation',
     ]);
+  });
+});
+
+/** The hash the code being tried belongs to (a reset code has none). */
+const hashOf = { current: '' };
+const send = async (phone: string) => {
+  const r = ok(await repo.mobileLoginUser({ email_phone: phone }));
+  return { hash: r.data?.hash ?? '' };
+};
+const wrongFor = (code: string) => String(code).replace(/\d$/, (d) => String((Number(d) + 1) % 10));
+
+/** The three kinds of code: how to ask for one and how to try one. */
+const codeKinds: [string, string, () => Promise<string>, (code: string) => Promise<unknown>][] = [
+  [
+    'a sign-in OTP',
+    '9876500002',
+    async () => (await send('9876500002')).hash,
+    async (code) => ok(await repo.verifyMobileOtp('9876500002', code, hashOf.current, '', '1')),
+  ],
+  [
+    'a registration OTP',
+    '9111111116',
+    async () =>
+      ok(await repo.verifyOTP('9111111116', 'q@example.com', 'pass123', 'pass123', '')).data?.hash ?? '',
+    async (code) =>
+      ok(
+        await repo.registerUser(
+          'q@example.com',
+          '9111111116',
+          'pass123',
+          'pass123',
+          hashOf.current,
+          code,
+          '',
+        ),
+      ),
+  ],
+  [
+    'a reset code',
+    'asha@example.com',
+    async () => (ok(await repo.forgotPassword('asha@example.com')), ''),
+    async (code) => ok(await repo.resetPassword(Number(code), 'newpass', 'newpass', 'asha@example.com')),
+  ],
+];
+
+describe('code attempts', () => {
+  it.each(codeKinds)(
+    '%s allows five wrong tries, then is void even for the right code',
+    async (_l, to, ask, tryIt) => {
+      hashOf.current = await ask();
+      const code = lastCode(to);
+      const answers = [];
+      for (let i = 0; i < CODE_ATTEMPTS; i++) answers.push(await tryIt(wrongFor(code)));
+      expect(answers.map((a) => (a as { message: string }).message)).toEqual([
+        ...Array<string>(CODE_ATTEMPTS - 1).fill(AuthText.wrongOtp),
+        AuthText.codeVoid,
+      ]);
+      expect(await tryIt(code)).toMatchObject({ status: false, message: AuthText.codeVoid });
+      // A new code works again.
+      hashOf.current = await ask();
+      expect(await tryIt(lastCode(to))).toMatchObject({ status: true });
+    },
+  );
+
+  it('the control surface can forget the tries without reseeding', async () => {
+    hashOf.current = (await send('9876500002')).hash;
+    for (let i = 0; i < CODE_ATTEMPTS; i++)
+      await repo.verifyMobileOtp('9876500002', '0000', hashOf.current, '', '1');
+    await fetch(`${h.url}/__dev/reset`, { method: 'POST', body: JSON.stringify({ only: 'limits' }) });
+    const r = ok(await repo.verifyMobileOtp('9876500002', lastCode('9876500002'), hashOf.current, '', '1'));
+    expect(r.status).toBe(true);
+  });
+});
+
+describe('send limits', () => {
+  const sends: [string, () => Promise<{ status: boolean | null; message: string | null }>, string][] = [
+    [
+      'sign-in OTP to a number',
+      async () => ok(await repo.mobileLoginUser({ email_phone: '9876500002' })),
+      '9876500002',
+    ],
+    [
+      'sign-in OTP to an unknown number',
+      async () => ok(await repo.mobileLoginUser({ email_phone: '9000000001' })),
+      '',
+    ],
+    [
+      'registration OTP',
+      async () => ok(await repo.verifyOTP('9111111117', 'r@example.com', 'pass123', 'pass123', '')),
+      '9111111117',
+    ],
+    ['reset code', async () => ok(await repo.forgotPassword('asha@example.com')), 'asha@example.com'],
+    ['reset code for no account', async () => ok(await repo.forgotPassword('nobody@example.com')), ''],
+  ];
+
+  it.each(sends)(
+    '%s: a minute allows five, then refuses until the minute has passed',
+    async (_l, call, to) => {
+      for (let i = 0; i < SENDS_PER_MINUTE; i++) expect((await call()).status).toBe(true);
+      const outbox = authSlice(h.dev.state).outbox.length;
+      expect(await call()).toMatchObject({ status: false, message: AuthText.tooManySends });
+      expect(authSlice(h.dev.state).outbox.length).toBe(outbox);
+      if (to) expect(lastCode(to)).toBeTruthy();
+      h.dev.state.clockOffsetMs += 60_000;
+      expect((await call()).status).toBe(true);
+    },
+  );
+
+  it('the limit is per account: its e-mail and its number share it', async () => {
+    for (let i = 0; i < SENDS_PER_MINUTE; i++)
+      await repo.mobileLoginUser({ email_phone: 'vikram@example.com' });
+    expect(ok(await repo.mobileLoginUser({ email_phone: '9876500002' })).message).toBe(AuthText.tooManySends);
+    expect(ok(await repo.mobileLoginUser({ email_phone: '9876500003' })).status).toBe(true);
+  });
+
+  it('/__dev/reset forgets the send windows', async () => {
+    for (let i = 0; i < SENDS_PER_MINUTE; i++) await repo.forgotPassword('asha@example.com');
+    await fetch(`${h.url}/__dev/reset`, { method: 'POST' });
+    expect(ok(await repo.forgotPassword('asha@example.com')).status).toBe(true);
+  });
+});
+
+describe('typed bodies', () => {
+  const post = async (path: string, body: unknown, token = '') => {
+    const res = await fetch(`${h.url}/api${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as unknown };
+  };
+  const login = { email: 'asha@example.com', password: 'secret123', fcm_token: '', version: '1' };
+
+  it.each([
+    [
+      'sign-in OTP sent as a number',
+      '/auth/login/OTP',
+      { email_phone: '9876500002', otp: 1234, hash: 'h' },
+      'The otp must be a string.',
+    ],
+    [
+      'registration OTP sent as a number',
+      '/auth/register',
+      {
+        phone: '9111111118',
+        email: 's@example.com',
+        password: 'pass123',
+        password_confirmation: 'pass123',
+        hash: 'h',
+        otp: 1234,
+      },
+      'The otp must be a string.',
+    ],
+    [
+      'reset code sent as text',
+      '/auth/reset-password',
+      { otp: '123456', password: 'newpass', password_confirmation: 'newpass', email: 'asha@example.com' },
+      'The otp must be an integer.',
+    ],
+    [
+      'reset code with a fraction',
+      '/auth/reset-password',
+      { otp: 123456.5, password: 'newpass', password_confirmation: 'newpass', email: 'asha@example.com' },
+      'The otp must be an integer.',
+    ],
+    [
+      'e-mail as a list',
+      '/auth/login',
+      { ...login, email: ['asha@example.com'] },
+      'The email must be a string.',
+    ],
+    ['password as a number', '/auth/login', { ...login, password: 123456 }, 'The password must be a string.'],
+    [
+      'push token as a boolean',
+      '/auth/login',
+      { ...login, fcm_token: false },
+      'The fcm token must be a string.',
+    ],
+    [
+      'number as a number',
+      '/auth/login/sendOTP',
+      { email_phone: 9876500002 },
+      'The email phone must be a string.',
+    ],
+    [
+      'reset address as an object',
+      '/auth/forgot-password',
+      { email: { toString: 'x' } },
+      'The email must be a string.',
+    ],
+    ['a required field as null', '/auth/login', { ...login, email: null }, 'The email field is required.'],
+  ])('%s is refused', async (_l, path, body, message) => {
+    expect(await post(path, body)).toEqual({ status: 200, body: { status: false, message } });
+  });
+
+  it('change password checks its types behind the session', async () => {
+    const token = await h.signIn(1);
+    const r = await post(
+      '/auth/change-password',
+      { old_password: 'secret123', password: ['x'], password_confirmation: 'x' },
+      token,
+    );
+    expect(r.body).toEqual({ status: false, message: 'The password must be a string.' });
+  });
+
+  it('a wrongly typed code costs no try', async () => {
+    const { hash } = await send('9876500002');
+    for (let i = 0; i <= CODE_ATTEMPTS; i++)
+      await post('/auth/login/OTP', { email_phone: '9876500002', otp: 1234, hash });
+    expect(ok(await repo.verifyMobileOtp('9876500002', lastCode('9876500002'), hash, '', '1')).status).toBe(
+      true,
+    );
   });
 });
 

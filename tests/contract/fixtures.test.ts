@@ -59,6 +59,14 @@ describe('matches', () => {
     expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'UPCOMING'])(
+    'a status of "%s" is refused, not a server error',
+    async (status) => {
+      const rec = ok(await league.getMyLeagues(status));
+      expect(rec).toMatchObject({ status: false, message: 'The selected status is invalid.' });
+    },
+  );
+
   it("a completed match carries the user's winnings", async () => {
     const rec = ok(await league.getMyLeagues('completed'));
     expect(rec.data![0].winning_amount).toBeGreaterThan(0);

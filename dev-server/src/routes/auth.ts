@@ -4,6 +4,7 @@ import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
 import type { DevUser } from '../seed/users';
 import { userRecord } from './userRecord';
+import { checkFields, type FieldType } from './fields';
 
 /**
  * Sign-in and account endpoints. Codes that a real back end would text or
@@ -14,7 +15,18 @@ import { userRecord } from './userRecord';
  * registered state is not an active listed state, or whose date of birth
  * makes it under 18, cannot sign in on either road. The app's own location
  * and age checks are a courtesy on top of that.
+ *
+ * Facing the internet: each code takes a bounded number of wrong tries, code
+ * requests are limited per minute, and sign-in, code and reset refusals read
+ * the same whether or not the account exists (registration alone must say
+ * that a number or address is taken).
  */
+
+/** Wrong tries one code allows; the last one voids it. */
+export const CODE_ATTEMPTS = 5;
+/** Codes sent per account and per number or address in a minute. */
+export const SENDS_PER_MINUTE = 5;
+const MINUTE_MS = 60_000;
 
 export interface SeededState {
   id: number;
@@ -47,20 +59,19 @@ export const devCodes = () => ({
 export const AuthText = {
   loginOk: 'Logged in successfully.',
   wrongPassword: 'Invalid email or password.',
-  unknownEmail: 'No account found with this email address.',
-  unknownPhone: 'No account is registered with this mobile number.',
   locked: 'Your account is locked. Please contact support.',
   restrictedState: 'Fantasy sports are not available in your state.',
   underAge: 'You must be at least 18 years old to play.',
   otpSent: 'OTP sent successfully.',
   wrongOtp: 'Invalid OTP.',
   otpExpired: 'OTP has expired. Please request a new one.',
+  codeVoid: 'This code is no longer valid. Please request a new one.',
+  tooManySends: 'Too many requests. Please wait a minute and try again.',
   phoneTaken: 'The phone has already been taken.',
   emailTaken: 'The email has already been taken.',
   badInvite: 'Invalid invite code.',
   registered: 'Registration successful. Please log in.',
   resetSent: 'We have e-mailed your password reset code.',
-  resetUnknown: "We can't find a user with that email address.",
   resetOk: 'Your password has been reset.',
   oldPasswordWrong: 'The old password is incorrect.',
   passwordChanged: 'Password changed successfully.',
@@ -69,15 +80,17 @@ export const AuthText = {
   passwordShort: 'The password must be at least 6 characters.',
   badEmail: 'The email must be a valid email address.',
   badPhone: 'The phone must be 10 digits.',
-  otpNotNumber: 'The otp must be a number.',
 } as const;
 
-interface PendingOtp {
+interface PendingCode {
   hash: string;
-  purpose: 'login' | 'register';
+  purpose: 'login' | 'register' | 'reset';
+  /** The number or address as the client will send it back. */
   target: string;
-  code: string;
+  /** Null for a request about no account: it answers like a code and never matches. */
+  code: string | null;
   userId?: number;
+  wrongTries: number;
 }
 
 export interface OutboxEntry {
@@ -88,8 +101,9 @@ export interface OutboxEntry {
 }
 
 interface AuthSlice {
-  pending: PendingOtp[];
-  resets: Map<string, string>;
+  pending: PendingCode[];
+  /** When codes went out, per limit key ("sms:<number>", "mail:<address>", "account:<id>"). */
+  sends: Map<string, number[]>;
   outbox: OutboxEntry[];
   offeredInvite: string;
 }
@@ -97,10 +111,40 @@ interface AuthSlice {
 export const authSlice = (state: DevState): AuthSlice =>
   state.domain<AuthSlice>('auth', (s) => ({
     pending: [],
-    resets: new Map(),
+    sends: new Map(),
     outbox: [],
     offeredInvite: String(s.users[0]?.record.referral_code ?? ''),
   }));
+
+/** Forgets the send windows and wrong tries, keeping the codes and accounts. */
+export function clearAuthLimits(state: DevState): void {
+  const slice = authSlice(state);
+  slice.sends.clear();
+  for (const p of slice.pending) p.wrongTries = 0;
+}
+
+/** Records a send on every key, or refuses when one of them had its minute's worth. */
+function limitSends(state: DevState, keys: string[]): Reply | null {
+  const { sends } = authSlice(state);
+  const now = state.now();
+  const unique = [...new Set(keys)];
+  const recent = unique.map((k) => (sends.get(k) ?? []).filter((t) => now - t < MINUTE_MS));
+  if (recent.some((times) => times.length >= SENDS_PER_MINUTE)) return refuse(AuthText.tooManySends);
+  unique.forEach((k, i) => sends.set(k, [...(recent[i] ?? []), now]));
+  return null;
+}
+
+/** Checks a code against a pending one; null when it matches (the code is then used up). */
+function tryCode(state: DevState, p: PendingCode, given: string): Reply | null {
+  if (p.wrongTries >= CODE_ATTEMPTS) return refuse(AuthText.codeVoid);
+  if (p.code !== null && given === p.code) {
+    const slice = authSlice(state);
+    slice.pending = slice.pending.filter((x) => x !== p);
+    return null;
+  }
+  p.wrongTries += 1;
+  return refuse(p.wrongTries >= CODE_ATTEMPTS ? AuthText.codeVoid : AuthText.wrongOtp);
+}
 
 function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: string): void {
   authSlice(state).outbox.push({ at: state.now(), kind, to, code });
@@ -108,20 +152,62 @@ function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: s
     console.log(`[dev-server] ${kind === 'otp' ? 'OTP' : 'reset code'} for ${to}: ${code}`);
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const required = (body: Ctx['body'], ...keys: string[]): Reply | null => {
-  for (const k of keys) {
-    const v = body[k];
-    if (v === undefined || v === null || (typeof v === 'string' && v.trim() === ''))
-      return refuse(`The ${k.replace(/_/g, ' ')} field is required.`);
-  }
-  return null;
-};
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Each body as the contract types it, in the order a validator reports. */
+const BODIES = {
+  login: [
+    ['email', 'text'],
+    ['password', 'text'],
+    ['fcm_token', 'text?'],
+    ['version', 'text?'],
+  ],
+  sendOtp: [['email_phone', 'text']],
+  verifyOtp: [
+    ['email_phone', 'text'],
+    ['otp', 'text'],
+    ['hash', 'text'],
+    ['fcm_token', 'text?'],
+    ['version', 'text?'],
+  ],
+  registerOtp: [
+    ['phone', 'text'],
+    ['email', 'text'],
+    ['password', 'text'],
+    ['password_confirmation', 'text'],
+    ['referral_code', 'text?'],
+  ],
+  register: [
+    ['phone', 'text'],
+    ['email', 'text'],
+    ['password', 'text'],
+    ['password_confirmation', 'text'],
+    ['hash', 'text'],
+    ['otp', 'text'],
+    ['referral_code', 'text?'],
+  ],
+  forgot: [['email', 'text']],
+  reset: [
+    ['otp', 'integer'],
+    ['password', 'text'],
+    ['password_confirmation', 'text'],
+    ['email', 'text'],
+  ],
+  changePassword: [
+    ['old_password', 'text'],
+    ['password', 'text'],
+    ['password_confirmation', 'text'],
+  ],
+} satisfies Record<string, [string, FieldType][]>;
+
+const normalEmail = (e: string) => e.trim().toLowerCase();
+/** A number stays as typed; an address is matched without case. */
+const normalTarget = (v: string) => (v.includes('@') ? normalEmail(v) : v.trim());
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^[0-9]{10}$/;
 
 function passwordRules(body: Ctx['body']): Reply | null {
-  const p = text(body.password) ?? '';
+  const p = text(body.password);
   if (p.length < 6) return refuse(AuthText.passwordShort);
   if (p !== text(body.password_confirmation)) return refuse(AuthText.confirmMismatch);
   return null;
@@ -157,15 +243,15 @@ function checkNewAccount(
   state: DevState,
   body: Record<string, unknown>,
 ): { refusal: Reply } | { phone: string; email: string; referral: string } {
-  const phone = String(body.phone).trim();
-  const email = String(body.email).trim();
+  const phone = text(body.phone).trim();
+  const email = text(body.email).trim();
   if (!PHONE.test(phone)) return { refusal: refuse(AuthText.badPhone) };
   if (!EMAIL.test(email)) return { refusal: refuse(AuthText.badEmail) };
   const rules = passwordRules(body);
   if (rules) return { refusal: rules };
   if (state.users.some((u) => u.phone === phone)) return { refusal: refuse(AuthText.phoneTaken) };
   if (findByEmail(state, email)) return { refusal: refuse(AuthText.emailTaken) };
-  const referral = text(body.referral_code)?.trim() ?? '';
+  const referral = text(body.referral_code).trim();
   if (referral && !validInvite(state, referral)) return { refusal: refuse(AuthText.badInvite) };
   return { phone, email, referral };
 }
@@ -177,19 +263,27 @@ function signIn(state: DevState, u: DevUser): Reply {
   return ok({ status: true, message: AuthText.loginOk, data: { ...userRecord(u), token } });
 }
 
-function issueOtp(state: DevState, p: Omit<PendingOtp, 'hash' | 'code'>): string {
+/**
+ * Issues a code, replacing every earlier one for the same target and purpose.
+ * `to` is where it goes; none for a request about no account, which gets a
+ * pending entry all the same so that what follows answers alike.
+ */
+function issueCode(
+  state: DevState,
+  p: { purpose: PendingCode['purpose']; target: string; userId?: number },
+  to: string | null,
+): string {
   const slice = authSlice(state);
-  // A new code replaces every earlier one for the same number and purpose.
   slice.pending = slice.pending.filter((x) => !(x.target === p.target && x.purpose === p.purpose));
-  const hash = randomBytes(12).toString('hex');
-  const code = devCodes().otp;
-  slice.pending.push({ ...p, hash, code });
-  deliver(state, 'otp', p.target, code);
+  const hash = p.purpose === 'reset' ? '' : randomBytes(12).toString('hex');
+  const code = to === null ? null : p.purpose === 'reset' ? devCodes().reset : devCodes().otp;
+  slice.pending.push({ ...p, hash, code, wrongTries: 0 });
+  if (to !== null && code !== null) deliver(state, p.purpose === 'reset' ? 'reset' : 'otp', to, code);
   return hash;
 }
 
 function findByEmail(state: DevState, email: string): DevUser | undefined {
-  const e = email.trim().toLowerCase();
+  const e = normalEmail(email);
   return state.users.find((u) => u.email.toLowerCase() === e);
 }
 
@@ -264,98 +358,109 @@ function bearerToken(ctx: Ctx): string | null {
 
 export function registerAuth(r: Router): void {
   r.post('/auth/login', ({ state, body }) => {
-    const missing = required(body, 'email', 'password');
-    if (missing) return missing;
-    const u = findByEmail(state, String(body.email));
-    if (!u) return refuse(AuthText.unknownEmail);
-    if (u.password !== body.password) return refuse(AuthText.wrongPassword);
+    const bad = checkFields(body, BODIES.login);
+    if (bad) return bad;
+    const u = findByEmail(state, text(body.email));
+    // One answer for an unknown address and a wrong password.
+    if (!u || u.password !== body.password) return refuse(AuthText.wrongPassword);
     return signIn(state, u);
   });
 
   r.post('/auth/login/sendOTP', ({ state, body }) => {
-    const missing = required(body, 'email_phone');
-    if (missing) return missing;
-    const key = String(body.email_phone).trim();
+    const bad = checkFields(body, BODIES.sendOtp);
+    if (bad) return bad;
+    const key = normalTarget(text(body.email_phone));
     const u = state.users.find((x) => x.phone === key) ?? findByEmail(state, key);
-    if (!u) return refuse(PHONE.test(key) ? AuthText.unknownPhone : AuthText.unknownEmail);
-    const hash = issueOtp(state, { purpose: 'login', target: u.phone, userId: u.id });
-    return ok({ status: true, message: AuthText.otpSent, data: { hash, email_phone: u.phone } });
+    const limited = limitSends(
+      state,
+      u ? [`sms:${key}`, `sms:${u.phone}`, `account:${u.id}`] : [`sms:${key}`],
+    );
+    if (limited) return limited;
+    // An unknown number is answered as if a code went out; no code will ever match it.
+    const hash = issueCode(state, { purpose: 'login', target: key, userId: u?.id }, u ? u.phone : null);
+    return ok({ status: true, message: AuthText.otpSent, data: { hash, email_phone: key } });
   });
 
   r.post('/auth/login/OTP', ({ state, body }) => {
-    const missing = required(body, 'email_phone', 'otp', 'hash');
-    if (missing) return missing;
-    const slice = authSlice(state);
-    const p = slice.pending.find(
-      (x) => x.purpose === 'login' && x.hash === body.hash && x.target === String(body.email_phone).trim(),
+    const bad = checkFields(body, BODIES.verifyOtp);
+    if (bad) return bad;
+    const target = normalTarget(text(body.email_phone));
+    const p = authSlice(state).pending.find(
+      (x) => x.purpose === 'login' && x.hash === body.hash && x.target === target,
     );
-    if (!p || p.userId === undefined) return refuse(AuthText.otpExpired);
-    if (String(body.otp) !== p.code) return refuse(AuthText.wrongOtp);
-    slice.pending = slice.pending.filter((x) => x !== p);
-    return signIn(state, state.user(p.userId));
+    if (!p) return refuse(AuthText.otpExpired);
+    const refused = tryCode(state, p, text(body.otp));
+    if (refused) return refused;
+    return p.userId === undefined ? refuse(AuthText.wrongOtp) : signIn(state, state.user(p.userId));
   });
 
   r.post('/auth/otp/send', ({ state, body }) => {
-    const missing = required(body, 'phone', 'email', 'password', 'password_confirmation');
-    if (missing) return missing;
+    const bad = checkFields(body, BODIES.registerOtp);
+    if (bad) return bad;
+    // Counted before the account checks, so they cannot be used to probe numbers unthrottled.
+    const limited = limitSends(state, [
+      `sms:${text(body.phone).trim()}`,
+      `mail:${normalEmail(text(body.email))}`,
+    ]);
+    if (limited) return limited;
     const checked = checkNewAccount(state, body);
     if ('refusal' in checked) return checked.refusal;
-    const hash = issueOtp(state, { purpose: 'register', target: checked.phone });
+    const hash = issueCode(state, { purpose: 'register', target: checked.phone }, checked.phone);
     return ok({ status: true, message: AuthText.otpSent, data: { hash } });
   });
 
   r.post('/auth/register', ({ state, body }) => {
-    const missing = required(body, 'phone', 'email', 'password', 'password_confirmation', 'hash', 'otp');
-    if (missing) return missing;
+    const bad = checkFields(body, BODIES.register);
+    if (bad) return bad;
     const checked = checkNewAccount(state, body);
     if ('refusal' in checked) return checked.refusal;
     const { phone, email, referral } = checked;
-    const slice = authSlice(state);
-    const p = slice.pending.find(
+    const p = authSlice(state).pending.find(
       (x) => x.purpose === 'register' && x.hash === body.hash && x.target === phone,
     );
     if (!p) return refuse(AuthText.otpExpired);
-    if (String(body.otp) !== p.code) return refuse(AuthText.wrongOtp);
-    slice.pending = slice.pending.filter((x) => x !== p);
-    newUser(state, email, phone, String(body.password), referral);
+    const refused = tryCode(state, p, text(body.otp));
+    if (refused) return refused;
+    newUser(state, email, phone, text(body.password), referral);
     return ok({ status: true, message: AuthText.registered });
   });
 
   r.post('/auth/forgot-password', ({ state, body }) => {
-    const missing = required(body, 'email');
-    if (missing) return missing;
-    const u = findByEmail(state, String(body.email));
-    if (!u) return refuse(AuthText.resetUnknown);
-    const code = devCodes().reset;
-    authSlice(state).resets.set(u.email, code);
-    deliver(state, 'reset', u.email, code);
+    const bad = checkFields(body, BODIES.forgot);
+    if (bad) return bad;
+    const email = normalEmail(text(body.email));
+    const u = findByEmail(state, email);
+    const limited = limitSends(state, u ? [`mail:${email}`, `account:${u.id}`] : [`mail:${email}`]);
+    if (limited) return limited;
+    // The same answer for an address with no account; its pending entry never matches.
+    issueCode(state, { purpose: 'reset', target: email, userId: u?.id }, u ? u.email : null);
     return ok({ status: true, message: AuthText.resetSent });
   });
 
   r.post('/auth/reset-password', ({ state, body }) => {
-    const missing = required(body, 'otp', 'password', 'password_confirmation', 'email');
-    if (missing) return missing;
-    if (typeof body.otp !== 'number' || !Number.isInteger(body.otp)) return refuse(AuthText.otpNotNumber);
+    const bad = checkFields(body, BODIES.reset);
+    if (bad) return bad;
     const rules = passwordRules(body);
     if (rules) return rules;
-    const u = findByEmail(state, String(body.email));
-    if (!u) return refuse(AuthText.resetUnknown);
-    const resets = authSlice(state).resets;
-    const code = resets.get(u.email);
-    if (code === undefined || Number(code) !== body.otp) return refuse(AuthText.wrongOtp);
-    resets.delete(u.email);
-    u.password = String(body.password);
+    const email = normalEmail(text(body.email));
+    const p = authSlice(state).pending.find((x) => x.purpose === 'reset' && x.target === email);
+    if (!p) return refuse(AuthText.otpExpired);
+    // The code travels as a JSON number; compare it in the form it was issued.
+    const refused = tryCode(state, p, p.code !== null && Number(p.code) === body.otp ? p.code : '');
+    if (refused) return refused;
+    if (p.userId === undefined) return refuse(AuthText.wrongOtp);
+    state.user(p.userId).password = text(body.password);
     return ok({ status: true, message: AuthText.resetOk, data: null });
   });
 
   r.post('/auth/change-password', (ctx) => {
     const u = ctx.state.user(ctx.userId());
-    const missing = required(ctx.body, 'old_password', 'password', 'password_confirmation');
-    if (missing) return missing;
+    const bad = checkFields(ctx.body, BODIES.changePassword);
+    if (bad) return bad;
     if (ctx.body.old_password !== u.password) return refuse(AuthText.oldPasswordWrong);
     const rules = passwordRules(ctx.body);
     if (rules) return rules;
-    u.password = String(ctx.body.password);
+    u.password = text(ctx.body.password);
     return ok({ status: true, message: AuthText.passwordChanged, data: null });
   });
 

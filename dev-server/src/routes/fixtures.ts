@@ -15,11 +15,12 @@ import type { DevState } from '../state';
 import { matchJson } from './contestJson';
 import { intValue } from './params';
 
-const MY_STATUSES: Record<string, string[]> = {
-  upcoming: ['NOT STARTED'],
-  live: ['LIVE', 'IN REVIEW'],
-  completed: ['COMPLETED', 'CANCELED'],
-};
+const MY_STATUSES = new Map<string, string[]>([
+  ['upcoming', ['NOT STARTED']],
+  ['live', ['LIVE', 'IN REVIEW']],
+  ['completed', ['COMPLETED', 'CANCELED']],
+]);
+const LIVE_STATUSES = ['LIVE', 'IN REVIEW'];
 
 function joinedMatches(state: DevState, userId: number, statuses: string[]): Match[] {
   const joined = new Set(
@@ -46,7 +47,7 @@ export function registerFixtures(r: Router): void {
   r.post('/fixtures/my', (ctx) => {
     const userId = ctx.userId();
     const status = ctx.body.status;
-    const statuses = typeof status === 'string' ? MY_STATUSES[status] : undefined;
+    const statuses = typeof status === 'string' ? MY_STATUSES.get(status) : undefined;
     if (!statuses) return refuse('The selected status is invalid.');
     const list = joinedMatches(ctx.state, userId, statuses).map((m) => matchJson(ctx.state, m, userId));
     return ok({ status: true, message: 'My matches', data: list });
@@ -54,9 +55,7 @@ export function registerFixtures(r: Router): void {
 
   r.get('/fixtures/live', (ctx) => {
     const userId = ctx.userId();
-    const list = joinedMatches(ctx.state, userId, MY_STATUSES.live).map((m) =>
-      matchJson(ctx.state, m, userId),
-    );
+    const list = joinedMatches(ctx.state, userId, LIVE_STATUSES).map((m) => matchJson(ctx.state, m, userId));
     return ok({ status: true, message: 'Live matches', data: list });
   });
 

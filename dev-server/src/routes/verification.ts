@@ -186,7 +186,7 @@ export function registerVerification(r: Router): void {
   r.get('/verification/check-ifsc', (ctx) => {
     ctx.userId();
     const code = (ctx.query.get('ifsccode') ?? '').toUpperCase();
-    const hit = IFSC[code];
+    const hit = IFSC.get(code);
     return hit ? ok(hit) : httpError(404, 'Not Found', 'Not Found');
   });
 }

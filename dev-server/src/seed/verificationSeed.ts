@@ -79,8 +79,8 @@ export function seedVerification(state: DevState): Map<number, UserProofs> {
 }
 
 /** A branch directory for the IFSC lookup. */
-export const IFSC: Record<string, { CITY: string; BRANCH: string; BANK: string }> = {
-  ORVB0001234: { CITY: 'Bengaluru', BRANCH: 'MG Road', BANK: 'Orvanta Test Bank' },
-  ORVB0005678: { CITY: 'Mumbai', BRANCH: 'Fort', BANK: 'Orvanta Test Bank' },
-  SBIN0000691: { CITY: 'New Delhi', BRANCH: 'New Delhi Main Branch', BANK: 'State Bank of India' },
-};
+export const IFSC = new Map<string, { CITY: string; BRANCH: string; BANK: string }>([
+  ['ORVB0001234', { CITY: 'Bengaluru', BRANCH: 'MG Road', BANK: 'Orvanta Test Bank' }],
+  ['ORVB0005678', { CITY: 'Mumbai', BRANCH: 'Fort', BANK: 'Orvanta Test Bank' }],
+  ['SBIN0000691', { CITY: 'New Delhi', BRANCH: 'New Delhi Main Branch', BANK: 'State Bank of India' }],
+]);

@@ -47,9 +47,8 @@ export function describeArgs(args: unknown): string {
 export type AnyRoute = PageRouteInfo<any, any>;
 
 /** A route class: its declaration and the objects it makes. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RouteClass<T extends AnyRoute = AnyRoute> = RouteDeclaration &
-  (abstract new (...args: any[]) => T);
+  (abstract new (...args: never[]) => T);
 
 export type ArgsOf<T extends AnyRoute> = T['args'];
 export type ResultOf<T extends AnyRoute> = T extends PageRouteInfo<unknown, infer R> ? R : never;

@@ -20,7 +20,7 @@ export function greenButton(text: string, onPressed: () => void, disabled = fals
 export function greenButtonWithBorder(
   text: string,
   onPressed: () => void,
-  opts: { radius?: number | null } = {},
+  opts: { radius?: number | null; busy?: boolean } = {},
 ) {
   const style: CSSProperties = {
     background: GREEN,
@@ -31,7 +31,14 @@ export function greenButtonWithBorder(
     fontWeight: 600,
   };
   return (
-    <button type="button" className="btn-raised" style={style} onClick={onPressed}>
+    <button
+      type="button"
+      className="btn-raised"
+      style={style}
+      onClick={onPressed}
+      disabled={opts.busy}
+      aria-busy={opts.busy || undefined}
+    >
       {text}
     </button>
   );
@@ -72,13 +79,16 @@ export function greenRoundBtn(
   );
 }
 
-export function mainRoundBtn(text: string, onTap: () => void) {
+/** The main action; `busy` disables it while its request runs. */
+export function mainRoundBtn(text: string, onTap: () => void, busy = false) {
   return (
     <button
       type="button"
       className="btn-round"
       style={{ background: GREEN, height: 45, borderRadius: 25, color: '#fff' }}
       onClick={onTap}
+      disabled={busy}
+      aria-busy={busy || undefined}
     >
       {text}
     </button>

@@ -1,18 +1,12 @@
 import { useCallback } from 'react';
-import { useBloc, useBlocListener } from '../../core/registry';
+import { useBloc, useService } from '../../core/registry';
 import { useRequester } from '../../core/requester';
-import {
-  LogoutBloc,
-  LogoutErrorState,
-  LogoutLoadingState,
-  LogoutRefreshEvent,
-  LogoutSuccessState,
-} from '../../blocs/auth/LogoutBloc';
-import { locator } from '../../common/locator/Locator';
+import { match } from '../../core/match';
+import { LogoutBloc, LogoutRefreshEvent } from '../../blocs/auth/LogoutBloc';
 import { DialogService } from '../../common/service/DialogService';
-import { ToastService } from '../../common/service/ToastService';
 import { NavigationService } from '../../common/service/NavigationService';
 import { AuthTexts } from '../../common/constants/authTexts';
+import { failure, idle, loading, success, useRequestOutcome } from '../hooks/useRequestOutcome';
 
 /**
  * Sign-out for any screen that offers it: the confirmation, the request and
@@ -20,29 +14,29 @@ import { AuthTexts } from '../../common/constants/authTexts';
  */
 export function useLogoutAction(): () => void {
   const bloc = useBloc(LogoutBloc);
+  const dialogs = useService(DialogService);
+  const navigation = useService(NavigationService);
   const me = useRequester('logout');
-  useBlocListener(bloc, (s) => {
-    if (s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
-    const toast = locator.get(ToastService);
-    if (s instanceof LogoutLoadingState) dialogs.showLoader();
-    else if (s instanceof LogoutSuccessState) {
-      dialogs.hideLoader();
-      toast.show(s.data.message || AuthTexts.logoutSuccessful);
-      void locator.get(NavigationService).clearSessionAndLogout();
-    } else if (s instanceof LogoutErrorState) {
-      dialogs.hideLoader();
-      toast.show(s.message);
-      if (s.endSessionAnyway) void locator.get(NavigationService).clearSessionAndLogout();
-    }
-  });
+  const endSession = () => void navigation.clearSessionAndLogout();
+  useRequestOutcome(
+    bloc,
+    (s) =>
+      match(s, {
+        LogoutInitialState: () => idle,
+        LogoutLoadingState: () => loading,
+        LogoutSuccessState: (ok) =>
+          success({ toast: ok.data.message || AuthTexts.logoutSuccessful, then: endSession }),
+        LogoutErrorState: (e) => failure(e.message, e.endSessionAnyway ? endSession : undefined),
+      }),
+    { requester: me },
+  );
   return useCallback(() => {
-    void locator.get(DialogService).confirm({
+    void dialogs.confirm({
       title: AuthTexts.logoutTitle,
       message: AuthTexts.logoutMessage,
       okLabel: AuthTexts.logoutOk,
       cancelLabel: AuthTexts.logoutCancel,
       onConfirm: () => bloc.add(new LogoutRefreshEvent(me)),
     });
-  }, [bloc, me]);
+  }, [bloc, dialogs, me]);
 }

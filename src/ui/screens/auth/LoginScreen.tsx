@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
-import {
-  LoginBloc,
-  LoginErrorState,
-  LoginLoadingState,
-  LoginRefreshEvent,
-  LoginSuccessState,
-} from '../../../blocs/auth/LoginBloc';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { match } from '../../../core/match';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { LoginBloc, LoginLoadingState, LoginRefreshEvent } from '../../../blocs/auth/LoginBloc';
 import { StatesListBloc } from '../../../blocs/auth/StatesListBloc';
 import { inState } from '../../../blocs/auth/inState';
-import { locator } from '../../../common/locator/Locator';
-import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
@@ -29,7 +23,13 @@ import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authPart
 import '../../../theme/auth.css';
 
 export default function LoginScreen() {
+  const navigation = useService(NavigationService);
+  const platform = useService(Platform);
+  const snackbar = useService(SnackbarService);
+  const toast = useService(ToastService);
+  const appUtils = useService(AppUtils);
   const loginBloc = useBloc(LoginBloc);
+  const busy = useBlocState(loginBloc) instanceof LoginLoadingState;
   const statesBloc = useBloc(StatesListBloc);
   const form = useFormKey();
   const [email, setEmail] = useState('');
@@ -40,7 +40,6 @@ export default function LoginScreen() {
   const listeners = useRef<(() => void)[]>([]);
 
   const checkDeps = () => {
-    const platform = locator.get(Platform);
     return {
       location: platform.location,
       geocoder: platform.geocoder,
@@ -59,7 +58,6 @@ export default function LoginScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const snackbar = locator.get(SnackbarService);
     void checkState({ ...checkDeps(), snackbar: (t) => snackbar.show(t) });
     return () => {
       mounted.current = false;
@@ -70,28 +68,26 @@ export default function LoginScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBlocListener(loginBloc, (s) => {
-    const dialogs = locator.get(DialogService);
-    if (s instanceof LoginLoadingState) dialogs.showLoader();
-    else if (s instanceof LoginSuccessState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.data.message || AuthTexts.loginSuccessful);
-      void openAfterSignIn(s.data, locator.get(AppUtils), locator.get(NavigationService));
-    } else if (s instanceof LoginErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
+  useRequestOutcome(loginBloc, (s) =>
+    match(s, {
+      LoginInitialState: () => idle,
+      LoginLoadingState: () => loading,
+      LoginSuccessState: (ok) =>
+        success({
+          toast: ok.data.message || AuthTexts.loginSuccessful,
+          then: () => void openAfterSignIn(ok.data, appUtils, navigation),
+        }),
+      LoginErrorState: (e) => failure(e.message),
+    }),
+  );
 
   const logIn = async () => {
-    const toast = locator.get(ToastService);
     if (inState.value) {
       if (!form.validate()) return;
       if (!adult) return toast.show(AuthTexts.acceptAge);
       loginBloc.add(new LoginRefreshEvent(email.trim(), password.trim()));
       return;
     }
-    const platform = locator.get(Platform);
     const permission = await platform.location.checkPermission();
     if (permission === 'denied') {
       await checkState(checkDeps());
@@ -104,11 +100,10 @@ export default function LoginScreen() {
 
   const forgotPassword = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const toast = locator.get(ToastService);
     const e = email.trim();
     if (e === '') return toast.show(AuthTexts.enterRegisteredEmail);
     if (!isValidEmail(e)) return toast.show(AuthTexts.invalidEmail);
-    void locator.get(NavigationService).push(new ResetPasswordScreenRoute({ email: e }));
+    void navigation.push(new ResetPasswordScreenRoute({ email: e }));
   };
 
   return (
@@ -138,11 +133,8 @@ export default function LoginScreen() {
             {AuthTexts.forgotPassword}
           </AuthLink>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
-          {mainRoundBtn(AuthTexts.logIn, () => void logIn())}
-          <AuthLink
-            variants="center"
-            onClick={() => void locator.get(NavigationService).push(new MobileLoginScreenRoute())}
-          >
+          {mainRoundBtn(AuthTexts.logIn, () => void logIn(), busy)}
+          <AuthLink variants="center" onClick={() => void navigation.push(new MobileLoginScreenRoute())}>
             {AuthTexts.useMobile}
           </AuthLink>
         </div>

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { match } from '../../../core/match';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useRequester } from '../../../core/requester';
 import {
   MobileLoginBloc,
-  MobileLoginErrorState,
   MobileLoginLoadingState,
   MobileLoginRefreshEvent,
-  MobileLoginSuccessState,
 } from '../../../blocs/auth/MobileLoginBloc';
 import { inState } from '../../../blocs/auth/inState';
-import { locator } from '../../../common/locator/Locator';
-import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { Platform } from '../../../platform/Platform';
@@ -27,6 +25,9 @@ import { PhoneIcon } from '../../widgets/icons';
 import '../../../theme/auth.css';
 
 export default function MobileLoginScreen() {
+  const navigation = useService(NavigationService);
+  const platform = useService(Platform);
+  const toast = useService(ToastService);
   const bloc = useBloc(MobileLoginBloc);
   const me = useRequester('mobile-login');
   const form = useFormKey();
@@ -35,35 +36,38 @@ export default function MobileLoginScreen() {
   const [adult, setAdult] = useState(false);
   const sent = useRef('');
 
-  useBlocListener(bloc, (s) => {
-    if (s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
-    if (s instanceof MobileLoginLoadingState) dialogs.showLoader();
-    else if (s instanceof MobileLoginSuccessState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.data.message ?? '');
-      void locator.get(NavigationService).push(
-        new OtpScreenRoute({
-          mobile: sent.current,
-          email: s.data.data?.email_phone ?? '',
-          password: '',
-          inviteCode: AuthTexts.inviteCodePlaceholder,
-          hash: s.hash,
-          name: '',
-          fromMobile: true,
-        }),
-      );
-    } else if (s instanceof MobileLoginErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
+  useRequestOutcome(
+    bloc,
+    (s) =>
+      match(s, {
+        MobileLoginInitialState: () => idle,
+        MobileLoginLoadingState: () => loading,
+        MobileLoginSuccessState: (ok) =>
+          success({
+            toast: ok.data.message ?? '',
+            then: () =>
+              void navigation.push(
+                new OtpScreenRoute({
+                  mobile: sent.current,
+                  email: ok.data.data?.email_phone ?? '',
+                  password: '',
+                  inviteCode: AuthTexts.inviteCodePlaceholder,
+                  hash: ok.hash,
+                  name: '',
+                  fromMobile: true,
+                }),
+              ),
+          }),
+        MobileLoginErrorState: (e) => failure(e.message),
+      }),
+    { requester: me },
+  );
+  const busy = useBlocState(bloc) instanceof MobileLoginLoadingState;
 
   const logIn = () => {
-    const toast = locator.get(ToastService);
     if (!inState.value) {
       toast.show(AuthTexts.enableLocation);
-      void locator.get(Platform).appSettings.openAppSettings();
+      void platform.appSettings.openAppSettings();
       return;
     }
     if (!adult) return toast.show(AuthTexts.acceptAge);
@@ -91,7 +95,7 @@ export default function MobileLoginScreen() {
             />
           </Form>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
-          {mainRoundBtn(AuthTexts.logIn, logIn)}
+          {mainRoundBtn(AuthTexts.logIn, logIn, busy)}
           <AuthLink variants="center" onClick={() => goBack()}>
             {AuthTexts.useEmail}
           </AuthLink>

@@ -1,29 +1,18 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { match } from '../../../core/match';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { OtpScreenRoute } from '../../../common/router/routes';
 import { LoginScreenRoute } from '../../../common/router/routes';
 import {
   OtpRegisterUserEvent,
-  OtpRegisterUserSuccessState,
   RegisterBloc,
-  RegisterErrorState,
-  RegisterLoadingState,
   RegisterUserEvent,
-  RegisterUserSuccessState,
   RegisterVerifyOTPEvent,
-  VerifyOtpSuccessState,
 } from '../../../blocs/auth/RegisterBloc';
-import {
-  MobileLoginBloc,
-  MobileLoginErrorState,
-  MobileLoginLoadingState,
-  MobileLoginRefreshEvent,
-  MobileLoginSuccessState,
-} from '../../../blocs/auth/MobileLoginBloc';
-import { locator } from '../../../common/locator/Locator';
-import { DialogService } from '../../../common/service/DialogService';
+import { MobileLoginBloc, MobileLoginRefreshEvent } from '../../../blocs/auth/MobileLoginBloc';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
@@ -36,6 +25,9 @@ import { AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function OtpScreen() {
+  const appUtils = useService(AppUtils);
+  const navigation = useService(NavigationService);
+  const toast = useService(ToastService);
   const args = useRouteArgs(OtpScreenRoute);
   const registerBloc = useBloc(RegisterBloc);
   const mobileBloc = useBloc(MobileLoginBloc);
@@ -47,55 +39,58 @@ export default function OtpScreen() {
   const [code, setCode] = useState('');
   const [hash, setHash] = useState(args.hash);
 
-  useBlocListener(registerBloc, (s) => {
-    const dialogs = locator.get(DialogService);
-    const toast = locator.get(ToastService);
-    if (s.requester === resend) {
-      if (s instanceof RegisterLoadingState) dialogs.showLoader();
-      else if (s instanceof VerifyOtpSuccessState) {
-        dialogs.hideLoader();
-        setHash(s.hash);
-        toast.show(s.data.message ?? '');
-      } else if (s instanceof RegisterErrorState) {
-        dialogs.hideLoader();
-        toast.show(s.message);
-      }
-      return;
-    }
-    if (s.requester !== me) return;
-    if (s instanceof RegisterLoadingState) dialogs.showLoader();
-    else if (s instanceof RegisterUserSuccessState) {
-      dialogs.hideLoader();
-      toast.show(s.data.message ?? '');
-      void locator.get(NavigationService).pushAndRemoveUntil(new LoginScreenRoute());
-    } else if (s instanceof OtpRegisterUserSuccessState) {
-      dialogs.hideLoader();
-      toast.show(s.data.message ?? '');
-      void openAfterSignIn(s.data, locator.get(AppUtils), locator.get(NavigationService));
-    } else if (s instanceof RegisterErrorState) {
-      dialogs.hideLoader();
-      close();
-      toast.show(s.message);
-    }
-  });
-
-  useBlocListener(mobileBloc, (s) => {
-    if (s.requester !== resend) return;
-    const dialogs = locator.get(DialogService);
-    if (s instanceof MobileLoginLoadingState) dialogs.showLoader();
-    else if (s instanceof MobileLoginSuccessState) {
-      dialogs.hideLoader();
-      setHash(s.hash);
-      locator.get(ToastService).show(s.data.message ?? '');
-    } else if (s instanceof MobileLoginErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
+  useRequestOutcome(
+    registerBloc,
+    (s) =>
+      match(s, {
+        RegisterInitialState: () => idle,
+        RegisterLoadingState: () => loading,
+        VerifyOtpSuccessState: (ok) =>
+          success({ toast: ok.data.message ?? '', then: () => setHash(ok.hash) }),
+        RegisterUserSuccessState: () => idle,
+        OtpRegisterUserSuccessState: () => idle,
+        RegisterErrorState: (e) => failure(e.message),
+      }),
+    { requester: resend },
+  );
+  useRequestOutcome(
+    registerBloc,
+    (s) =>
+      match(s, {
+        RegisterInitialState: () => idle,
+        RegisterLoadingState: () => loading,
+        VerifyOtpSuccessState: () => idle,
+        RegisterUserSuccessState: (ok) =>
+          success({
+            toast: ok.data.message ?? '',
+            then: () => void navigation.pushAndRemoveUntil(new LoginScreenRoute()),
+          }),
+        OtpRegisterUserSuccessState: (ok) =>
+          success({
+            toast: ok.data.message ?? '',
+            then: () => void openAfterSignIn(ok.data, appUtils, navigation),
+          }),
+        // The failed code closes this screen before its message shows.
+        RegisterErrorState: (e) => failure(e.message, close),
+      }),
+    { requester: me },
+  );
+  useRequestOutcome(
+    mobileBloc,
+    (s) =>
+      match(s, {
+        MobileLoginInitialState: () => idle,
+        MobileLoginLoadingState: () => loading,
+        MobileLoginSuccessState: (ok) =>
+          success({ toast: ok.data.message ?? '', then: () => setHash(ok.hash) }),
+        MobileLoginErrorState: (e) => failure(e.message),
+      }),
+    { requester: resend },
+  );
 
   const completed = (entered: string) => {
     const otp = entered.trim();
-    if (otp.length < 4) return locator.get(ToastService).show(AuthTexts.invalidOtp);
+    if (otp.length < 4) return toast.show(AuthTexts.invalidOtp);
     if (args.fromMobile) registerBloc.add(new OtpRegisterUserEvent(args.email, otp, hash, me));
     else
       registerBloc.add(
@@ -143,7 +138,7 @@ export default function OtpScreen() {
         </AuthLink>
         <AuthLink
           variants="center underline"
-          onClick={() => void locator.get(NavigationService).pushAndRemoveUntil(new LoginScreenRoute())}
+          onClick={() => void navigation.pushAndRemoveUntil(new LoginScreenRoute())}
         >
           {AuthTexts.useEmailOtp}
         </AuthLink>

@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { match } from '../../../core/match';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import {
-  RegisterBloc,
-  RegisterErrorState,
-  RegisterLoadingState,
-  RegisterVerifyOTPEvent,
-  VerifyOtpSuccessState,
-} from '../../../blocs/auth/RegisterBloc';
+import { RegisterBloc, RegisterLoadingState, RegisterVerifyOTPEvent } from '../../../blocs/auth/RegisterBloc';
 import {
   GetinviteCodeEvent,
   GetInviteCodeSuccessState,
   InviteCodeBloc,
 } from '../../../blocs/auth/InviteCodeBloc';
-import { locator } from '../../../common/locator/Locator';
-import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { OtpScreenRoute } from '../../../common/router/routes';
@@ -36,6 +30,8 @@ import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
 export default function RegisterScreen() {
+  const navigation = useService(NavigationService);
+  const toast = useService(ToastService);
   const registerBloc = useBloc(RegisterBloc);
   const inviteBloc = useBloc(InviteCodeBloc);
   const me = useRequester('register');
@@ -59,33 +55,39 @@ export default function RegisterScreen() {
     return unsubscribe;
   }, [inviteBloc]);
 
-  useBlocListener(registerBloc, (s) => {
-    if (s.requester !== me) return;
-    const dialogs = locator.get(DialogService);
-    if (s instanceof RegisterLoadingState) dialogs.showLoader();
-    else if (s instanceof VerifyOtpSuccessState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.data.message ?? '');
-      void locator.get(NavigationService).push(
-        new OtpScreenRoute({
-          mobile: s.phone,
-          email: s.email,
-          password: s.password,
-          inviteCode: s.inviteCode,
-          hash: s.hash,
-          name,
-          fromMobile: false,
-        }),
-      );
-    } else if (s instanceof RegisterErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
+  useRequestOutcome(
+    registerBloc,
+    (s) =>
+      match(s, {
+        RegisterInitialState: () => idle,
+        RegisterLoadingState: () => loading,
+        VerifyOtpSuccessState: (ok) =>
+          success({
+            toast: ok.data.message ?? '',
+            then: () =>
+              void navigation.push(
+                new OtpScreenRoute({
+                  mobile: ok.phone,
+                  email: ok.email,
+                  password: ok.password,
+                  inviteCode: ok.inviteCode,
+                  hash: ok.hash,
+                  name,
+                  fromMobile: false,
+                }),
+              ),
+          }),
+        RegisterUserSuccessState: () => idle,
+        OtpRegisterUserSuccessState: () => idle,
+        RegisterErrorState: (e) => failure(e.message),
+      }),
+    { requester: me },
+  );
+  const busy = useBlocState(registerBloc) instanceof RegisterLoadingState;
 
   const register = () => {
     if (!form.validate()) return;
-    if (!adult) return locator.get(ToastService).show(AuthTexts.acceptAge);
+    if (!adult) return toast.show(AuthTexts.acceptAge);
     registerBloc.add(
       new RegisterVerifyOTPEvent(
         mobile.trim(),
@@ -171,7 +173,7 @@ export default function RegisterScreen() {
               </button>
             </div>
           </AdultCheckBox>
-          {mainRoundBtn(AuthTexts.register, register)}
+          {mainRoundBtn(AuthTexts.register, register, busy)}
         </div>
         <AuthLink variants="center below" onClick={() => goBack()}>
           {AuthTexts.haveAccount}

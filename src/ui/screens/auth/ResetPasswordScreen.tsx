@@ -1,25 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/registry';
+import { match } from '../../../core/match';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { useBloc, useBlocState } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { ResetPasswordScreenRoute } from '../../../common/router/routes';
-import {
-  ResetPasswordBloc,
-  ResetPasswordErrorState,
-  ResetPasswordLoadingState,
-  ResetPasswordRefreshEvent,
-  ResetPasswordSuccessState,
-} from '../../../blocs/auth/ResetPasswordBloc';
+import { ResetPasswordBloc, ResetPasswordRefreshEvent } from '../../../blocs/auth/ResetPasswordBloc';
 import {
   parseResetCode,
   ResetPasswordOtpBloc,
-  ResetPasswordOtpErrorState,
   ResetPasswordOtpLoadingState,
   ResetPasswordOtpRefreshEvent,
-  ResetPasswordOtpSuccessState,
 } from '../../../blocs/auth/ResetPasswordOtpBloc';
-import { locator } from '../../../common/locator/Locator';
-import { DialogService } from '../../../common/service/DialogService';
-import { ToastService } from '../../../common/service/ToastService';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { siteConfig } from '../../../common/constants/config';
 import { openSitePage } from '../../widgets/openSitePage';
@@ -43,30 +34,23 @@ export default function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
 
-  useBlocListener(requestBloc, (s) => {
-    const dialogs = locator.get(DialogService);
-    if (s instanceof ResetPasswordLoadingState) dialogs.showLoader();
-    else if (s instanceof ResetPasswordSuccessState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.data.message ?? '');
-    } else if (s instanceof ResetPasswordErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
-
-  useBlocListener(resetBloc, (s) => {
-    const dialogs = locator.get(DialogService);
-    if (s instanceof ResetPasswordOtpLoadingState) dialogs.showLoader();
-    else if (s instanceof ResetPasswordOtpSuccessState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.data.message ?? '');
-      close();
-    } else if (s instanceof ResetPasswordOtpErrorState) {
-      dialogs.hideLoader();
-      locator.get(ToastService).show(s.message);
-    }
-  });
+  useRequestOutcome(requestBloc, (s) =>
+    match(s, {
+      ResetPasswordInitialState: () => idle,
+      ResetPasswordLoadingState: () => loading,
+      ResetPasswordSuccessState: (ok) => success({ toast: ok.data.message ?? '' }),
+      ResetPasswordErrorState: (e) => failure(e.message),
+    }),
+  );
+  useRequestOutcome(resetBloc, (s) =>
+    match(s, {
+      ResetPasswordOtpInitialState: () => idle,
+      ResetPasswordOtpLoadingState: () => loading,
+      ResetPasswordOtpSuccessState: (ok) => success({ toast: ok.data.message ?? '', then: close }),
+      ResetPasswordOtpErrorState: (e) => failure(e.message),
+    }),
+  );
+  const busy = useBlocState(resetBloc) instanceof ResetPasswordOtpLoadingState;
 
   // The code is asked for as soon as the screen opens (listeners above are already subscribed).
   useEffect(() => {
@@ -112,7 +96,9 @@ export default function ResetPasswordScreen() {
               toggleLabel="Show confirm password"
             />
           </Form>
-          <div className="auth__actions">{greenButtonWithBorder(AuthTexts.reset, reset, { radius: 25 })}</div>
+          <div className="auth__actions">
+            {greenButtonWithBorder(AuthTexts.reset, reset, { radius: 25, busy })}
+          </div>
           <p className="auth__small">
             {AuthTexts.noResetLink}{' '}
             <AuthLink variants="inline" onClick={() => requestBloc.add(new ResetPasswordRefreshEvent(email))}>
