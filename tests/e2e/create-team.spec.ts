@@ -27,6 +27,12 @@ async function openBuilder(
   matchId: number,
   expectCards = true,
 ) {
+  // No welcome pop-up over the home feed.
+  await devApi(request).fault({
+    path: '/fixtures/show-popup',
+    status: 200,
+    body: { status: true, data: null },
+  });
   await signedIn(page, request, 1);
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
