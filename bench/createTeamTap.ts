@@ -36,30 +36,24 @@ export async function createTeamTapBench(browser: Browser, baseUrl: string): Pro
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+  // Sent as text: the bench runner's transpiler would wrap a function's inner names in helpers the page lacks.
+  const tap = (want: string) => `(async () => {
+    const card = document.querySelector('.stack-page--top [data-testid="player-card"]');
+    const button = card.querySelector('.player-card__main');
+    const t0 = performance.now();
+    button.click();
+    await new Promise((done) => {
+      const check = () => {
+        // The frame with the change has painted once its rAF callback has run and yielded.
+        if (card.dataset.picked === '${want}') requestAnimationFrame(() => setTimeout(done, 0));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - t0;
+  })()`;
   const taps: number[] = [];
-  for (let i = 0; i < 20; i++) {
-    taps.push(
-      await page.evaluate(
-        async (want: string) => {
-          const card = document.querySelector<HTMLElement>('.stack-page--top [data-testid="player-card"]');
-          const button = card?.querySelector<HTMLButtonElement>('.player-card__main');
-          if (!card || !button) throw new Error('no player card');
-          const t0 = performance.now();
-          button.click();
-          await new Promise<void>((done) => {
-            const check = () => {
-              // The frame after the change has painted once its rAF callback has run and yielded.
-              if (card.dataset.picked === want) requestAnimationFrame(() => setTimeout(done, 0));
-              else requestAnimationFrame(check);
-            };
-            check();
-          });
-          return performance.now() - t0;
-        },
-        i % 2 === 0 ? 'true' : 'false',
-      ),
-    );
-  }
+  for (let i = 0; i < 20; i++) taps.push(await page.evaluate<number>(tap(i % 2 === 0 ? 'true' : 'false')));
   await context.close();
   return taps;
 }
