@@ -57,6 +57,18 @@ function card(screen: Locator, side: string, credit: string, nth = 0) {
 }
 const tapCard = (c: Locator) => c.locator('.player-card__main').click();
 
+/** 1 WK, 4 BAT, 2 AR and 1 BOWL, cheap and from both sides: 65.5 credits. */
+const CHEAP_EIGHT: [string, string, string][] = [
+  ['WK', 'DEL', '8'],
+  ['BAT', 'DEL', '8'],
+  ['BAT', 'HYD', '8'],
+  ['BAT', 'DEL', '8.5'],
+  ['BAT', 'HYD', '8.5'],
+  ['AR', 'DEL', '8.5'],
+  ['AR', 'HYD', '8.5'],
+  ['BOWL', 'HYD', '7.5'],
+];
+
 async function pick(screen: Locator, picks: [role: string, side: string, credit: string][]) {
   for (const [role, side, credit] of picks) {
     await tab(screen, role).click();
@@ -118,16 +130,7 @@ test('with the line-up out: playing players first in every tab, and the sort hea
 test('places kept for the missing bowlers, the per-side cap, and removals', async ({ page, request }) => {
   const screen = await openBuilder(page, request, TOMORROW_MATCH);
   // 1 WK, 4 BAT, 2 AR, 1 BOWL from both sides: 3 places left, 2 bowlers missing.
-  await pick(screen, [
-    ['WK', 'DEL', '8'],
-    ['BAT', 'DEL', '8'],
-    ['BAT', 'HYD', '8'],
-    ['BAT', 'DEL', '8.5'],
-    ['BAT', 'HYD', '8.5'],
-    ['AR', 'DEL', '8.5'],
-    ['AR', 'HYD', '8.5'],
-    ['BOWL', 'HYD', '7.5'],
-  ]);
+  await pick(screen, CHEAP_EIGHT);
   await expect(screen.getByTestId('credits-left')).toHaveText('34.5');
   await tab(screen, 'BAT').click();
   const ninth = card(screen, 'HYD', '9');
@@ -194,18 +197,7 @@ test('CONTINUE and TEAM PREVIEW refuse an incomplete team; eleven open the capta
   await expect(page.getByText('Please select minimum team players for all category')).toBeVisible();
   await screen.getByRole('button', { name: 'TEAM PREVIEW' }).click();
   await expect(page.getByText('Please select player first')).toBeVisible();
-  await pick(screen, [
-    ['WK', 'DEL', '8'],
-    ['BAT', 'DEL', '8'],
-    ['BAT', 'HYD', '8'],
-    ['BAT', 'DEL', '8.5'],
-    ['BAT', 'HYD', '8.5'],
-    ['AR', 'DEL', '8.5'],
-    ['AR', 'HYD', '8.5'],
-    ['BOWL', 'HYD', '7.5'],
-    ['BOWL', 'DEL', '7.5'],
-    ['BOWL', 'HYD', '8'],
-  ]);
+  await pick(screen, [...CHEAP_EIGHT, ['BOWL', 'DEL', '7.5'], ['BOWL', 'HYD', '8']]);
   const proceed = screen.getByRole('button', { name: 'CONTINUE' });
   await expect(proceed).toHaveAttribute('data-complete', 'false');
   await proceed.click();

@@ -13,23 +13,12 @@ import {
   LeaguePlayersSuccessState,
   type LeaguePlayersState,
 } from './LeaguePlayersBloc';
+import { TEAM_SETTINGS } from '../../../tests/support/teamSettings';
 
 const SETTINGS: TeamSettingData = {
   status: true,
   message: '',
-  data: {
-    min_players: 11,
-    max_players: 11,
-    max_players_per_team: 7,
-    min_wicket_keepers: 1,
-    max_wicket_keepers: 4,
-    min_batsmen: 3,
-    max_batsmen: 6,
-    min_all_rounders: 1,
-    max_all_rounders: 4,
-    min_bowlers: 3,
-    max_bowlers: 6.0,
-  },
+  data: TEAM_SETTINGS,
 };
 
 const row = (name: string, role: unknown, extra: Partial<PlayerData> = {}) =>

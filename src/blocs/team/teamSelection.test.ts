@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayerData } from '../../data/model/PlayerData';
 import type { Role } from '../../data/model/team/Role';
-import type { TeamSettingDataBean } from '../../data/model/team/TeamSettingData';
 import {
   continueRefusal,
   DEFAULT_MINIMUMS,
@@ -16,20 +15,9 @@ import {
   totalPicked,
   type TeamSelection,
 } from './teamSelection';
+import { TEAM_SETTINGS } from '../../../tests/support/teamSettings';
 
-const SETTINGS: TeamSettingDataBean = {
-  min_players: 11,
-  max_players: 11,
-  max_players_per_team: 7,
-  min_wicket_keepers: 1,
-  max_wicket_keepers: 4,
-  min_batsmen: 3,
-  max_batsmen: 6,
-  min_all_rounders: 1,
-  max_all_rounders: 4,
-  min_bowlers: 3,
-  max_bowlers: 6,
-};
+const SETTINGS = TEAM_SETTINGS;
 const SIDES = matchSides({ teama_id: '101', teamb_id: '102' });
 const CAP = SETTINGS.max_players_per_team;
 

@@ -20,6 +20,7 @@ import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/conte
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import CreateTeamScreen from './CreateTeamScreen';
+import { TEAM_SETTINGS } from '../../../../tests/support/teamSettings';
 
 const league = (id: number) =>
   LeagueData.fromJson({
@@ -32,19 +33,7 @@ const league = (id: number) =>
     inning_number: 0,
   });
 
-const SETTINGS = {
-  min_players: 11,
-  max_players: 11,
-  max_players_per_team: 7,
-  min_wicket_keepers: 1,
-  max_wicket_keepers: 4,
-  min_batsmen: 3,
-  max_batsmen: 6,
-  min_all_rounders: 1,
-  max_all_rounders: 4,
-  min_bowlers: 3,
-  max_bowlers: 6,
-};
+const SETTINGS = TEAM_SETTINGS;
 /** Eleven players that make a valid team: 1 WK, 4 BAT, 2 AR, 4 BOWL, side A first. */
 const ROLES = ['WK', 'BAT', 'BAT', 'BAT', 'BAT', 'AR', 'AR', 'BOWL', 'BOWL', 'BOWL', 'BOWL'];
 const POOL = ROLES.map((role, i) => ({

@@ -231,13 +231,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
     if (refused) return toast.show(refused);
     void nav.push(
       new TeamPreviewScreenRoute({
-        selectedWK: [...selection.picked.WK],
-        selectedBat: [...selection.picked.BAT],
-        selectedAR: [...selection.picked.AR],
-        selectedBowl: [...selection.picked.BOWL],
-        creditsLeft: selection.creditsLeft,
-        teamAPlayers: selection.sideA,
-        teamBPlayers: selection.sideB,
+        ...handOver(selection),
         isLeaderBoard: false,
       }),
     );
@@ -249,13 +243,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
     const saved = await nav.push(
       new ChooseCVCScreenRoute({
         leagueId: args.leagueId,
-        selectedWK: [...selection.picked.WK],
-        selectedBat: [...selection.picked.BAT],
-        selectedAR: [...selection.picked.AR],
-        selectedBowl: [...selection.picked.BOWL],
-        creditsLeft: selection.creditsLeft,
-        teamAPlayers: selection.sideA,
-        teamBPlayers: selection.sideB,
+        ...handOver(selection),
         teamId: args.teamId,
         cameFrom: args.cameFrom,
         captainId: args.captainId,
@@ -342,6 +330,17 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
     </IonPage>
   );
 }
+
+/** The selection as the next team-building screens take it. */
+const handOver = (s: TeamSelection) => ({
+  selectedWK: [...s.picked.WK],
+  selectedBat: [...s.picked.BAT],
+  selectedAR: [...s.picked.AR],
+  selectedBowl: [...s.picked.BOWL],
+  creditsLeft: s.creditsLeft,
+  teamAPlayers: s.sideA,
+  teamBPlayers: s.sideB,
+});
 
 function Spinner() {
   return (
