@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { devApi, signedIn, topPage } from './dev';
+import { expectAccessible } from './a11y';
 
 // Seeded matches: MUM vs CHE in two hours with its line-up out, DEL vs HYD tomorrow.
 const LINEUP_MATCH = 501;
@@ -9,11 +9,6 @@ const TOMORROW_MATCH = 503;
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
-}
 
 const SIDES: Record<number, [string, string]> = {
   [LINEUP_MATCH]: ['MUM', 'CHE'],
@@ -97,7 +92,7 @@ test('a new team of the match that starts tomorrow', async ({ page, request }) =
   await tab(screen, 'BAT').click();
   await expect(screen.getByText('Select 3-6 Batsmen')).toBeVisible();
   await expect(cards(screen).first().getByTestId('credit')).toHaveText('10.5');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the create-team screen');
 });
 
 test('with the line-up out: playing players first in every tab, and the sort headers step', async ({
@@ -124,7 +119,7 @@ test('with the line-up out: playing players first in every tab, and the sort hea
   await points.click();
   await expect(credits).toHaveAttribute('data-sort', 'none');
   await expect(points).toHaveAttribute('data-sort', 'ascending');
-  await expectAccessible(page);
+  await expectAccessible(page, 'the line-up order');
 });
 
 test('places kept for the missing bowlers, the per-side cap, and removals', async ({ page, request }) => {
@@ -149,7 +144,7 @@ test('places kept for the missing bowlers, the per-side cap, and removals', asyn
   await expect(screen.getByTestId('picked-count')).toHaveText('9/11');
   await tab(screen, 'BOWL').click();
   await expect(screen.locator('[data-picked="false"][data-veiled="true"]')).toHaveCount(0);
-  await expectAccessible(page);
+  await expectAccessible(page, 'veiled cards');
 
   // A removal always works and gives the credits back.
   await tab(screen, 'BAT').click();
@@ -224,7 +219,7 @@ test('a photo opens the player information', async ({ page, request }) => {
   await expect(events.first()).toHaveText('Announced');
   await expect(events.last()).toHaveText('Run Out/Stumping');
   await expect(info.getByTestId('total-points')).toHaveText('0.0');
-  await expectAccessible(page);
+  await expectAccessible(page, 'player info');
 });
 
 test('a failed players call shows its message in place of the tabs', async ({ page, request }) => {
@@ -239,7 +234,7 @@ test('a failed players call shows its message in place of the tabs', async ({ pa
   await expect(screen.getByTestId('countdown')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'TEAM PREVIEW' })).toBeVisible();
   await expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'the pool error view');
 });
 
 test('at the start the title reaches 0m 0s and "Time\'s Up" shows above player info', async ({
@@ -259,7 +254,7 @@ test('at the start the title reaches 0m 0s and "Time\'s Up" shows above player i
   await expect(page.locator('[data-route="CreateTeamScreenRoute"]').getByTestId('countdown')).toHaveText(
     '0m 0s',
   );
-  await expectAccessible(page);
+  await expectAccessible(page, 'the match-started sheet');
   await page.goBack();
   await expect(sheet).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'PlayerInfoRoute');

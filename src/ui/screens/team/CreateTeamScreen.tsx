@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { match } from '../../../core/match';
-import { useRouteArgs, useRouteEntry } from '../../../common/router/RouteContext';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { useClosePage } from '../../hooks/useClosePage';
 import {
   ChooseCVCScreenRoute,
   CommonWebViewScreenRoute,
@@ -148,7 +149,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
   const poolState = useBlocState(playersBloc);
   const nav = useService(NavigationService);
   const toast = useService(ToastService);
-  const entry = useRouteEntry();
+  const close = useClosePage(CreateTeamScreenRoute);
   const lineup = args.isLineupAnounced === true;
 
   const [selection, setSelection] = useState<TeamSelection>(() =>
@@ -253,7 +254,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
         contestType: args.contestType,
       }),
     );
-    if (saved === true) nav.close(entry.key);
+    if (saved === true) close();
   };
 
   const title = countdown.liveText ? (
