@@ -12,6 +12,9 @@ import {
   ResetPasswordScreenRoute,
   routes,
   SplashScreenRoute,
+  WithdrawCashRoute,
+  MyInfoSettingsRoute,
+  ChangePasswordRoute,
 } from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 
@@ -65,6 +68,19 @@ export const pages = new PageTable()
   .add(
     DashboardScreenRoute,
     screen(() => import('../ui/screens/dashboard/DashboardScreen')),
+  )
+  // Withdrawal, my info settings and the password change.
+  .add(
+    WithdrawCashRoute,
+    screen(() => import('../ui/screens/wallet/WithdrawCash')),
+  )
+  .add(
+    MyInfoSettingsRoute,
+    screen(() => import('../ui/screens/profile/MyInfoSettings')),
+  )
+  .add(
+    ChangePasswordRoute,
+    screen(() => import('../ui/screens/profile/ChangePassword')),
   );
 
 // Routes whose screens are not built yet name themselves and their arguments.

@@ -27,6 +27,10 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
+import { WithdrawDetailBloc } from '../blocs/wallet/WithdrawDetailBloc';
+import { WithDrawCashBloc } from '../blocs/wallet/WithDrawCashBloc';
+import { UpdateProfileBloc } from '../blocs/profile/UpdateProfileBloc';
+import { ChangePasswordBloc } from '../blocs/profile/ChangePasswordBloc';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -50,6 +54,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerWithdrawAndSettings(r, l);
   return r;
 }
 
@@ -72,4 +77,12 @@ function registerSignIn(r: Registry, l: Locator): void {
   r.register(SessionExpireBloc, () => new SessionExpireBloc());
   r.register(MobileLoginBloc, () => new MobileLoginBloc(users()));
   r.register(GoogleSignInProvider, () => new GoogleSignInProvider(l.get(Platform).identity));
+}
+
+/** Withdrawal, my info settings and the password change. */
+function registerWithdrawAndSettings(r: Registry, l: Locator): void {
+  r.register(WithdrawDetailBloc, () => new WithdrawDetailBloc(l.get(UserRepository)));
+  r.register(WithDrawCashBloc, () => new WithDrawCashBloc(l.get(WalletRepository)));
+  r.register(UpdateProfileBloc, () => new UpdateProfileBloc(l.get(UserRepository)));
+  r.register(ChangePasswordBloc, () => new ChangePasswordBloc(l.get(UserRepository)));
 }

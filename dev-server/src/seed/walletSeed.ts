@@ -9,6 +9,10 @@ export interface WalletTxn {
   description: string;
   type: string;
   date: string;
+  /** A withdrawal's fee, taken out of its amount. */
+  feePaise?: number;
+  /** A withdrawal's transfer kind. */
+  kind?: string;
 }
 
 export interface WalletData {
