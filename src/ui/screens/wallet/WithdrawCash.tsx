@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
 import { WithdrawSettingBloc, WithdrawSettingSuccessState } from '../../../blocs/wallet/WithdrawSettingBloc';
 import {
@@ -42,10 +42,12 @@ const Centred = ({ text }: { text: string }) => <div className="centred centred-
 interface Choice {
   selected: WithdrawOption | null;
   neftUnavailable: boolean;
+  /** The settings reply the selection was made for. */
+  from: WithdrawSetting | null;
 }
 const choiceOf = (s: WithdrawSetting): Choice => {
   const c = transferChoice(s);
-  return { selected: c.selected, neftUnavailable: !c.neftEnabled };
+  return { selected: c.selected, neftUnavailable: !c.neftEnabled, from: s };
 };
 
 export default function WithdrawCash() {
@@ -58,23 +60,16 @@ export default function WithdrawCash() {
 
   const [amount, setAmount] = useState('');
   const [quick, setQuick] = useState(0);
-  // A reply that came before this screen did counts as seen, or nothing would be selected.
-  const [choice, setChoice] = useState<Choice>(() =>
-    settingsBloc.state instanceof WithdrawSettingSuccessState
-      ? choiceOf(settingsBloc.state.withdrawSetting)
-      : { selected: null, neftUnavailable: false },
-  );
+  const [choice, setChoice] = useState<Choice>({ selected: null, neftUnavailable: false, from: null });
   const [snapshot, setSnapshot] = useState<BreakupSnapshot | null>(null);
   const asked = useRef<{ amountText: string; type: WithdrawOption } | null>(null);
-
-  useBlocListener(settingsBloc, (s) => {
-    if (s instanceof WithdrawSettingSuccessState) setChoice(choiceOf(s.withdrawSetting));
-  });
 
   const user: LoginDataBean | null =
     userState instanceof UserDataSuccessState ? userState.loginData.data : null;
   const settings =
     settingsState instanceof WithdrawSettingSuccessState ? settingsState.withdrawSetting : null;
+  // Every settings success selects afresh, one that came before this screen did included.
+  if (settings && choice.from !== settings) setChoice(choiceOf(settings));
 
   useRequestOutcome(detail, (s) =>
     match(s, {
