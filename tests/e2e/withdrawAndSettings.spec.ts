@@ -272,8 +272,18 @@ test.describe('my info settings', () => {
     expect(((await login.json()) as { status: boolean }).status).toBe(true);
   });
 
-  test('LOGOUT asks first; Cancel stays, Logout signs out', async ({ page, request }) => {
+  test('the e-mail row opens verification; LOGOUT asks first, Cancel stays, Logout signs out', async ({
+    page,
+    request,
+  }) => {
     await openInfo(page, request);
+    await topPage(page)
+      .getByRole('button', { name: /^Email/ })
+      .click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
+    expect((await devApi(request).journal('/verification')).length).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MyInfoSettingsRoute');
     await topPage(page).getByRole('button', { name: 'LOGOUT' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
