@@ -1,23 +1,17 @@
 import { Registry } from '../core/registry';
+import { registerProfileAndVerification } from './entries/profileAndVerification';
+import { registerContestLobby } from './entries/contestLobby';
+import { registerSignIn } from './entries/signIn';
+import { registerAddCash } from './entries/addCash';
+import { registerDashboard } from './entries/dashboard';
+import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { ConnectivityProvider } from '../provider/ConnectivityProvider';
 import { AppUtils } from '../common/service/AppUtils';
-import { ContestRepository } from '../data/repository/ContestRepository';
 import { Platform } from '../platform/Platform';
-import { LoginBloc } from '../blocs/auth/LoginBloc';
-import { RegisterBloc } from '../blocs/auth/RegisterBloc';
-import { ResetPasswordBloc } from '../blocs/auth/ResetPasswordBloc';
-import { LogoutBloc } from '../blocs/auth/LogoutBloc';
-import { InviteCodeBloc } from '../blocs/auth/InviteCodeBloc';
-import { SocialLoginBloc } from '../blocs/auth/SocialLoginBloc';
-import { StatesListBloc } from '../blocs/auth/StatesListBloc';
-import { ResetPasswordOtpBloc } from '../blocs/auth/ResetPasswordOtpBloc';
-import { SessionExpireBloc } from '../blocs/auth/SessionExpireBloc';
-import { MobileLoginBloc } from '../blocs/auth/MobileLoginBloc';
-import { GoogleSignInProvider } from '../provider/GoogleSignInProvider';
 import { VerificationRepository } from '../data/repository/VerificationRepository';
 import { WalletRepository } from '../data/repository/WalletRepository';
 import { AddCashWalletRepository } from '../common/cashfree/AddCashWalletRepository';
@@ -27,16 +21,13 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
-import { WithdrawDetailBloc } from '../blocs/wallet/WithdrawDetailBloc';
-import { WithDrawCashBloc } from '../blocs/wallet/WithDrawCashBloc';
-import { UpdateProfileBloc } from '../blocs/profile/UpdateProfileBloc';
-import { ChangePasswordBloc } from '../blocs/profile/ChangePasswordBloc';
+import type { HyperSdk } from '../platform/juspay';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
  * lookup and lives as long as the root. Order follows the root's table.
  */
-export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Registry {
+export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyperSDK?: HyperSdk): Registry {
   const r = new Registry();
   // State machines.
   r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(l.get(UserRepository)));
@@ -54,35 +45,10 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerContestLobby(r, l);
+  registerProfileAndVerification(r, l);
+  registerAddCash(r, l, hyperSDK);
+  registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);
   return r;
-}
-
-/** The sign-in family: its machines and the identity notifier. */
-function registerSignIn(r: Registry, l: Locator): void {
-  const users = () => l.get(UserRepository);
-  const appVersion = () =>
-    l
-      .get(Platform)
-      .device.appVersion()
-      .then((v) => v.versionName);
-  r.register(LoginBloc, () => new LoginBloc(users(), l.get(AppUtils), appVersion));
-  r.register(RegisterBloc, () => new RegisterBloc(users(), l.get(AppUtils), appVersion));
-  r.register(ResetPasswordBloc, () => new ResetPasswordBloc(users()));
-  r.register(LogoutBloc, () => new LogoutBloc(users()));
-  r.register(InviteCodeBloc, () => new InviteCodeBloc(l.get(ContestRepository), users()));
-  r.register(SocialLoginBloc, () => new SocialLoginBloc(users(), l.get(AppUtils)));
-  r.register(StatesListBloc, () => new StatesListBloc(users()));
-  r.register(ResetPasswordOtpBloc, () => new ResetPasswordOtpBloc(users()));
-  r.register(SessionExpireBloc, () => new SessionExpireBloc());
-  r.register(MobileLoginBloc, () => new MobileLoginBloc(users()));
-  r.register(GoogleSignInProvider, () => new GoogleSignInProvider(l.get(Platform).identity));
-}
-
-/** Withdrawal, my info settings and the password change. */
-function registerWithdrawAndSettings(r: Registry, l: Locator): void {
-  r.register(WithdrawDetailBloc, () => new WithdrawDetailBloc(l.get(UserRepository)));
-  r.register(WithDrawCashBloc, () => new WithDrawCashBloc(l.get(WalletRepository)));
-  r.register(UpdateProfileBloc, () => new UpdateProfileBloc(l.get(UserRepository)));
-  r.register(ChangePasswordBloc, () => new ChangePasswordBloc(l.get(UserRepository)));
 }

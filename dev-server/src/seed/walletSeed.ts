@@ -13,6 +13,8 @@ export interface WalletTxn {
   feePaise?: number;
   /** A withdrawal's transfer kind. */
   kind?: string;
+  /** The wallet after the row, as "extra"."wallet" sends it. */
+  extra?: Record<string, unknown>;
 }
 
 export interface WalletData {

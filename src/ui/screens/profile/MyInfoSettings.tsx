@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { UserDataBloc, UserDataRefreshEvent, type UserDataState } from '../../../blocs/profile/UserDataBloc';
+import { ProfileStatsBloc, ProfileStatsRefreshEvent } from '../../../blocs/profile/ProfileStatsBloc';
 import {
   StatesListBloc,
   StatesListRefreshEvent,
@@ -71,6 +72,7 @@ export default function MyInfoSettings() {
   const userData = useBloc(UserDataBloc);
   const statesBloc = useBloc(StatesListBloc);
   const update = useBloc(UpdateProfileBloc);
+  const profileStats = useBloc(ProfileStatsBloc);
   const verification = useBloc(VerificationDetailsBloc);
   const navigation = useService(NavigationService);
   const toast = useService(ToastService);
@@ -98,6 +100,7 @@ export default function MyInfoSettings() {
           toast: ok.data.message ?? '',
           then: () => {
             userData.add(new UserDataRefreshEvent());
+            profileStats.add(new ProfileStatsRefreshEvent());
             close();
           },
         }),
