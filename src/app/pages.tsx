@@ -50,18 +50,9 @@ page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
 
 // Withdrawal, my info settings and the password change.
-pages.add(
-  R.WithdrawCashRoute,
-  screen(() => import('../ui/screens/wallet/WithdrawCash')),
-);
-pages.add(
-  R.MyInfoSettingsRoute,
-  screen(() => import('../ui/screens/profile/MyInfoSettings')),
-);
-pages.add(
-  R.ChangePasswordRoute,
-  screen(() => import('../ui/screens/profile/ChangePassword')),
-);
+page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
+page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
+page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
