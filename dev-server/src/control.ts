@@ -2,6 +2,7 @@ import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
+import { registerVerificationControl } from './routes/verification';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -70,5 +71,6 @@ export function controlRoutes(): Router {
     return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
   registerAuthControl(r);
+  registerVerificationControl(r);
   return r;
 }

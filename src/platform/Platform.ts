@@ -12,6 +12,7 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { FileInputPhotoPicker, WebDeviceSdk, type DeviceSdk, type PhotoPicker } from './photoPicker';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -35,5 +36,7 @@ export class Platform {
       null,
       () => false,
     ),
+    readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
+    readonly sdk: DeviceSdk = new WebDeviceSdk(),
   ) {}
 }

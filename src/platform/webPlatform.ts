@@ -17,6 +17,7 @@ import { IframeWebView } from './webView';
 import type { PushMessage } from './push';
 import { config, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
+import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -64,5 +65,7 @@ export function createWebPlatform(win: Window): Platform {
         return opened !== null;
       },
     ),
+    Capacitor.isNativePlatform() ? new CameraPhotoPicker() : new FileInputPhotoPicker(() => win.document),
+    Capacitor.isNativePlatform() ? new CapacitorDeviceSdk() : new WebDeviceSdk(),
   );
 }
