@@ -66,3 +66,11 @@ export async function openDashboard(page: Page) {
   // Ionic is set up (Material mode) before the screen renders.
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
+
+/** Opens the app bar's wallet sheet on the page on top. */
+export async function openWalletSheet(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
+  const sheet = page.getByTestId('wallet-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openWalletSheet, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 const ROHAN = 4;
@@ -9,16 +9,9 @@ test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
 
-async function openSheet(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
-  const sheet = page.getByTestId('wallet-sheet');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
-
 /** The Verify Account page through the wallet sheet's Withdraw, then the named tab. */
 async function openTab(page: Page, name: 'ADHAAR' | 'PAN' | 'BANK', testId: string) {
-  await (await openSheet(page)).getByRole('button', { name: 'Withdraw' }).click();
+  await (await openWalletSheet(page)).getByRole('button', { name: 'Withdraw' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
   await topPage(page).getByRole('tab', { name }).click();
   await expect(topPage(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
@@ -122,7 +115,7 @@ test('Aadhaar: the form, its checks, the upload, the review panel and RETRY', as
   await review(request, { kind: 'aadhaar', status: 'VERIFIED' });
   await page.reload();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  await (await openSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
+  await (await openWalletSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
 });
 
