@@ -12,6 +12,7 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { CapacitorSystemBack, type SystemBack } from './systemBack';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -35,5 +36,6 @@ export class Platform {
       null,
       () => false,
     ),
+    readonly systemBack: SystemBack = new CapacitorSystemBack(),
   ) {}
 }

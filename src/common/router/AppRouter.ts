@@ -1,5 +1,6 @@
 import type { AnyRoute, ResultOf } from './PageRoute';
 import { SplashScreenRoute } from './routes';
+import type { SystemBack } from '../../platform/systemBack';
 
 export interface StackEntry {
   readonly key: number;
@@ -109,6 +110,18 @@ export class AppRouter {
   }
 
   /** Binds the stack to the browser; a cold load on any URL restarts at "/". */
+  /**
+   * Routes the system back action through the stack: the back button closes
+   * the top overlay or page and at the root leaves the app; without one, the
+   * browser's Back goes through the history trap.
+   */
+  bindSystemBack(system: SystemBack, win: Window): () => void {
+    if (!system.hasBackButton) return this.bindHistory(win);
+    return system.onBackButton(() => {
+      if (!this.back()) system.exitApp();
+    });
+  }
+
   bindHistory(win: Window): () => void {
     this.win = win;
     win.history.replaceState({ orvanta: 'base' }, '', '/');

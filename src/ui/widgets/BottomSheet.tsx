@@ -1,6 +1,6 @@
+import { useService } from '../../core/registry';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { locator } from '../../common/locator/Locator';
 import { AppRouter } from '../../common/router/AppRouter';
 import { useIsTopPage } from '../../common/router/RouteContext';
 
@@ -31,16 +31,17 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const isTop = useIsTopPage();
+  const router = useService(AppRouter);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 
   useEffect(() => {
     if (!open || !isTop) return;
-    return locator.get(AppRouter).pushBackHandler(() => {
+    return router.pushBackHandler(() => {
       if (dismissible) dismiss.current();
       return true;
     });
-  }, [open, isTop, dismissible]);
+  }, [open, isTop, dismissible, router]);
 
   if (!open) return null;
   const close = () => {

@@ -1,9 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useBloc, useNotifier } from '../../core/registry';
+import { useBloc, useNotifier, useService } from '../../core/registry';
 import { DarkThemeProvider } from '../../provider/DarkThemeProvider';
-import { locator } from '../../common/locator/Locator';
-import { AppRouter } from '../../common/router/AppRouter';
 import { useRouteEntry } from '../../common/router/RouteContext';
 import { NavigationService } from '../../common/service/NavigationService';
 import { NotificationPageRoute } from '../../common/router/routes';
@@ -24,12 +22,12 @@ function useBarColour(): string {
 
 function BackButton() {
   const entry = useRouteEntry();
-  const router = locator.get(AppRouter);
+  const navigation = useService(NavigationService);
   // Shown on its own when this page can go back.
-  if (router.stack[0]?.key === entry.key) return null;
+  if (navigation.isRoot(entry.key)) return null;
   return (
     <IonButtons slot="start">
-      <IonButton aria-label="Back" onClick={() => void router.remove(entry.key)}>
+      <IonButton aria-label="Back" onClick={() => void navigation.close(entry.key)}>
         <span className="back-arrow" aria-hidden>
           ←
         </span>
@@ -88,11 +86,12 @@ export function appBarText(
 
 function AppBarTextGray({ title, action }: { title: string; action: ReactNode[] }) {
   const entry = useRouteEntry();
+  const navigation = useService(NavigationService);
   return (
     <IonHeader className={headerClass(0)}>
       <IonToolbar style={barStyle(GREEN)}>
         <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => void locator.get(AppRouter).remove(entry.key)}>
+          <IonButton aria-label="Back" onClick={() => void navigation.close(entry.key)}>
             <span className="back-arrow" aria-hidden>
               ←
             </span>
@@ -150,9 +149,10 @@ export function appBarIcon(onMenu?: () => void) {
 
 function NotificationBell() {
   const bloc = useBloc(NotificationListBloc);
+  const navigation = useService(NavigationService);
   const open = () => {
     bloc.add(new NotificationListRefreshEvent([]));
-    void locator.get(NavigationService).push(new NotificationPageRoute());
+    void navigation.push(new NotificationPageRoute());
   };
   return (
     <button type="button" className="app-bar__action" aria-label="Notifications" onClick={open}>

@@ -14,7 +14,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { OtpScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { siteConfig } from '../../../common/constants/config';
-import { openSitePage } from '../../widgets/openSitePage';
+import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
@@ -37,6 +37,7 @@ export default function RegisterScreen() {
   const me = useRequester('register');
   const form = useFormKey();
   const goBack = useBackAction();
+  const openSitePage = useOpenSitePage();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');

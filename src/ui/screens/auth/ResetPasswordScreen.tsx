@@ -13,7 +13,7 @@ import {
 } from '../../../blocs/auth/ResetPasswordOtpBloc';
 import { AuthTexts } from '../../../common/constants/authTexts';
 import { siteConfig } from '../../../common/constants/config';
-import { openSitePage } from '../../widgets/openSitePage';
+import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
@@ -30,6 +30,7 @@ export default function ResetPasswordScreen() {
   const resetBloc = useBloc(ResetPasswordOtpBloc);
   const form = useFormKey();
   const close = useBackAction();
+  const openSitePage = useOpenSitePage();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
