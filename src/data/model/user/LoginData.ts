@@ -1,18 +1,9 @@
 import { f, record } from '../../network/record';
+import { accountFields } from './accountFields';
 
 /** The signed-in user's record, as sign-in and "/auth/me" send it. */
 export const LoginDataBean = record({
-  id: f.text(),
-  name: f.text(),
-  username: f.text(),
-  email: f.text(),
-  date_of_birth: f.text(),
-  photo: f.text(),
-  gender: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  city: f.text(),
-  state_id: f.int(),
+  ...accountFields,
   balance: f.any(),
   winning_amount: f.any(),
   deposited_balance: f.any(),
