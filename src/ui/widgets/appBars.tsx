@@ -2,7 +2,6 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useBloc, useNotifier, useService } from '../../core/registry';
 import { DarkThemeProvider } from '../../provider/DarkThemeProvider';
-import { useRouteEntry } from '../../common/router/RouteContext';
 import { NavigationService } from '../../common/service/NavigationService';
 import { NotificationPageRoute } from '../../common/router/routes';
 import {
@@ -10,6 +9,7 @@ import {
   NotificationListRefreshEvent,
 } from '../../blocs/notification/NotificationListBloc';
 import { WalletSheet, type WalletSheetKind } from './WalletSheet';
+import { BackArrow } from './BackArrow';
 
 const GREEN = '#00610E';
 const DARK = '#191919';
@@ -18,22 +18,6 @@ const barStyle = (colour: string) => ({ '--background': colour, '--color': '#fff
 
 function useBarColour(): string {
   return useNotifier(useBloc(DarkThemeProvider)).darkTheme ? DARK : GREEN;
-}
-
-function BackButton() {
-  const entry = useRouteEntry();
-  const navigation = useService(NavigationService);
-  // Shown on its own when this page can go back.
-  if (navigation.isRoot(entry.key)) return null;
-  return (
-    <IonButtons slot="start">
-      <IonButton aria-label="Back" onClick={() => void navigation.close(entry.key)}>
-        <span className="back-arrow" aria-hidden>
-          ←
-        </span>
-      </IonButton>
-    </IonButtons>
-  );
 }
 
 // A flat bar has no shadow; without an elevation the toolkit's default applies.
@@ -56,7 +40,8 @@ function AppBarText({
   return (
     <IonHeader className={headerClass(elevation)}>
       <IonToolbar style={barStyle(colour)}>
-        <BackButton />
+        {/* Shown on its own when this page can go back. */}
+        <BackArrow hideAtRoot />
         <IonTitle
           style={{ fontSize: `${textSize}px`, fontWeight: 600, textAlign: centerTitle ? 'center' : 'start' }}
         >
@@ -85,18 +70,10 @@ export function appBarText(
 }
 
 function AppBarTextGray({ title, action }: { title: string; action: ReactNode[] }) {
-  const entry = useRouteEntry();
-  const navigation = useService(NavigationService);
   return (
     <IonHeader className={headerClass(0)}>
       <IonToolbar style={barStyle(GREEN)}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => void navigation.close(entry.key)}>
-            <span className="back-arrow" aria-hidden>
-              ←
-            </span>
-          </IonButton>
-        </IonButtons>
+        <BackArrow />
         <IonTitle style={{ fontSize: '16px', paddingInline: 0 }}>{title}</IonTitle>
         {action.length > 0 && <IonButtons slot="end">{action}</IonButtons>}
       </IonToolbar>
