@@ -12,19 +12,14 @@ import {
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { OtpScreenRoute } from '../../../common/router/routes';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
 import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { mainRoundBtn } from '../../widgets/buttons';
-import {
-  validateConfirmation,
-  validateEmail,
-  validateMobile,
-  validatePassword,
-} from '../../widgets/validators';
+import { validateConfirmation, validateEmail, validateMobile, validatePassword } from './validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';

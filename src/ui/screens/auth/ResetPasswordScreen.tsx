@@ -11,7 +11,7 @@ import {
   ResetPasswordOtpLoadingState,
   ResetPasswordOtpRefreshEvent,
 } from '../../../blocs/auth/ResetPasswordOtpBloc';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
 import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
@@ -19,7 +19,7 @@ import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
-import { validateConfirmation, validatePassword, validateResetCode } from '../../widgets/validators';
+import { validateConfirmation, validatePassword, validateResetCode } from './validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AuthLink } from './authParts';
 import '../../../theme/auth.css';

@@ -2,7 +2,7 @@ import { useService } from '../../../core/registry';
 import { useId, type ReactNode } from 'react';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { RegisterScreenRoute } from '../../../common/router/routes';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 
 export function AuthLogo() {
   return (

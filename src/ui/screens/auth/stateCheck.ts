@@ -7,7 +7,7 @@ import {
   StatesListSuccessState,
   type StatesListBloc,
 } from '../../../blocs/auth/StatesListBloc';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 
 export interface StateCheckDeps {
   location: LocationService;

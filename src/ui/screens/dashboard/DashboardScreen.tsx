@@ -14,8 +14,8 @@ import { BottomSheet } from '../../widgets/BottomSheet';
 import { UpdateModalScreen } from '../update/UpdateModalScreen';
 import { updateSheetArgs } from '../update/updateSheetArgs';
 import { AppVersionLine } from './AppVersionLine';
-import { useLogoutAction } from '../../widgets/useLogoutAction';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { useLogoutAction } from '../auth/useLogoutAction';
+import { AuthTexts } from '../auth/authTexts';
 import '../../../theme/auth.css';
 
 /** The home shell after sign-in (its tabs come later): the app bar, the version line and the forced update. */
