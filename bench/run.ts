@@ -79,6 +79,34 @@ for (let i = 0; i < 5; i++) {
   paints.push(fcp);
   await context.close();
 }
+
+// From navigation to a LOG IN that takes a tap, on a first start (splash, its one-second wait, then sign-in).
+const loginReady: number[] = [];
+for (let i = 0; i < 5; i++) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const top = document.querySelector('.stack-page--top[data-route="LoginScreenRoute"]');
+      const button = [...(top?.querySelectorAll('button') ?? [])].find(
+        (b) => b.textContent?.trim() === 'LOG IN' && !b.disabled,
+      );
+      return button ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  loginReady.push((await handle.jsonValue()) as number);
+  await context.close();
+}
+loginReady.sort((a, b) => a - b);
 await browser.close();
 await dev.close();
 paints.sort((a, b) => a - b);
@@ -94,6 +122,13 @@ out({
   metric: 'app_splash_ready_ms_4x_cpu_median',
   value: Math.round(ready[2]),
   runs: ready.map(Math.round),
+});
+
+out({
+  metric: 'login_ready_ms_4x_cpu',
+  value: Math.round(loginReady[2]),
+  runs: loginReady.map(Math.round),
+  budget: 2000,
 });
 
 for (const d of decodeBench()) {

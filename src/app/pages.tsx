@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { PageTable } from '../common/router/pageTable';
+import { PageTable, type PageBuilder } from '../common/router/pageTable';
 import { retryableScreen } from '../ui/widgets/retryableScreen';
 import {
   CommonWebViewScreenRoute,
@@ -25,14 +25,16 @@ const PlaceholderScreen = retryableScreen(() =>
   Promise.all([import('../ui/ionic'), import('../ui/widgets/PlaceholderScreen')]).then(([, m]) => m),
 );
 
-function screen(load: () => Promise<{ default: ComponentType }>) {
+/** A page builder that can fetch its code (Ionic and the screen's chunk) ahead of opening. */
+function screen(load: () => Promise<{ default: ComponentType }>): PageBuilder {
   const Screen = lazyScreen(load);
-  return () => <Screen />;
+  return Object.assign(() => <Screen />, { preload: () => Promise.all([import('../ui/ionic'), load()]) });
 }
 
 /** The page builders, one per route of the table. */
 export const pages = new PageTable()
-  .add(SplashScreenRoute, () => <SplashScreen />)
+  // The splash fetches the next page's code during its wait.
+  .add(SplashScreenRoute, () => <SplashScreen preload={(route) => pages.preload(route)} />)
   .add(
     MaintainanceScreenRoute,
     screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
