@@ -1,11 +1,9 @@
 import { Registry } from '../core/registry';
 import type { Locator } from '../common/locator/Locator';
-import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { ConnectivityProvider } from '../provider/ConnectivityProvider';
 import { AppUtils } from '../common/service/AppUtils';
-import { ContestRepository } from '../data/repository/ContestRepository';
 import { Platform } from '../platform/Platform';
 import { LoginBloc } from '../blocs/auth/LoginBloc';
 import { RegisterBloc } from '../blocs/auth/RegisterBloc';
@@ -18,15 +16,17 @@ import { ResetPasswordOtpBloc } from '../blocs/auth/ResetPasswordOtpBloc';
 import { SessionExpireBloc } from '../blocs/auth/SessionExpireBloc';
 import { MobileLoginBloc } from '../blocs/auth/MobileLoginBloc';
 import { GoogleSignInProvider } from '../provider/GoogleSignInProvider';
-import { VerificationRepository } from '../data/repository/VerificationRepository';
-import { WalletRepository } from '../data/repository/WalletRepository';
-import { AddCashWalletRepository } from '../common/cashfree/AddCashWalletRepository';
 import { UserDataBloc } from '../blocs/profile/UserDataBloc';
 import { VerificationDetailsBloc } from '../blocs/verification/VerificationDetailsBloc';
 import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
+import { RepositoryLoader } from '../common/locator/lazyRepositories';
+import type { Repositories } from '../common/locator/repositories';
+
+/** A machine's repository: it loads with the data chunk on the machine's first call. */
+const repo = <K extends keyof Repositories>(l: Locator, key: K) => l.get(RepositoryLoader).lazy(key);
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -35,16 +35,16 @@ import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
 export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Registry {
   const r = new Registry();
   // State machines.
-  r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(l.get(UserRepository)));
+  r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(repo(l, 'UserRepository')));
   // User record, verification records, wallet settings, notifications and app update.
-  r.register(UserDataBloc, () => new UserDataBloc(l.get(UserRepository), l.get(AppUtils)));
-  r.register(VerificationDetailsBloc, () => new VerificationDetailsBloc(l.get(VerificationRepository)));
-  r.register(CouponListBloc, () => new CouponListBloc(l.get(AddCashWalletRepository)));
-  r.register(WithdrawSettingBloc, () => new WithdrawSettingBloc(l.get(WalletRepository)));
-  r.register(NotificationListBloc, () => new NotificationListBloc(l.get(UserRepository)));
+  r.register(UserDataBloc, () => new UserDataBloc(repo(l, 'UserRepository'), l.get(AppUtils)));
+  r.register(VerificationDetailsBloc, () => new VerificationDetailsBloc(repo(l, 'VerificationRepository')));
+  r.register(CouponListBloc, () => new CouponListBloc(repo(l, 'AddCashWalletRepository')));
+  r.register(WithdrawSettingBloc, () => new WithdrawSettingBloc(repo(l, 'WalletRepository')));
+  r.register(NotificationListBloc, () => new NotificationListBloc(repo(l, 'UserRepository')));
   r.register(
     AppUpdateBloc,
-    () => new AppUpdateBloc(l.get(UserRepository), () => l.get(Platform).device.appVersion()),
+    () => new AppUpdateBloc(repo(l, 'UserRepository'), () => l.get(Platform).device.appVersion()),
   );
   // Change notifiers.
   r.register(DarkThemeProvider, () => darkTheme);
@@ -55,7 +55,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
 
 /** The sign-in family: its machines and the identity notifier. */
 function registerSignIn(r: Registry, l: Locator): void {
-  const users = () => l.get(UserRepository);
+  const users = () => repo(l, 'UserRepository');
   const appVersion = () =>
     l
       .get(Platform)
@@ -65,7 +65,7 @@ function registerSignIn(r: Registry, l: Locator): void {
   r.register(RegisterBloc, () => new RegisterBloc(users(), l.get(AppUtils), appVersion));
   r.register(ResetPasswordBloc, () => new ResetPasswordBloc(users()));
   r.register(LogoutBloc, () => new LogoutBloc(users()));
-  r.register(InviteCodeBloc, () => new InviteCodeBloc(l.get(ContestRepository), users()));
+  r.register(InviteCodeBloc, () => new InviteCodeBloc(repo(l, 'ContestRepository'), users()));
   r.register(SocialLoginBloc, () => new SocialLoginBloc(users(), l.get(AppUtils)));
   r.register(StatesListBloc, () => new StatesListBloc(users()));
   r.register(ResetPasswordOtpBloc, () => new ResetPasswordOtpBloc(users()));

@@ -1,3 +1,5 @@
+// Repositories forward at once in tests, as after the data chunk has loaded in the app.
+import '../../src/common/locator/repositories';
 import '@testing-library/jest-dom/vitest';
 
 // jsdom has no matchMedia; Ionic asks for it.

@@ -1,6 +1,6 @@
 import { Bloc, type Emit, type Tagged } from '../../core/Bloc';
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 /** A reply that accepts or refuses with its `status`, and may say why. */
 export interface StatusReply {

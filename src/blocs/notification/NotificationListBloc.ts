@@ -1,7 +1,7 @@
 import { LoaderBloc } from '../common/LoaderBloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { NotificationsListModel } from '../../data/model/user/NotificationsListModel';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 /** An empty list of type labels asks for every notification. */
 export class NotificationListRefreshEvent {

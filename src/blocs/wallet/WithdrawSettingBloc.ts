@@ -1,7 +1,7 @@
 import { LoaderBloc } from '../common/LoaderBloc';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { WithdrawSetting } from '../../data/model/wallet/WithdrawSetting';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class WithDrawSettingRefreshEvent {
   readonly kind = 'WithDrawSettingRefreshEvent' as const;

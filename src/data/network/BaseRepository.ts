@@ -3,13 +3,7 @@ import { Error as Failure, Success, type Result } from './Result';
 import { createAxios, HttpClient, NotJsonObjectError } from './HttpClient';
 import type { SessionExpiry, SessionStore } from './SessionExpiry';
 import type { DeviceInfo } from '../../platform/deviceInfo';
-
-export const Messages = {
-  connect: 'Failed to connect to server.',
-  internet: 'Internet not available!',
-  generic: 'Something went wrong.',
-  sessionExpired: 'Session expired.',
-} as const;
+import { Messages } from './messages';
 
 export interface RepositoryDeps {
   baseUrl: string;

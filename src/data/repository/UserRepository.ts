@@ -1,5 +1,6 @@
 import { UserService } from '../service/UserService';
-import { BaseRepository, Messages } from '../network/BaseRepository';
+import { BaseRepository } from '../network/BaseRepository';
+import { Messages } from '../network/messages';
 import { Error as Failure, type Result } from '../network/Result';
 import type { UploadFile } from '../network/HttpClient';
 import type { PaymentDetailModel } from '../model/wallet/PaymentDetailModel';
