@@ -22,11 +22,10 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
-import { RepositoryLoader } from '../common/locator/lazyRepositories';
-import type { Repositories } from '../common/locator/repositories';
+import { RepositoryLoader, type RepositoryKey } from '../common/locator/lazyRepositories';
 
 /** A machine's repository: it loads with the data chunk on the machine's first call. */
-const repo = <K extends keyof Repositories>(l: Locator, key: K) => l.get(RepositoryLoader).lazy(key);
+const repo = <K extends RepositoryKey>(l: Locator, key: K) => l.get(RepositoryLoader).lazy(key);
 
 /**
  * The app root's entries: each machine and notifier is created on its first

@@ -1,5 +1,7 @@
-// Repositories forward at once in tests, as after the data chunk has loaded in the app.
-import '../../src/common/locator/repositories';
+import { preloadRepositories } from '../../src/common/locator/lazyRepositories';
+
+// Repositories forward at once in tests, as after their code has loaded in the app.
+await preloadRepositories();
 import '@testing-library/jest-dom/vitest';
 
 // jsdom has no matchMedia; Ionic asks for it.

@@ -1,60 +1,60 @@
 import type { Locator } from './Locator';
 import type { RepositoryDeps } from '../../data/network/BaseRepository';
-import type { Repositories } from './repositories';
 
-/**
- * The repositories, their services and records load in their own chunk on
- * the first call, so the boot chunk does not grow with each family.
- */
-// Set when the chunk has been evaluated, so calls after that forward at once.
-let evaluated: Repositories | null = null;
-export function repositoriesEvaluated(m: Repositories): void {
-  evaluated = m;
+// Each repository, with its services and records, is a chunk of its own that
+// loads on the first call, so the boot chunk does not grow with each family.
+const loaders = {
+  ContestRepository: () => import('../../data/repository/ContestRepository').then((m) => m.ContestRepository),
+  HtGameRepository: () => import('../../data/repository/HtGameRepository').then((m) => m.HtGameRepository),
+  LeagueRepository: () => import('../../data/repository/LeagueRepository').then((m) => m.LeagueRepository),
+  TeamRepository: () => import('../../data/repository/TeamRepository').then((m) => m.TeamRepository),
+  UserRepository: () => import('../../data/repository/UserRepository').then((m) => m.UserRepository),
+  VerificationRepository: () =>
+    import('../../data/repository/VerificationRepository').then((m) => m.VerificationRepository),
+  WalletRepository: () => import('../../data/repository/WalletRepository').then((m) => m.WalletRepository),
+  AddCashWalletRepository: () =>
+    import('../cashfree/AddCashWalletRepository').then((m) => m.AddCashWalletRepository),
+};
+export type RepositoryKey = keyof typeof loaders;
+type RepositoryClass<K extends RepositoryKey> = Awaited<ReturnType<(typeof loaders)[K]>>;
+export type RepositoryOf<K extends RepositoryKey> = InstanceType<RepositoryClass<K>>;
+
+const loaded = new Map<RepositoryKey, RepositoryClass<RepositoryKey>>();
+
+/** Fetches repositories' code ahead of their first call (all of them when no keys are given). */
+export async function preloadRepositories(
+  keys: readonly RepositoryKey[] = Object.keys(loaders) as RepositoryKey[],
+): Promise<void> {
+  await Promise.all(keys.map(async (k) => void loaded.set(k, await loaders[k]())));
 }
 
+/** Hands machines stand-ins for repositories whose code has not loaded yet. */
 export class RepositoryLoader {
-  private loaded: Repositories | null = null;
-  private loading: Promise<Repositories> | null = null;
-
   constructor(
     private readonly l: Locator,
     private readonly deps: () => RepositoryDeps,
   ) {}
 
-  /** Starts the load (boot calls it early so the chunk arrives while the splash draws). */
-  load(): Promise<Repositories> {
-    this.loading ??= import('./repositories').then((m) => {
-      registerNow(this.l, this.deps, m.repositories);
-      return (this.loaded = m.repositories);
-    });
-    return this.loading;
+  /** The registered instance (a test's fake first); made once, in the locator. */
+  private instance<K extends RepositoryKey>(key: K): RepositoryOf<K> {
+    const type = loaded.get(key) as RepositoryClass<K>;
+    if (!this.l.isRegistered(type)) this.l.registerLazySingleton(type, () => new type(this.deps()));
+    return this.l.get(type) as RepositoryOf<K>;
   }
 
-  /**
-   * A stand-in for one repository: each method call forwards to the real one,
-   * after the chunk has loaded on the first call.
-   */
-  lazy<K extends keyof Repositories>(key: K): InstanceType<Repositories[K]> {
-    type Repo = InstanceType<Repositories[K]>;
-    const real = (m: Repositories): Repo => this.l.get(m[key]) as Repo;
+  /** Each method call forwards to the real repository, after its code has loaded on the first call. */
+  lazy<K extends RepositoryKey>(key: K): RepositoryOf<K> {
+    type Repo = RepositoryOf<K>;
     return new Proxy({} as Repo, {
       get: (_t, prop) => {
         return (...args: unknown[]) => {
-          const call = (r: Repo) => (r[prop as keyof Repo] as (...a: unknown[]) => unknown).apply(r, args);
-          if (!this.loaded && evaluated) {
-            registerNow(this.l, this.deps, evaluated);
-            this.loaded = evaluated;
-          }
-          return this.loaded ? call(real(this.loaded)) : this.load().then((m) => call(real(m)));
+          const call = () => {
+            const r = this.instance(key);
+            return (r[prop as keyof Repo] as (...a: unknown[]) => unknown).apply(r, args);
+          };
+          return loaded.has(key) ? call() : preloadRepositories([key]).then(call);
         };
       },
     });
-  }
-}
-
-/** Registers each repository as a lazy single instance, leaving any already there (a test's fake). */
-function registerNow(l: Locator, deps: () => RepositoryDeps, m: Repositories): void {
-  for (const type of Object.values(m)) {
-    if (!l.isRegistered(type)) l.registerLazySingleton(type, () => new type(deps()));
   }
 }
