@@ -1,7 +1,6 @@
 import { locator } from '../common/locator/Locator';
 import { setupLocator, type LocatorOptions } from '../common/locator/setupLocator';
 import { wireSessionEnd } from './sessionEnd';
-import { preloadRepositories } from '../common/locator/lazyRepositories';
 import type { Platform } from '../platform/Platform';
 import type { HyperSdk } from '../platform/juspay';
 import type { NotificationChannel } from '../platform/localNotifications';
@@ -69,8 +68,6 @@ export async function startUp(
   };
   await step('push', () => platform.push.initialize());
   await setupLocator(platform, options, locator);
-  // The splash's first request needs the data chunk: fetch it while the rest starts.
-  void preloadRepositories(['UserRepository']).catch(() => {});
   wireSessionEnd(locator);
   await step('background handler', () => platform.push.setBackgroundMessageHandler(backgroundHandler));
   // Asked for before the SDK object is made, awaited after it.
