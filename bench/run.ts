@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createDevServer } from '../dev-server/src/server';
 import { decodeBench } from './decode';
+import { lobbyBench } from './lobby';
+import { createTeamTapBench } from './createTeamTap';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
@@ -107,6 +109,8 @@ for (let i = 0; i < 5; i++) {
   await context.close();
 }
 loginReady.sort((a, b) => a - b);
+for (const m of await lobbyBench(browser, url, dev)) out(m);
+const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
 await browser.close();
 await dev.close();
 paints.sort((a, b) => a - b);
@@ -126,9 +130,16 @@ out({
 
 out({
   metric: 'login_ready_ms_4x_cpu',
-  value: Math.round(loginReady[2]),
+  value: Math.round(loginReady[2] ?? -1),
   runs: loginReady.map(Math.round),
   budget: 2000,
+});
+
+out({
+  metric: 'create_team_tap_ms',
+  value: Math.round(taps[Math.floor(taps.length / 2)] ?? -1),
+  runs: taps.map(Math.round),
+  budget: 100,
 });
 
 for (const d of decodeBench()) {

@@ -7,6 +7,8 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
+// Passed only on a retry: counted as passed, named apart. Vitest runs without retries, so only Playwright has them.
+const flaky = [];
 let broken = false;
 
 function run(label, cmd, args, env = {}) {
@@ -23,8 +25,16 @@ function countVitest(file) {
   if (!existsSync(file)) return;
   const j = JSON.parse(readFileSync(file, 'utf8'));
   passed += j.numPassedTests ?? 0;
-  failed += (j.numFailedTests ?? 0);
+  failed += j.numFailedTests ?? 0;
   if ((j.numTotalTests ?? 0) === 0 || j.success === false) broken = broken || j.success === false;
+}
+
+function flakyTests(suite, path = []) {
+  const here = suite.title ? [...path, suite.title] : path;
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    (spec.tests ?? []).filter((t) => t.status === 'flaky').map(() => [...here, spec.title].join(' › ')),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap((s) => flakyTests(s, here))];
 }
 
 function countPlaywright(file) {
@@ -33,25 +43,41 @@ function countPlaywright(file) {
   const s = j.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
+  const named = (j.suites ?? []).flatMap((suite) => flakyTests(suite));
+  // The stats are the count that holds; names are shown where the report has them.
+  for (let i = 0; i < (s.flaky ?? 0); i++) flaky.push(named[i] ?? 'an end-to-end test');
 }
 
-const typesOk = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
+const typesOk =
+  run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
   run('type-check dev-server', 'npx', ['tsc', '-p', 'dev-server/tsconfig.json', '--noEmit']);
 if (!typesOk) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
-if (!run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'dev-server/**/*.ts', 'tests/**/*.ts'])) failed += 1;
+if (
+  !run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'dev-server/**/*.ts', 'tests/**/*.ts'])
+)
+  failed += 1;
 
 run('unit and contract tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
 ]);
 countVitest(`${reports}/vitest.json`);
 
 if (run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) {
-  run('end-to-end tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+  });
   countPlaywright(`${reports}/playwright.json`);
 } else {
   failed += 1;
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log('');
+for (const name of flaky) console.log(`flaky: ${name}`);
+console.log(`${flaky.length} flaky (passed on retry, counted as passed)`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

@@ -8,11 +8,14 @@ import { AppRouter } from '../common/router/AppRouter';
 import { OverlayStore } from '../common/service/OverlayStore';
 import { DialogService } from '../common/service/DialogService';
 import { Platform } from '../platform/Platform';
-import { pages } from './pages';
+import { addPlaceholders, pages } from './pages';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
 import { DevLocalNotifications } from '../platform/localNotifications';
 import { LocalNoticeBanner } from '../ui/widgets/LocalNoticeBanner';
+import { DeadlineLatchEffects } from '../ui/screens/dashboard/DeadlineLatchEffects';
+
+const table = addPlaceholders(pages);
 
 export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Registry }) {
   return (
@@ -32,11 +35,12 @@ function AppShell({ hyperSDK }: { hyperSDK: HyperSdk }) {
     void platform.orientation.lockPortrait();
     void initiateHyperSDK(hyperSDK);
   });
-  useEffect(() => router.bindSystemBack(platform.systemBack, window), [router, platform]);
+  useEffect(() => router.bindSystemBack(platform.systemBack, platform.appExit, window), [router, platform]);
   return (
     <div className="app-root ion-app">
       <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
-        <StackOutlet router={router} pages={pages} />
+        <StackOutlet router={router} pages={table} />
+        <DeadlineLatchEffects />
       </ErrorBoundary>
       <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.hideLoader()} />
       {platform.localNotifications instanceof DevLocalNotifications && (

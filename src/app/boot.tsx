@@ -9,6 +9,8 @@ import { createRootRegistry } from './rootEntries';
 import { MyApp } from './MyApp';
 import { preloadRepositories } from '../common/locator/lazyRepositories';
 import { config, isAllowedBaseUrl } from '../common/constants/config';
+import { NavigationService } from '../common/service/NavigationService';
+import { exposeDevHooks } from './devHooks';
 
 /** Everything after the first paint: platform services, the root and the app shell. */
 export async function boot(container: HTMLElement): Promise<void> {
@@ -19,10 +21,11 @@ export async function boot(container: HTMLElement): Promise<void> {
   const hyperSDK = await startUp(platform, backgroundMessageHandler);
   const appUtils = locator.get(AppUtils);
   const darkTheme = new DarkThemeProvider(appUtils);
-  const registry = createRootRegistry(locator, darkTheme);
+  const registry = createRootRegistry(locator, darkTheme, hyperSDK);
   // Started together and not waited for; no screen waits for them.
   void getCurrentAppTheme(appUtils, darkTheme);
   void register().catch((e) => platform.crash.record(e, 'push register'));
   void getMsg().catch((e) => platform.crash.record(e, 'push getMsg'));
+  if (config.devBackend) exposeDevHooks(window, registry, locator.get(NavigationService));
   createRoot(container).render(<MyApp hyperSDK={hyperSDK} registry={registry} />);
 }

@@ -1,19 +1,10 @@
 import type { ComponentType } from 'react';
-import { PageTable, type PageBuilder } from '../common/router/pageTable';
+import { PageTable } from '../common/router/pageTable';
+import type { AnyRoute, RouteClass } from '../common/router/PageRoute';
 import { retryableScreen } from '../ui/widgets/retryableScreen';
-import {
-  CommonWebViewScreenRoute,
-  DashboardScreenRoute,
-  LoginScreenRoute,
-  MaintainanceScreenRoute,
-  MobileLoginScreenRoute,
-  OtpScreenRoute,
-  RegisterScreenRoute,
-  ResetPasswordScreenRoute,
-  routes,
-  SplashScreenRoute,
-} from '../common/router/routes';
+import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
+import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
@@ -25,51 +16,47 @@ const PlaceholderScreen = retryableScreen(() =>
   Promise.all([import('../ui/ionic'), import('../ui/widgets/PlaceholderScreen')]).then(([, m]) => m),
 );
 
-/** A page builder that can fetch its code (Ionic and the screen's chunk) ahead of opening. */
-function screen(load: () => Promise<{ default: ComponentType }>): PageBuilder {
+/** The page builders, one per route of the table. */
+export const pages = new PageTable();
+
+/** A route's page: its screen, loaded with its family's chunk, whose code can be fetched ahead of opening. */
+function page<T extends AnyRoute>(type: RouteClass<T>, load: () => Promise<{ default: ComponentType }>) {
   const Screen = lazyScreen(load);
-  return Object.assign(() => <Screen />, { preload: () => Promise.all([import('../ui/ionic'), load()]) });
+  pages.add(
+    type,
+    Object.assign(() => <Screen />, { preload: () => Promise.all([import('../ui/ionic'), load()]) }),
+  );
 }
 
-/** The page builders, one per route of the table. */
-export const pages = new PageTable()
-  // The splash fetches the next page's code during its wait.
-  .add(SplashScreenRoute, () => <SplashScreen preload={(route) => pages.preload(route)} />)
-  .add(
-    MaintainanceScreenRoute,
-    screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
-  )
-  // Sign-in.
-  .add(
-    LoginScreenRoute,
-    screen(() => import('../ui/screens/auth/LoginScreen')),
-  )
-  .add(
-    MobileLoginScreenRoute,
-    screen(() => import('../ui/screens/auth/MobileLoginScreen')),
-  )
-  .add(
-    OtpScreenRoute,
-    screen(() => import('../ui/screens/auth/OtpScreen')),
-  )
-  .add(
-    RegisterScreenRoute,
-    screen(() => import('../ui/screens/auth/RegisterScreen')),
-  )
-  .add(
-    ResetPasswordScreenRoute,
-    screen(() => import('../ui/screens/auth/ResetPasswordScreen')),
-  )
-  .add(
-    CommonWebViewScreenRoute,
-    screen(() => import('../ui/screens/webview/CommonWebViewScreen')),
-  )
-  .add(
-    DashboardScreenRoute,
-    screen(() => import('../ui/screens/dashboard/DashboardScreen')),
-  );
+// One line per route, so that families added side by side merge without touching each other.
+// The splash fetches the next page's code during its wait.
+pages.add(R.SplashScreenRoute, () => <SplashScreen preload={(route) => pages.preload(route)} />);
+page(R.MaintainanceScreenRoute, () => import('../ui/screens/onboarding/MaintainanceScreen'));
+// Sign-in.
+page(R.LoginScreenRoute, () => import('../ui/screens/auth/LoginScreen'));
+page(R.MobileLoginScreenRoute, () => import('../ui/screens/auth/MobileLoginScreen'));
+page(R.OtpScreenRoute, () => import('../ui/screens/auth/OtpScreen'));
+page(R.RegisterScreenRoute, () => import('../ui/screens/auth/RegisterScreen'));
+page(R.ResetPasswordScreenRoute, () => import('../ui/screens/auth/ResetPasswordScreen'));
+page(R.CommonWebViewScreenRoute, () => import('../ui/screens/webview/CommonWebViewScreen'));
+// Dashboard and lobby.
+page(R.DashboardScreenRoute, () => import('../ui/screens/dashboard/DashboardScreen'));
+page(R.ContestMainRoute, () => import('../ui/screens/contests/ContestMain'));
+// Team building.
+page(R.CreateTeamScreenRoute, () => import('../ui/screens/team/CreateTeamScreen'));
+page(R.PlayerInfoRoute, () => import('../ui/screens/team/PlayerInfo'));
+// Add cash; the payment options and the payment SDK's page are pushed outside the route table.
+page(R.AddCashRoute, () => import('../ui/screens/addCash/AddCashScreen'));
+page(SelectPaymentPage, () => import('../ui/screens/addCash/SelectPaymentScreen'));
+page(R.RazorPayPaymentScreenRoute, () => import('../ui/screens/addCash/RazorPayPaymentScreen'));
+page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
+// Verification.
+page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
 
 // Routes whose screens are not built yet name themselves and their arguments.
-for (const type of routes) {
-  if (!pages.has(type)) pages.add(type, (route) => <PlaceholderScreen route={route} />);
+export function addPlaceholders(table: PageTable): PageTable {
+  for (const type of R.routes) {
+    if (!table.has(type)) table.add(type, (route) => <PlaceholderScreen route={route} />);
+  }
+  return table;
 }

@@ -1,17 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * The system's back button and leaving the app. Only a native shell has the
- * button; in a browser, Back arrives through the history instead.
+ * The system's back button. Only a native shell has one; in a browser, Back
+ * arrives through the history instead. Leaving the app is `AppExit`'s.
  */
 export interface SystemBack {
   readonly hasBackButton: boolean;
   /** Calls `listener` on each press of the back button; returns the unsubscribe. */
   onBackButton(listener: () => void): () => void;
-  exitApp(): void;
 }
 
-/** The Capacitor App plugin on Android; nothing to hear or leave on the web. */
+/** The Capacitor App plugin on Android; nothing to hear on the web. */
 export class CapacitorSystemBack implements SystemBack {
   readonly hasBackButton = Capacitor.isNativePlatform();
 
@@ -29,9 +28,5 @@ export class CapacitorSystemBack implements SystemBack {
       stopped = true;
       remove?.();
     };
-  }
-
-  exitApp(): void {
-    if (this.hasBackButton) void import('@capacitor/app').then(({ App }) => App.exitApp());
   }
 }

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, signedIn, topPage } from './dev';
+import { expectAccessible } from './a11y';
+import { devApi, openDashboard, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  // Ionic is set up (Material mode) before the screen renders.
-  await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
-}
 
 async function openSheet(page: Page) {
   await topPage(page).getByRole('button', { name: 'Wallet' }).click();
@@ -25,9 +19,11 @@ test('the verified user sees the balances, an info text, and a tap below the pan
 }) => {
   await signedIn(page, request, 1);
   await openDashboard(page);
+  await expectAccessible(page, 'the dashboard');
   const sheet = await openSheet(page);
   await expect(sheet.getByText('Total Balance')).toBeVisible();
   await expect(page.getByTestId('wallet-total')).toHaveText('850.50');
+  await expectAccessible(page, 'the wallet sheet');
   await expect(sheet.getByTestId('wallet-row-amount')).toHaveText(['500', '250.50', '100']);
   await expect(sheet.getByText('AMOUNT ADDED (UNUTILISED)')).toBeVisible();
   await expect(sheet.getByText('WINNINGS')).toBeVisible();
@@ -55,7 +51,7 @@ test('the unverified user is sent to verify, at the mobile tab', async ({ page, 
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByText('Verify Your Account')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('index: 0');
+  await expect(topPage(page).getByRole('tab', { name: 'MOBILE' })).toHaveAttribute('aria-selected', 'true');
   expect((await devApi(request).journal('/verification')).length).toBe(1);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
@@ -89,7 +85,7 @@ test('without Aadhaar, Add Cash opens the Aadhaar tab and leaves the sheet open'
   const sheet = await openSheet(page);
   await sheet.getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('index: 2');
+  await expect(topPage(page).getByRole('tab', { name: 'ADHAAR' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(page.getByTestId('wallet-sheet')).toBeVisible();
 });
@@ -124,6 +120,7 @@ test('a failed user record shows "00.00" and only Add Cash, which opens add cash
   const sheet = await openSheet(page);
   await expect(page.getByTestId('wallet-total')).toHaveText('00.00');
   await expect(sheet.getByTestId('wallet-row-amount')).toHaveText(['00.00', '00.00', '00.00']);
+  await expectAccessible(page, 'the wallet sheet without a user record');
   await expect(sheet.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
@@ -137,6 +134,8 @@ test('after the tokens expire the next call shows "Session expired." once and op
   const dev = devApi(request);
   await signedIn(page, request, 1);
   await openDashboard(page);
+  // The dashboard's opening loads end first (the last of them is the recent matches).
+  await expect.poll(async () => (await dev.journal('/auth/recent_matches')).length).toBe(1);
   await dev.expireTokens();
   await topPage(page).getByRole('button', { name: 'Notifications' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');

@@ -1,6 +1,7 @@
 import { LoaderBloc } from '../common/LoaderBloc';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerificationDetails } from '../../data/model/verification/VerificationDetails';
+import { refusalMessage } from '../auth/replyMessage';
 
 export class VerificationDetailsRefreshEvent {
   readonly kind = 'VerificationDetailsRefreshEvent' as const;
@@ -39,8 +40,8 @@ export class VerificationDetailsBloc extends LoaderBloc<
       loading: () => new VerificationDetailsLoadingState(),
       success: (r) => new VerificationDetailsSuccessState(r),
       failure: (m) => new VerificationDetailsErrorState(m),
-      // A refusal without a message carries an empty text, not the generic one.
-      refusal: (m) => m ?? '',
+      // A refusal without a text would leave the page blank.
+      refusal: refusalMessage,
       load: () => repo.listAllVerificationDetails(),
     });
   }

@@ -58,3 +58,8 @@ export class RepositoryLoader {
     });
   }
 }
+
+/** A machine's repository: its code loads on the machine's first call. */
+export function lazyRepository<K extends RepositoryKey>(l: Locator, key: K): RepositoryOf<K> {
+  return l.get(RepositoryLoader).lazy(key);
+}

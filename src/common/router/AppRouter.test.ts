@@ -169,15 +169,15 @@ describe('the system back button', () => {
         listeners.add(l);
         return () => listeners.delete(l);
       },
-      exitApp: () => void exits++,
     };
-    return { system, press: () => listeners.forEach((l) => l()), exits: () => exits, listeners };
+    const exit = { exit: () => void exits++ };
+    return { system, exit, press: () => listeners.forEach((l) => l()), exits: () => exits, listeners };
   }
 
   it('closes the loader, then the page, and at the root leaves the app', () => {
     const { router, dialogs, overlays } = setup();
     const s = fakeSystem(true);
-    const unbind = router.bindSystemBack(s.system, window);
+    const unbind = router.bindSystemBack(s.system, s.exit, window);
     void router.push(new NotificationPageRoute());
     dialogs.showLoader();
     s.press();
@@ -195,7 +195,7 @@ describe('the system back button', () => {
   it('without a back button, the browser history carries Back', () => {
     const { router } = setup();
     const s = fakeSystem(false);
-    const unbind = router.bindSystemBack(s.system, window);
+    const unbind = router.bindSystemBack(s.system, s.exit, window);
     expect(s.listeners.size).toBe(0);
     expect(window.history.state).toEqual({ orvanta: 'top' });
     unbind();

@@ -1,6 +1,7 @@
 import type { AnyRoute, ResultOf } from './PageRoute';
 import { SplashScreenRoute } from './routes';
 import type { SystemBack } from '../../platform/systemBack';
+import type { AppExit } from '../../platform/appExit';
 
 export interface StackEntry {
   readonly key: number;
@@ -115,10 +116,10 @@ export class AppRouter {
    * the top overlay or page and at the root leaves the app; without one, the
    * browser's Back goes through the history trap.
    */
-  bindSystemBack(system: SystemBack, win: Window): () => void {
+  bindSystemBack(system: SystemBack, exit: AppExit, win: Window): () => void {
     if (!system.hasBackButton) return this.bindHistory(win);
     return system.onBackButton(() => {
-      if (!this.back()) system.exitApp();
+      if (!this.back()) exit.exit();
     });
   }
 

@@ -30,7 +30,7 @@ function AppBarText({
   textSize,
   elevation,
 }: {
-  title: string;
+  title: ReactNode;
   action: ReactNode[];
   centerTitle: boolean;
   textSize: number;
@@ -55,7 +55,7 @@ function AppBarText({
 
 /** A plain titled bar. */
 export function appBarText(
-  title: string,
+  title: ReactNode,
   opts: { action?: ReactNode[]; centerTitle?: boolean; elevation?: number; textSize?: number } = {},
 ) {
   return (
