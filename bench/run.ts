@@ -50,9 +50,8 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking'],
 });
-const paints: number[] = [];
-const ready: number[] = [];
-for (let i = 0; i < 5; i++) {
+/** A fresh phone-sized page at 4x CPU slowdown. */
+async function slowPhone() {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -61,6 +60,13 @@ for (let i = 0; i < 5; i++) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+const paints: number[] = [];
+const ready: number[] = [];
+for (let i = 0; i < 5; i++) {
+  const { context, page } = await slowPhone();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-testid="splash"]');
   // When the app's own splash (and its maintenance check) has taken over.
@@ -85,14 +91,7 @@ for (let i = 0; i < 5; i++) {
 // From navigation to a LOG IN that takes a tap, on a first start (splash, its one-second wait, then sign-in).
 const loginReady: number[] = [];
 for (let i = 0; i < 5; i++) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await slowPhone();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     () => {
