@@ -37,9 +37,18 @@ export class RepositoryLoader {
 
   /** The registered instance (a test's fake first); made once, in the locator. */
   private instance<K extends RepositoryKey>(key: K): RepositoryOf<K> {
+    return this.l.get(this.register(key)) as RepositoryOf<K>;
+  }
+
+  private register<K extends RepositoryKey>(key: K): RepositoryClass<K> {
     const type = loaded.get(key) as RepositoryClass<K>;
     if (!this.l.isRegistered(type)) this.l.registerLazySingleton(type, () => new type(this.deps()));
-    return this.l.get(type) as RepositoryOf<K>;
+    return type;
+  }
+
+  /** Puts every repository whose code has loaded into the locator, for callers that look them up by class. */
+  registerLoaded(): void {
+    for (const key of loaded.keys()) this.register(key);
   }
 
   /** Each method call forwards to the real repository, after its code has loaded on the first call. */
