@@ -7,6 +7,7 @@ import { AppUtils } from '../common/service/AppUtils';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { createRootRegistry } from './rootEntries';
 import { MyApp } from './MyApp';
+import { preloadRepositories } from '../common/locator/lazyRepositories';
 import { config, isAllowedBaseUrl } from '../common/constants/config';
 import { NavigationService } from '../common/service/NavigationService';
 import { exposeDevHooks } from './devHooks';
@@ -14,6 +15,8 @@ import { exposeDevHooks } from './devHooks';
 /** Everything after the first paint: platform services, the root and the app shell. */
 export async function boot(container: HTMLElement): Promise<void> {
   if (!isAllowedBaseUrl(config.apiBaseUrl)) throw new Error('The API base URL must use https');
+  // The splash's first request needs the user repository's code: fetch it while the rest starts.
+  void preloadRepositories(['UserRepository']).catch(() => {});
   const platform = createWebPlatform(window);
   const hyperSDK = await startUp(platform, backgroundMessageHandler);
   const appUtils = locator.get(AppUtils);

@@ -19,14 +19,18 @@ const PlaceholderScreen = retryableScreen(() =>
 /** The page builders, one per route of the table. */
 export const pages = new PageTable();
 
-/** A route's page: its screen, loaded with its family's chunk. */
+/** A route's page: its screen, loaded with its family's chunk, whose code can be fetched ahead of opening. */
 function page<T extends AnyRoute>(type: RouteClass<T>, load: () => Promise<{ default: ComponentType }>) {
   const Screen = lazyScreen(load);
-  pages.add(type, () => <Screen />);
+  pages.add(
+    type,
+    Object.assign(() => <Screen />, { preload: () => Promise.all([import('../ui/ionic'), load()]) }),
+  );
 }
 
 // One line per route, so that families added side by side merge without touching each other.
-pages.add(R.SplashScreenRoute, () => <SplashScreen />);
+// The splash fetches the next page's code during its wait.
+pages.add(R.SplashScreenRoute, () => <SplashScreen preload={(route) => pages.preload(route)} />);
 page(R.MaintainanceScreenRoute, () => import('../ui/screens/onboarding/MaintainanceScreen'));
 // Sign-in.
 page(R.LoginScreenRoute, () => import('../ui/screens/auth/LoginScreen'));

@@ -12,6 +12,7 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { CapacitorSystemBack, type SystemBack } from './systemBack';
 import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { WebAppExit, type AppExit } from './appExit';
 import type { RazorpayCheckout } from './razorpay';
@@ -62,5 +63,6 @@ export class Platform {
     readonly appExit: AppExit = new WebAppExit(),
     readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
     readonly sdk: DeviceSdk = new WebDeviceSdk(),
+    readonly systemBack: SystemBack = new CapacitorSystemBack(),
   ) {}
 }

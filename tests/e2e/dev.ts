@@ -16,7 +16,13 @@ export function devApi(request: APIRequestContext) {
       const r = await request.get(`/__dev/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
       return (
         (await r.json()) as {
-          entries: { method: string; path: string; body: unknown; query: Record<string, string> }[];
+          entries: {
+            method: string;
+            path: string;
+            body: unknown;
+            query: Record<string, string>;
+            headers: Record<string, string>;
+          }[];
         }
       ).entries;
     },

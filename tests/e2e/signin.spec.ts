@@ -44,6 +44,20 @@ test.describe('inside a listed state', () => {
     expect(stored).not.toContain('secret123');
   });
 
+  test('a failed list of states does not lock sign-in: LOG IN asks again and signs in', async ({
+    page,
+    request,
+  }) => {
+    await devApi(request).fault({ path: '/auth/states', status: 500, times: 1 });
+    await openLogin(page);
+    await expect.poll(async () => (await devApi(request).journal('/auth/states')).length).toBe(1);
+    await expect(page.locator('[data-in-state="false"]')).toBeVisible();
+    await fillLogin(page, 'asha@example.com', 'secret123');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+    expect(await devApi(request).journal('/auth/states')).toHaveLength(2);
+    expect(await devApi(request).journal('/auth/login')).toHaveLength(1);
+  });
+
   test('the account without a team name lands on the team-name route', async ({ page }) => {
     await openLoginInside(page);
     await fillLogin(page, 'vikram@example.com', 'secret123');

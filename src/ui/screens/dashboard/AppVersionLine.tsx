@@ -8,8 +8,7 @@ import {
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { UpdateModalScreen } from '../update/UpdateModalScreen';
 import { updateSheetArgs } from '../update/updateSheetArgs';
-
-const UP_TO_DATE = 'App is already up to date';
+import { UpdateTexts } from '../../../blocs/update/updateTexts';
 
 /** The drawer's version line, with the optional update link. */
 export function AppVersionLine() {
@@ -18,7 +17,7 @@ export function AppVersionLine() {
   if (state instanceof AppNoUpdateAvailableState) {
     return (
       <div className="version-line" data-testid="version-line">
-        <span>{UP_TO_DATE}</span>
+        <span>{UpdateTexts.upToDate}</span>
         <span>v{state.packageInfo.versionName}</span>
       </div>
     );
@@ -39,7 +38,7 @@ export function AppVersionLine() {
           </button>
         </span>
       ) : (
-        <span>{UP_TO_DATE}</span>
+        <span>{UpdateTexts.upToDate}</span>
       )}
       <BottomSheet open={open} onDismiss={() => setOpen(false)} dismissible={!forced} label="App update">
         <UpdateModalScreen {...updateSheetArgs(state.appUpdateModel, null)} />
