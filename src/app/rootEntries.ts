@@ -2,6 +2,7 @@ import { Registry } from '../core/registry';
 import { registerProfileAndVerification } from './entries/profileAndVerification';
 import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
+import { registerContestDetails } from './entries/contestDetails';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
@@ -43,5 +44,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   registerSignIn(r, l);
   registerContestLobby(r, l);
   registerProfileAndVerification(r, l);
+  registerContestDetails(r, l);
   return r;
 }
