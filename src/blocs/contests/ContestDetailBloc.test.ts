@@ -84,7 +84,12 @@ describe('ContestDetailBloc', () => {
     ['board refused', board([], false, 'later'), board([row('m', 5)]), ['m']],
     ['both refused', board([], false, 'Leaderboard closed'), board([], false), 'ContestDetailErrorState'],
     ['both refused, no message', board([], false), board([], false), 'ContestDetailErrorState'],
-    ['a failed call', failure('Internet not available!'), board([]), 'ContestDetailErrorState'],
+    [
+      'a failed call',
+      failure<ContestDetailLeaderboard>('Internet not available!'),
+      board([]),
+      'ContestDetailErrorState',
+    ],
   ])('%s', async (name, page, mine, expected) => {
     const { bloc } = machine({ page: () => page, mine: () => mine });
     bloc.add(new ContestDetailRefreshEvent('c1', 'merchant', 1));
