@@ -65,6 +65,18 @@ pages.add(
   R.VerifyAccountPageRoute,
   screen(() => import('../ui/screens/verifyAccount/VerifyAccountPage')),
 );
+pages.add(
+  R.ContestDetailsRoute,
+  screen(() => import('../ui/screens/contests/ContestDetails')),
+);
+pages.add(
+  R.DuoContestDetailsRoute,
+  screen(() => import('../ui/screens/contests/DuoContestDetails')),
+);
+pages.add(
+  R.SelectTeamScreenRoute,
+  screen(() => import('../ui/screens/team/SelectTeamScreen')),
+);
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
