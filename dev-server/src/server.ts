@@ -8,6 +8,7 @@ import { HttpFailure, httpError, parseMultipart, readBody, send, type Reply } fr
 import { controlRoutes } from './control';
 import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
+import { providerRoutes, webPaymentRoutes } from './routes/payments';
 import { redact, redactAuthorization } from './redact';
 import { serveDownload } from './downloads';
 import { appPolicy, newNonce, setSecurityHeaders, sitePolicy } from './securityHeaders';
@@ -48,6 +49,9 @@ export function createDevServer(options: DevServerOptions = {}) {
     { prefix: '/__dev', router: controlRoutes(), contract: false },
     // The AI-team service has an address of its own.
     { prefix: '/ai', router: aiTeamRoutes(), contract: true },
+    // Fake payment providers and the site's web payment page (it holds a token: never journaled).
+    { prefix: '/pay', router: providerRoutes(), contract: false },
+    { prefix: '/site/payment', router: webPaymentRoutes(), contract: false },
   ];
   const stalled = new Set<ServerResponse>();
 
@@ -151,6 +155,12 @@ export function createDevServer(options: DevServerOptions = {}) {
   async function serveFiles(rawPath: string, res: ServerResponse): Promise<void> {
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
+      // The site's pictures (banners, pop-up, team badges) are plain files.
+      if (page.startsWith('/img/')) {
+        const img = safeJoin(SITE_DIR, page);
+        if (img && extname(img) === '.svg' && (await isFile(img)))
+          return sendFile(res, img, sitePolicy(newNonce()));
+      }
       const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
       if (file && (await isFile(file))) return sendSitePage(res, file);
       return send(res, {

@@ -12,6 +12,27 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { WebAppExit, type AppExit } from './appExit';
+import type { RazorpayCheckout } from './razorpay';
+import type { SabPaisaBridge } from './sabpaisa';
+
+/** Payment providers and the link opener the add-cash flows use. */
+export interface PaymentPlatform {
+  urlLauncher: UrlLauncher;
+  createRazorpayCheckout: () => RazorpayCheckout;
+  sabPaisa: SabPaisaBridge;
+}
+
+const unavailable = (): never => {
+  throw new Error('No payment provider on this platform');
+};
+/** A platform without payment providers: nothing opens, every call fails. */
+export const noPayments: PaymentPlatform = {
+  urlLauncher: noUrlLauncher,
+  createRazorpayCheckout: unavailable,
+  sabPaisa: { callSabPaisaSdk: async () => unavailable() },
+};
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -35,5 +56,8 @@ export class Platform {
       null,
       () => false,
     ),
+    readonly payments: PaymentPlatform = noPayments,
+    readonly urlLauncher: UrlLauncher = noUrlLauncher,
+    readonly appExit: AppExit = new WebAppExit(),
   ) {}
 }
