@@ -27,58 +27,6 @@ function page<T extends AnyRoute>(type: RouteClass<T>, load: () => Promise<{ def
 
 // One line per route, so that families added side by side merge without touching each other.
 pages.add(R.SplashScreenRoute, () => <SplashScreen />);
-pages.add(
-  R.MaintainanceScreenRoute,
-  screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
-);
-pages.add(
-  R.LoginScreenRoute,
-  screen(() => import('../ui/screens/auth/LoginScreen')),
-);
-pages.add(
-  R.MobileLoginScreenRoute,
-  screen(() => import('../ui/screens/auth/MobileLoginScreen')),
-);
-pages.add(
-  R.OtpScreenRoute,
-  screen(() => import('../ui/screens/auth/OtpScreen')),
-);
-pages.add(
-  R.RegisterScreenRoute,
-  screen(() => import('../ui/screens/auth/RegisterScreen')),
-);
-pages.add(
-  R.ResetPasswordScreenRoute,
-  screen(() => import('../ui/screens/auth/ResetPasswordScreen')),
-);
-pages.add(
-  R.CommonWebViewScreenRoute,
-  screen(() => import('../ui/screens/webview/CommonWebViewScreen')),
-);
-pages.add(
-  R.DashboardScreenRoute,
-  screen(() => import('../ui/screens/dashboard/DashboardScreen')),
-);
-pages.add(
-  R.ContestMainRoute,
-  screen(() => import('../ui/screens/contests/ContestMain')),
-);
-pages.add(
-  R.VerifyAccountPageRoute,
-  screen(() => import('../ui/screens/verifyAccount/VerifyAccountPage')),
-);
-pages.add(
-  R.ContestDetailsRoute,
-  screen(() => import('../ui/screens/contests/ContestDetails')),
-);
-pages.add(
-  R.DuoContestDetailsRoute,
-  screen(() => import('../ui/screens/contests/DuoContestDetails')),
-);
-pages.add(
-  R.SelectTeamScreenRoute,
-  screen(() => import('../ui/screens/team/SelectTeamScreen')),
-);
 page(R.MaintainanceScreenRoute, () => import('../ui/screens/onboarding/MaintainanceScreen'));
 // Sign-in.
 page(R.LoginScreenRoute, () => import('../ui/screens/auth/LoginScreen'));
@@ -100,6 +48,10 @@ page(R.RazorPayPaymentScreenRoute, () => import('../ui/screens/addCash/RazorPayP
 page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 // Verification.
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
+// Contest details and joining.
+page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'));
+page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
+page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

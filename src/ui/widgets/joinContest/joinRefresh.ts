@@ -13,6 +13,10 @@ import {
 } from '../../../blocs/contests/ContestCategoryBloc';
 import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
+import {
+  MyLeagueUpcomingBloc,
+  MyLeagueUpcomingRefreshEvent,
+} from '../../../blocs/dashboard/MyLeagueUpcomingBloc';
 
 export type SheetVariant = 'loaded' | 'failed' | 'loading';
 
@@ -43,6 +47,7 @@ export function useJoinRefresh(): (t: RefreshTarget, v: SheetVariant) => void {
   const category = useBloc(ContestCategoryBloc);
   const detail = useBloc(ContestDetailBloc);
   const user = useBloc(UserDataBloc);
+  const upcoming = useBloc(MyLeagueUpcomingBloc);
   return (t, v) => {
     const inning = lobbyInning();
     const send: Record<string, () => void> = {
@@ -51,7 +56,7 @@ export function useJoinRefresh(): (t: RefreshTarget, v: SheetVariant) => void {
       allContests: () => allContests.add(new AllContestsRefreshEvent(t.matchId, inning)),
       myContests: () => myContests.add(new MyContestListRefreshEvent(t.matchId, inning)),
       user: () => user.add(new UserDataRefreshEvent()),
-      upcoming: () => {},
+      upcoming: () => upcoming.add(new MyLeagueUpcomingRefreshEvent()),
       category: () => category.add(new ContestCategoryRefreshEvent([], true)),
       detail: () =>
         detail.add(
