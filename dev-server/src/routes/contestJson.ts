@@ -158,7 +158,6 @@ export function contestJson(state: DevState, c: Contest, userId: number): Record
     dynamic_tooltip: c.dynamicTooltip,
     mega_prize_img: c.megaPrizeImg,
     is_mega_contest: c.mega,
-    ...(c.kind === 'DUO' ? { players: duoCandidates(state, c, userId) } : {}),
   };
 }
 
@@ -205,6 +204,7 @@ export function contestDetailJson(state: DevState, c: Contest, userId: number): 
         : [],
     },
     is_mega_contest: c.mega,
+    ...(c.kind === 'DUO' ? { players: duoCandidates(state, c, userId) } : {}),
   };
 }
 
