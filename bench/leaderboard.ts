@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { matchById, world } from '../dev-server/src/seed/world';
+import { openSignedInLobby } from './lobby';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -33,24 +34,7 @@ export async function leaderboardBench(browser: Browser, url: string, dev: Dev) 
   // The live match's start moves ahead, so its lobby opens without the match-started sheet.
   const m = matchById(world(dev.state), 511);
   if (m) m.startsAt = dev.state.now() + 3_600_000;
-  const token = dev.state.issueToken(1);
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((t) => {
-    localStorage.setItem('orvanta.user_logged_in', 'true');
-    localStorage.setItem('orvanta.team_name_status', 'true');
-    localStorage.setItem('orvanta.user_id', '"1"');
-    localStorage.setItem('orvanta.secure.user_token', JSON.stringify(t));
-  }, token);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForSelector('.stack-page--top[data-route="DashboardScreenRoute"]');
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(511, 0),
-  );
+  const { context, page } = await openSignedInLobby(browser, url, dev, 511);
   await page
     .locator('.stack-page--top [data-testid="contest-card"]', { hasText: '₹ 170000' })
     .first()

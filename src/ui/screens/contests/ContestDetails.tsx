@@ -10,7 +10,7 @@ import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { bonusPercent, isFull, isUsedUp, maxTeamText, prizeText, winnersShare } from './contestCardLabels';
 import { ContestTexts } from './contestTexts';
-import { DetailsShell, PrizeList, usePagedContest } from './detailParts';
+import { DetailTabs, DetailsShell, PrizeList, usePagedContest } from './detailParts';
 import { LeaderBoardList } from './LeaderBoardList';
 import { useJoinFlow } from './useJoinFlow';
 import './contests.css';
@@ -201,21 +201,7 @@ function ContestView({ match: m }: { match: LeagueData }) {
             leagueId={args.leagueId}
             pickType={pickType}
           />
-          <div className="lobby-tabs" role="tablist">
-            {tabs.map((t, i) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                id={`details-tab-${i}`}
-                aria-selected={tab === i}
-                className={tab === i ? 'lobby-tabs__tab lobby-tabs__tab--on' : 'lobby-tabs__tab'}
-                onClick={() => setTab(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <DetailTabs tabs={tabs} tab={tab} onTab={setTab} prefix="details-tab" />
           <div
             className="details__view"
             role="tabpanel"

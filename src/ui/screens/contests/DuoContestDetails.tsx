@@ -13,7 +13,7 @@ import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
 import { bonusPercent, prizeText, spotsLeft } from './contestCardLabels';
 import { ContestTexts } from './contestTexts';
-import { DetailsShell, PrizeList, usePagedContest } from './detailParts';
+import { DetailTabs, DetailsShell, PrizeList, usePagedContest } from './detailParts';
 import './contests.css';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -154,21 +154,7 @@ function ContestView() {
             </span>
           </div>
           <p className="duo-notice">{ContestTexts.duoNotice}</p>
-          <div className="lobby-tabs" role="tablist">
-            {tabs.map((t, i) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                id={`duo-tab-${i}`}
-                aria-selected={tab === i}
-                className={tab === i ? 'lobby-tabs__tab lobby-tabs__tab--on' : 'lobby-tabs__tab'}
-                onClick={() => setTab(i)}
-              >
-                {t}
-              </button>
-            ))}
-          </div>
+          <DetailTabs tabs={tabs} tab={tab} onTab={setTab} prefix="duo-tab" />
           <div
             className="details__view"
             role="tabpanel"

@@ -39,10 +39,12 @@ export const spotsLeft = (total: number | null | undefined, joined: number | nul
   Math.max(0, whole(total) - whole(joined));
 
 /** Full once as many teams joined as there are spots. */
-export const isFull = (c: Pick<ContestsBean, 'total_joined' | 'total_teams'>) => whole(c.total_joined) >= whole(c.total_teams);
+export const isFull = (c: Pick<ContestsBean, 'total_joined' | 'total_teams'>) =>
+  whole(c.total_joined) >= whole(c.total_teams);
 
 /** The user has entered as many teams as the contest allows. */
-export const isUsedUp = (c: Pick<ContestsBean, 'user_joined' | 'max_team'>) => (c.user_joined ?? null) === (c.max_team ?? null);
+export const isUsedUp = (c: Pick<ContestsBean, 'user_joined' | 'max_team'>) =>
+  (c.user_joined ?? null) === (c.max_team ?? null);
 
 export type TeamsLoad = 'loaded' | 'failed' | 'pending';
 export type JoinArea =
