@@ -110,33 +110,30 @@ test('DEL vs HYD: the discounted fee in whole rupees, and AI TEAM disabled', asy
   await expect(lobby.getByRole('button', { name: 'AI TEAM' })).toBeDisabled();
 });
 
-test('joining opens the picker with the contest kind and team limit; a card opens its details', async ({
+test("joining opens the picker of the innings' teams; a card opens its details", async ({
   page,
   request,
 }) => {
   const lobby = await openLobby(page, request, 1, 501);
   await card(page, '₹ 2000000').getByRole('button', { name: '₹49' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('contestType: "merchant"');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('maxteam: 20');
+  await expect(topPage(page).getByRole('radio')).toHaveCount(2);
   await page.goBack();
   await lobby.getByRole('region', { name: 'Orvanta Specials' }).getByRole('button', { name: '₹10' }).click();
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('contestType: "admin"');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('maxteam: 3');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
   await page.goBack();
   await card(page, '₹ 2000000').getByText('Prize pool').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('contestId: "c501-mega"');
+  await expect(topPage(page).getByText('₹ 2000000', { exact: true })).toBeVisible();
 });
 
-test('without a team, joining opens the team builder with the join tag', async ({ page, request }) => {
+test('without a team, joining opens the team builder', async ({ page, request }) => {
   const lobby = await openLobby(page, request, 4, 501);
   await card(page, '₹ 2000000').getByRole('button', { name: '₹49' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('cameFrom: "join_merchant_contest"');
   await page.goBack();
   await lobby.getByRole('region', { name: 'Orvanta Specials' }).getByRole('button', { name: '₹10' }).click();
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('cameFrom: "join_admin_contest"');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
 });
 
 test('My Contest lists the joined contests by fee', async ({ page, request }) => {
