@@ -53,6 +53,11 @@ page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'
 page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
 page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
 
+// Withdrawal, my info settings and the password change.
+page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
+page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
+page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
+
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
   for (const type of R.routes) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
@@ -110,30 +110,33 @@ test('DEL vs HYD: the discounted fee in whole rupees, and AI TEAM disabled', asy
   await expect(lobby.getByRole('button', { name: 'AI TEAM' })).toBeDisabled();
 });
 
-test("joining opens the picker of the innings' teams; a card opens its details", async ({
+test('joining opens the picker with the contest kind and team limit; a card opens its details', async ({
   page,
   request,
 }) => {
   const lobby = await openLobby(page, request, 1, 501);
   await card(page, '₹ 2000000').getByRole('button', { name: '₹49' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
-  await expect(topPage(page).getByRole('radio')).toHaveCount(2);
+  await expectTopArgs(page, 'contestType: "merchant"');
+  await expectTopArgs(page, 'maxteam: 20');
   await page.goBack();
   await lobby.getByRole('region', { name: 'Orvanta Specials' }).getByRole('button', { name: '₹10' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
+  await expectTopArgs(page, 'contestType: "admin"');
+  await expectTopArgs(page, 'maxteam: 3');
   await page.goBack();
   await card(page, '₹ 2000000').getByText('Prize pool').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
-  await expect(topPage(page).getByText('₹ 2000000', { exact: true })).toBeVisible();
+  await expectTopArgs(page, 'contestId: "c501-mega"');
 });
 
-test('without a team, joining opens the team builder', async ({ page, request }) => {
+test('without a team, joining opens the team builder with the join tag', async ({ page, request }) => {
   const lobby = await openLobby(page, request, 4, 501);
   await card(page, '₹ 2000000').getByRole('button', { name: '₹49' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
+  await expectTopArgs(page, 'cameFrom: "join_merchant_contest"');
   await page.goBack();
   await lobby.getByRole('region', { name: 'Orvanta Specials' }).getByRole('button', { name: '₹10' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
+  await expectTopArgs(page, 'cameFrom: "join_admin_contest"');
 });
 
 test('My Contest lists the joined contests by fee', async ({ page, request }) => {
