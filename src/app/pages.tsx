@@ -52,6 +52,10 @@ page(R.RazorPayPaymentScreenRoute, () => import('../ui/screens/addCash/RazorPayP
 page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 // Verification.
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
+// Contest details and joining.
+page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'));
+page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
+page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
 
 // Withdrawal, my info settings and the password change.
 page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));

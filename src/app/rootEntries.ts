@@ -2,6 +2,7 @@ import { Registry } from '../core/registry';
 import { registerProfileAndVerification } from './entries/profileAndVerification';
 import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
+import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
@@ -44,6 +45,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerSignIn(r, l);
   registerContestLobby(r, l);
   registerProfileAndVerification(r, l);
+  registerContestDetails(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);

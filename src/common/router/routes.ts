@@ -433,7 +433,9 @@ export interface SelectTeamScreenRouteArgs {
   isFullMatch: boolean;
   maxteam: number;
 }
-export class SelectTeamScreenRoute extends PageRouteInfo<SelectTeamScreenRouteArgs> {
+/** The contest id and the chosen team ids. */
+export type SelectTeamResult = [contestId: string, teamIds: string[]];
+export class SelectTeamScreenRoute extends PageRouteInfo<SelectTeamScreenRouteArgs, SelectTeamResult> {
   static readonly routeName = 'SelectTeamScreenRoute';
   static readonly path = '/select-team-screen';
   constructor(a: SelectTeamScreenRouteArgs) {
