@@ -1,9 +1,7 @@
+import { lazyRepository } from '../../common/locator/lazyRepositories';
 import type { Registry } from '../../core/registry';
 import type { Locator } from '../../common/locator/Locator';
 import { AppUtils } from '../../common/service/AppUtils';
-import { ContestRepository } from '../../data/repository/ContestRepository';
-import { LeagueRepository } from '../../data/repository/LeagueRepository';
-import { TeamRepository } from '../../data/repository/TeamRepository';
 import { JoinContestBloc } from '../../blocs/contests/JoinContestBloc';
 import { ContestDetailBloc } from '../../blocs/contests/ContestDetailBloc';
 import { PrivateContestRanksBloc } from '../../blocs/contests/PrivateContestRanksBloc';
@@ -14,12 +12,12 @@ import { CreateTeamBloc } from '../../blocs/team/CreateTeamBloc';
 
 /** Joining and contest details, with the team and page-count machines they rely on. */
 export function registerContestDetails(r: Registry, l: Locator): void {
-  const contests = () => l.get(ContestRepository);
-  const teams = () => l.get(TeamRepository);
+  const contests = () => lazyRepository(l, 'ContestRepository');
+  const teams = () => lazyRepository(l, 'TeamRepository');
   r.register(JoinContestBloc, () => new JoinContestBloc(contests()));
   r.register(ContestDetailBloc, () => new ContestDetailBloc(contests(), l.get(AppUtils)));
   r.register(PrivateContestRanksBloc, () => new PrivateContestRanksBloc(contests()));
-  r.register(LeaderboardPageBloc, () => new LeaderboardPageBloc(l.get(LeagueRepository)));
+  r.register(LeaderboardPageBloc, () => new LeaderboardPageBloc(lazyRepository(l, 'LeagueRepository')));
   r.register(TeamViewBloc, () => new TeamViewBloc(teams()));
   r.register(SwitchTeamBloc, () => new SwitchTeamBloc(teams()));
   r.register(CreateTeamBloc, () => new CreateTeamBloc(teams()));

@@ -2,9 +2,9 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { AppUtils } from '../../common/service/AppUtils';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { ContestDetailData } from '../../data/model/contest/ContestDetailData';
-import type { LeaderboardData } from '../../data/model/LeaderboardData';
+import type { LeaderboardData } from '../../data/model/contest/LeaderboardData';
 import type { PlayerData } from '../../data/model/PlayerData';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class ContestDetailRefreshEvent {

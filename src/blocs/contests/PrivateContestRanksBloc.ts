@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { PrizeBreakupModel } from '../../data/model/contest/PrizeBreakupModel';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class PrivateContestRanksEvent {

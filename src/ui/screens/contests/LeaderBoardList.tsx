@@ -7,7 +7,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
 import { ToastService } from '../../../common/service/ToastService';
 import { SelectTeamScreenRoute, TeamPreviewScreenRoute } from '../../../common/router/routes';
-import type { LeaderboardData } from '../../../data/model/LeaderboardData';
+import type { LeaderboardData } from '../../../data/model/contest/LeaderboardData';
 import { lobby } from '../../../blocs/contests/lobbyInning';
 import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
