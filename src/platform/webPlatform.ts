@@ -22,6 +22,7 @@ import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
+import { RecordingShareSheet, WebShareSheet, type ShareSheet } from './share';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -29,6 +30,8 @@ export interface DevPushWindow {
   __orvantaNotices?: DevLocalNotifications;
   /** Set before the app loads: the message that "opened" it. */
   __orvantaInitialPush?: PushMessage;
+  /** Every text handed to the share sheet, oldest first. */
+  __orvantaShared?: string[];
 }
 
 /** The web/dev implementations that run in Chromium. */
@@ -40,11 +43,15 @@ export function createWebPlatform(win: Window): Platform {
   const frames = new ProviderFrames(win);
   const devOrigin = config.devBackend ? win.location.origin : null;
   const urlLauncher = new WebUrlLauncher(win, devOrigin);
+  let shareSheet: ShareSheet = new WebShareSheet(win.navigator);
   if (config.devBackend) {
     const w = win as Window & DevPushWindow;
     if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
     w.__orvantaPush = push;
     w.__orvantaNotices = notices;
+    const recorder = new RecordingShareSheet(shareSheet);
+    w.__orvantaShared = recorder.shared;
+    shareSheet = recorder;
   }
   return new Platform(
     new LocalPreferenceStore(storage),
@@ -80,5 +87,6 @@ export function createWebPlatform(win: Window): Platform {
     },
     urlLauncher,
     new WebAppExit(config.devBackend ? win : null),
+    shareSheet,
   );
 }

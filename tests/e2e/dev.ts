@@ -66,3 +66,11 @@ export async function openDashboard(page: Page) {
   // Ionic is set up (Material mode) before the screen renders.
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
+
+/** Opens the dashboard's drawer from the app bar's menu button. */
+export async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer.getByTestId('drawer')).toBeVisible();
+  return drawer;
+}
