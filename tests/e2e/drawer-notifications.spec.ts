@@ -226,6 +226,42 @@ test.describe('the drawer', () => {
     await expect(page.getByTestId('drawer')).toBeVisible();
   });
 
+  test('INVITE shares the referral text; without referral links a social icon opens nothing and says nothing', async ({
+    page,
+    request,
+  }) => {
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { __orvantaShared: string[] }).__orvantaShared);
+    await signedIn(page, request, 1);
+    await openDashboard(page);
+    const drawer = await openDrawer(page);
+    await expect(drawer.getByText('ASHAXI')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await drawer.getByRole('button', { name: 'INVITE' }).click();
+        return (await shared()).at(-1);
+      })
+      .toMatch(/^Join me on Orvanta! Use my invite code \S+ to sign up\.$/);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+    await devApi(request).fault({
+      path: '/auth/invite/share',
+      status: 503,
+      reason: 'Service Unavailable',
+      times: 1,
+    });
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    let popups = 0;
+    page.on('popup', () => popups++);
+    const again = await openDrawer(page);
+    await again.getByRole('button', { name: 'Twitter' }).click();
+    await expect.poll(() => logged).toContain('Could not launch ');
+    expect(popups).toBe(0);
+    await expect(page.locator('.app-toast')).toHaveCount(0);
+  });
+
   test('a non-influencer has no influencer row', async ({ page, request }) => {
     await signedIn(page, request, 1);
     await openDashboard(page);
