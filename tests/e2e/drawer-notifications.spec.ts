@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { devApi, openDashboard, openDrawer, seedPrefs, signedIn, topPage } from './dev';
 
@@ -15,6 +15,13 @@ test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
 
+/** Signed in as a seeded user (the fully verified one by default), on the dashboard. */
+async function start(page: Page, request: APIRequestContext, userId = 1) {
+  await signedIn(page, request, userId);
+  await openDashboard(page);
+  return devApi(request);
+}
+
 async function openNotifications(page: Page) {
   await topPage(page).getByRole('button', { name: 'Notifications' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'NotificationPageRoute');
@@ -26,9 +33,7 @@ test.describe('notifications', () => {
     page,
     request,
   }) => {
-    const dev = devApi(request);
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    const dev = await start(page, request);
     await openNotifications(page);
     await expect(rows(page)).toHaveCount(5);
     expect(await lastTypes(page, dev)).toEqual({ type: [] });
@@ -55,9 +60,7 @@ test.describe('notifications', () => {
     page,
     request,
   }) => {
-    const dev = devApi(request);
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    const dev = await start(page, request);
     await openNotifications(page);
     await expect(rows(page)).toHaveCount(5);
 
@@ -101,9 +104,7 @@ test.describe('notifications', () => {
   });
 
   test('a failed load shows its message on the page', async ({ page, request }) => {
-    const dev = devApi(request);
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    const dev = await start(page, request);
     await dev.fault({ path: '/auth/notifications', status: 503, reason: 'Service Unavailable', times: 1 });
     await openNotifications(page);
     await expect(topPage(page).getByRole('alert')).toHaveText('Service Unavailable');
@@ -115,9 +116,7 @@ test.describe('notifications', () => {
     page,
     request,
   }) => {
-    const dev = devApi(request);
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    const dev = await start(page, request);
     const asked = (await dev.journal('/auth/notifications')).length;
     await page.evaluate(async () => {
       const push = (window as unknown as { __orvantaPush: { injectOpened(m: unknown): Promise<void> } })
@@ -147,9 +146,7 @@ test.describe('the drawer', () => {
     page,
     request,
   }) => {
-    const dev = devApi(request);
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    const dev = await start(page, request);
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('ASHAXI')).toBeVisible();
     const balance = drawer.getByRole('button', { name: /^My Balance/ });
@@ -232,8 +229,7 @@ test.describe('the drawer', () => {
   }) => {
     const shared = () =>
       page.evaluate(() => (window as unknown as { __orvantaShared: string[] }).__orvantaShared);
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    await start(page, request);
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('ASHAXI')).toBeVisible();
     await expect
@@ -263,8 +259,7 @@ test.describe('the drawer', () => {
   });
 
   test('a non-influencer has no influencer row', async ({ page, request }) => {
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    await start(page, request);
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('ASHAXI')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Influencer Dashboard' })).toHaveCount(0);
@@ -274,8 +269,7 @@ test.describe('the drawer', () => {
     await devApi(request).configure({
       version: { name: '2.0.0', code: '2', force_update: 0, url: '/downloads/orvanta.apk' },
     });
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    await start(page, request);
     const line = (await openDrawer(page)).getByTestId('version-line');
     await expect(line).toContainText('Version 2.0.0');
     await expect(line).toContainText('App Update Available');
@@ -287,8 +281,7 @@ test.describe('the drawer', () => {
     page,
     request,
   }) => {
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    await start(page, request);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
@@ -308,8 +301,7 @@ test.describe('the drawer', () => {
   }) => {
     await devApi(request).fault({ path: '/auth/me', status: 500 });
     await page.context().route('https://wa.me/**', (r) => r.fulfill({ body: 'chat' }));
-    await signedIn(page, request, 1);
-    await openDashboard(page);
+    await start(page, request);
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('Orvanta', { exact: true })).toBeVisible();
     await expect(drawer.getByRole('button', { name: /^My Balance/ })).toContainText('₹ 0');
