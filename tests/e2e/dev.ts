@@ -74,3 +74,16 @@ export async function openDrawer(page: Page) {
   await expect(drawer.getByTestId('drawer')).toBeVisible();
   return drawer;
 }
+
+/** The top page's arguments as text (the dev build's route hook), whatever screen shows them. */
+export async function topRouteArgs(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const w = window as Window & { __orvantaTopRoute?: () => { name: string; args: string } };
+    return w.__orvantaTopRoute?.().args ?? '';
+  });
+}
+
+/** Waits until the top page's arguments hold every given text. */
+export async function expectTopArgs(page: Page, ...texts: string[]) {
+  for (const text of texts) await expect.poll(() => topRouteArgs(page)).toContain(text);
+}
