@@ -42,6 +42,7 @@ page(R.CommonWebViewScreenRoute, () => import('../ui/screens/webview/CommonWebVi
 // Dashboard and lobby.
 page(R.DashboardScreenRoute, () => import('../ui/screens/dashboard/DashboardScreen'));
 page(R.ContestMainRoute, () => import('../ui/screens/contests/ContestMain'));
+page(R.NotificationPageRoute, () => import('../ui/screens/notification/NotificationPage'));
 // Team building.
 page(R.CreateTeamScreenRoute, () => import('../ui/screens/team/CreateTeamScreen'));
 page(R.PlayerInfoRoute, () => import('../ui/screens/team/PlayerInfo'));

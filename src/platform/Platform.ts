@@ -15,6 +15,7 @@ import { WebAppUpdater, type AppUpdater } from './updater';
 import { CapacitorSystemBack, type SystemBack } from './systemBack';
 import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { WebAppExit, type AppExit } from './appExit';
+import { noShareSheet, type ShareSheet } from './share';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
 
@@ -64,5 +65,6 @@ export class Platform {
     readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
     readonly sdk: DeviceSdk = new WebDeviceSdk(),
     readonly systemBack: SystemBack = new CapacitorSystemBack(),
+    readonly shareSheet: ShareSheet = noShareSheet,
   ) {}
 }

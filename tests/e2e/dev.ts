@@ -73,6 +73,14 @@ export async function openDashboard(page: Page) {
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
 
+/** Opens the dashboard's drawer from the app bar's menu button. */
+export async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer.getByTestId('drawer')).toBeVisible();
+  return drawer;
+}
+
 /** The top page's arguments as text (the dev build's route hook), whatever screen shows them. */
 export async function topRouteArgs(page: Page): Promise<string> {
   return page.evaluate(() => {

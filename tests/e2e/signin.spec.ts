@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, topPage } from './dev';
+import { devApi, openDrawer, topPage } from './dev';
 
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 }; // Karnataka, listed
 const OUTSIDE = { latitude: 26.1445, longitude: 91.7362 }; // Assam, not listed
@@ -222,12 +222,13 @@ test.describe('inside a listed state', () => {
     await fillLogin(page, 'meera@example.com', 'secret123');
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
     expect(await page.evaluate(() => localStorage.getItem('orvanta.IsInfuencer'))).toBe('true');
-    await page.getByRole('button', { name: 'Logout' }).click();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await drawer.getByRole('button', { name: 'Logout' }).click();
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await expect(toast(page, 'Logged out successfully.')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
@@ -311,7 +312,7 @@ test.describe('signing out', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   }
   async function confirmLogout(page: Page) {
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await (await openDrawer(page)).getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
   }
 
