@@ -3,6 +3,7 @@ import { registerProfileAndVerification } from './entries/profileAndVerification
 import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
 import { registerContestDetails } from './entries/contestDetails';
+import { registerTeamViews } from './entries/teamViews';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
@@ -46,6 +47,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerContestLobby(r, l);
   registerProfileAndVerification(r, l);
   registerContestDetails(r, l);
+  registerTeamViews(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);

@@ -3,6 +3,7 @@ import type { Requester } from '../../core/requester';
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import { refusalMessage } from '../auth/replyMessage';
+import { Messages } from '../../data/network/messages';
 
 export class SwitchTeamRefreshEvent {
   readonly kind = 'SwitchTeamRefreshEvent' as const;
@@ -51,11 +52,15 @@ export class SwitchTeamBloc extends Bloc<SwitchTeamEvent, SwitchTeamState> {
   protected async onEvent(e: SwitchTeamEvent, emit: Emit<SwitchTeamState>) {
     emit(new SwitchTeamLoadingState(e.requester));
     const call =
-      e.contestType === 'admin'
-        ? this.repo.switchTeamAdmin.bind(this.repo)
-        : e.contestType === 'private'
-          ? this.repo.switchTeamPrivate.bind(this.repo)
-          : this.repo.switchTeam.bind(this.repo);
+      e.contestType === 'merchant'
+        ? this.repo.switchTeam.bind(this.repo)
+        : e.contestType === 'admin'
+          ? this.repo.switchTeamAdmin.bind(this.repo)
+          : e.contestType === 'private'
+            ? this.repo.switchTeamPrivate.bind(this.repo)
+            : null;
+    // An unknown kind has no endpoint: end the request rather than leave the loader up.
+    if (!call) return emit(new SwitchTeamErrorState(Messages.generic, e.requester));
     const r = await call(e.contestId, e.currentTeamId, e.newTeamId);
     if (r.kind === 'error') return emit(new SwitchTeamErrorState(r.message, e.requester));
     if (r.data.status !== true)

@@ -2,15 +2,20 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { Requester } from '../../core/requester';
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { PlayerData } from '../../data/model/PlayerData';
-import { refusalMessage } from '../auth/replyMessage';
+import type { ViewTeamPlayersBean } from '../../data/model/team/ViewTeamPlayers';
+import { readTeamPlayers } from './teamPlayersReply';
+
+/** What the asker means to do with the team: undefined previews, true edits, false clones. */
+export type TeamViewMode = boolean | undefined;
 
 export class TeamViewRefreshEvent {
   readonly kind = 'TeamViewRefreshEvent' as const;
   constructor(
     readonly teamId: string,
-    /** The asking row's index. */
+    /** The asking card's or row's position. */
     readonly index: number,
     readonly requester: Requester = null,
+    readonly mode: TeamViewMode = undefined,
   ) {}
 }
 export type TeamViewEvent = TeamViewRefreshEvent;
@@ -20,7 +25,10 @@ export class TeamViewInitialState {
 }
 export class TeamViewLoadingState {
   readonly kind = 'TeamViewLoadingState' as const;
-  constructor(readonly requester: Requester = null) {}
+  constructor(
+    readonly requester: Requester = null,
+    readonly teamId = '',
+  ) {}
 }
 export class TeamViewSuccessState {
   readonly kind = 'TeamViewSuccessState' as const;
@@ -34,6 +42,8 @@ export class TeamViewSuccessState {
     readonly teamId: string,
     readonly index: number,
     readonly requester: Requester = null,
+    readonly mode: TeamViewMode = undefined,
+    readonly data: ViewTeamPlayersBean | null = null,
   ) {}
 }
 export class TeamViewErrorState {
@@ -41,24 +51,22 @@ export class TeamViewErrorState {
   constructor(
     readonly message: string,
     readonly requester: Requester = null,
+    readonly teamId = '',
   ) {}
 }
 export type TeamViewState =
   TeamViewInitialState | TeamViewLoadingState | TeamViewSuccessState | TeamViewErrorState;
 
-/** One saved team by role, for its preview. */
+/** One saved team by role, for its preview, an edit or a clone; every state names its asker. */
 export class TeamViewBloc extends Bloc<TeamViewEvent, TeamViewState> {
   constructor(private readonly repo: TeamRepository) {
     super(new TeamViewInitialState());
   }
 
   protected async onEvent(e: TeamViewEvent, emit: Emit<TeamViewState>) {
-    emit(new TeamViewLoadingState(e.requester));
-    const r = await this.repo.viewTeamPlayers(e.teamId);
-    if (r.kind === 'error') return emit(new TeamViewErrorState(r.message, e.requester));
-    const t = r.data.data;
-    if (r.data.status !== true || !t)
-      return emit(new TeamViewErrorState(refusalMessage(r.data.message), e.requester));
+    emit(new TeamViewLoadingState(e.requester, e.teamId));
+    const t = readTeamPlayers(await this.repo.viewTeamPlayers(e.teamId));
+    if (typeof t === 'string') return emit(new TeamViewErrorState(t, e.requester, e.teamId));
     emit(
       new TeamViewSuccessState(
         t.wicket_keepers,
@@ -70,6 +78,8 @@ export class TeamViewBloc extends Bloc<TeamViewEvent, TeamViewState> {
         e.teamId,
         e.index,
         e.requester,
+        e.mode,
+        t,
       ),
     );
   }

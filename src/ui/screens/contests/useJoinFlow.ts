@@ -61,6 +61,8 @@ export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: numb
     const s = teamsBloc.state;
     const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
     if (mine.length === 0) return createTeam();
+    // The picker's Create Team closes it and starts a team for this contest: its save comes back through the relay.
+    awaiting.current = true;
     const picked = await nav.push(
       new SelectTeamScreenRoute({
         leagueId,
@@ -70,7 +72,10 @@ export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: numb
         maxteam: Math.trunc(c.maxTeam),
       }),
     );
-    if (picked) confirm(picked[0], picked[1], isAdmin);
+    if (picked) {
+      awaiting.current = false;
+      confirm(picked[0], picked[1], isAdmin);
+    }
   };
 
   return { join: () => void join(), createTeam, sheet };

@@ -1,39 +1,131 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { match } from '../../../core/match';
-import { useBloc, useBlocState } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { CreateTeamScreenRoute, TeamPreviewScreenRoute } from '../../../common/router/routes';
 import { MyTeamsListBloc, MyTeamsListRefreshEvent } from '../../../blocs/team/MyTeamsListBloc';
+import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
+import {
+  TeamViewBloc,
+  TeamViewRefreshEvent,
+  type TeamViewSuccessState,
+} from '../../../blocs/team/TeamViewBloc';
 import { isFullMatchInning, lobby } from '../../../blocs/contests/lobbyInning';
-import { ShimmerEffect } from '../../widgets/ShimmerEffect';
+import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
+import { TeamCard, MyTeamsShimmer } from './TeamCard';
 import { TeamTexts } from './teamTexts';
 
-/** The lobby's My Teams tab: the names of the user's teams for the lobby's innings. */
+function Card({ team, i, onAsk }: { team: TeamData; i: number; onAsk: (i: number, mode?: boolean) => void }) {
+  return (
+    <TeamCard
+      team={team}
+      onOpen={() => onAsk(i)}
+      onEdit={() => onAsk(i, true)}
+      onClone={() => onAsk(i, false)}
+    />
+  );
+}
+
+/** The lobby's My Teams tab: the user's teams of the lobby's innings, each opening its preview, an edit or a clone. */
 export function MyTeams({ leagueId }: { leagueId: number }) {
   const bloc = useBloc(MyTeamsListBloc);
   const s = useBlocState(bloc);
+  const teamView = useBloc(TeamViewBloc);
+  const players = useBloc(LeaguePlayersBloc);
+  const nav = useService(NavigationService);
+  const me = useRequester('my-teams');
   const fullMatch = isFullMatchInning(lobby.inningNumber);
-  useEffect(() => {
-    bloc.add(new MyTeamsListRefreshEvent(leagueId));
-  }, [bloc, leagueId]);
+  const shown = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(fullMatch) : [];
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  const refresh = useCallback(() => bloc.add(new MyTeamsListRefreshEvent(leagueId)), [bloc, leagueId]);
+  useEffect(refresh, [refresh]);
+
+  const act = (t: TeamViewSuccessState) => {
+    const card = shownRef.current[t.index];
+    if (!card) return;
+    if (t.mode === undefined) {
+      void nav.push(
+        new TeamPreviewScreenRoute({
+          selectedWK: t.wicketKeepers,
+          selectedBat: t.batsmen,
+          selectedAR: t.allRounders,
+          selectedBowl: t.bowlers,
+          teamAPlayers: t.teamACount,
+          teamBPlayers: t.teamBCount,
+          creditsLeft: Math.round((t.data?.credit_left ?? 0) * 100),
+          isLeaderBoard: false,
+          teamId: t.teamId,
+          isFullMatch: fullMatch,
+          teamName: card.name,
+        }),
+      );
+      return;
+    }
+    players.add(new LeaguePlayersRefreshEvent(leagueId));
+    void nav.push(
+      new CreateTeamScreenRoute({
+        isFullMatch: fullMatch,
+        leagueId,
+        teamId: t.mode ? t.teamId : null,
+        selectedWK: t.wicketKeepers,
+        selectedBat: t.batsmen,
+        selectedAR: t.allRounders,
+        selectedBowl: t.bowlers,
+        teamAACount: t.teamACount,
+        teamBCount: t.teamBCount,
+        captainId: Math.trunc(card.captain_id ?? 0),
+        vCaptainId: Math.trunc(card.vice_captain_id ?? 0),
+      }),
+    );
+  };
+
+  useRequestOutcome(
+    teamView,
+    (v) =>
+      match(v, {
+        TeamViewInitialState: () => idle,
+        TeamViewLoadingState: () => loading,
+        TeamViewErrorState: (e) => failure(e.message),
+        TeamViewSuccessState: (t) => success({ then: () => act(t) }),
+      }),
+    { requester: me },
+  );
+
+  const ask = useCallback(
+    (i: number, mode?: boolean) =>
+      teamView.add(new TeamViewRefreshEvent(shownRef.current[i]?.id ?? '', i, me, mode)),
+    [teamView, me],
+  );
+  const createTeam = () => {
+    players.add(new LeaguePlayersRefreshEvent(leagueId));
+    void nav.push(new CreateTeamScreenRoute({ isFullMatch: fullMatch, leagueId }));
+  };
 
   return match<typeof s, ReactNode>(s, {
     MyTeamsListInitialState: () => null,
-    MyTeamsListLoadingState: () => (
-      <div className="my-teams" data-testid="my-teams-shimmer">
-        {[0, 1, 2].map((i) => (
-          <ShimmerEffect key={i} width="100%" height={90} radius={10} />
-        ))}
-      </div>
-    ),
-    MyTeamsListErrorState: (s) => <p className="contest-page__message">{s.message}</p>,
-    MyTeamsListSuccessState: (s) => {
-      const teams = s.teamsFor(fullMatch);
-      if (teams.length === 0) return <NoJoinedContestScreen message={TeamTexts.noTeams} />;
+    MyTeamsListLoadingState: () => <MyTeamsShimmer />,
+    MyTeamsListErrorState: (e) => <NoJoinedContestScreen message={e.message} onRefresh={refresh} />,
+    MyTeamsListSuccessState: () => {
+      if (shown.length === 0)
+        return (
+          <NoJoinedContestScreen
+            message={TeamTexts.noTeams}
+            showWaitingLine
+            buttonText={TeamTexts.createTeam}
+            onButton={createTeam}
+            onRefresh={refresh}
+          />
+        );
       return (
         <ul className="my-teams" aria-label={TeamTexts.myTeams}>
-          {teams.map((t, i) => (
-            <li key={t.id ?? i} className="my-teams__row">
-              {t.name ?? ''}
+          {shown.map((t, i) => (
+            <li key={t.id ?? i}>
+              <Card team={t} i={i} onAsk={ask} />
             </li>
           ))}
         </ul>

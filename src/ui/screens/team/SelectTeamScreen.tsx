@@ -1,60 +1,195 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
 import { useRouteArgs } from '../../../common/router/RouteContext';
-import { SelectTeamScreenRoute } from '../../../common/router/routes';
+import { CreateTeamScreenRoute, SelectTeamScreenRoute } from '../../../common/router/routes';
 import { ToastService } from '../../../common/service/ToastService';
-import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
+import { NavigationService } from '../../../common/service/NavigationService';
+import {
+  SelectMyTeamsListBloc,
+  SelectMyTeamsListRefreshEvent,
+} from '../../../blocs/team/SelectMyTeamsListBloc';
+import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
+import { requestInning } from '../../../blocs/contests/lobbyInning';
+import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
+import { idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useClosePage } from '../../hooks/useClosePage';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
-import { mainRoundBtn } from '../../widgets/buttons';
+import { greenButton } from '../../widgets/buttons';
+import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
+import { TeamCard } from './TeamCard';
+import { teamLabel } from './teamCardText';
+import { allSelected, autoSelect, isSingleChoice, offersAutoSelect, tapTeam, toggleAll } from './teamPicking';
 import { TeamTexts } from './teamTexts';
-import '../contests/contests.css';
+import './selectTeam.css';
 
-/** The picker of saved teams: the innings' teams, one choice, closing with the contest id and that team. */
+const JOIN_TAGS = { admin: 'join_admin_contest', merchant: 'join_merchant_contest' } as const;
+
+function Mark({ single, on, label }: { single: boolean; on: boolean; label: string }) {
+  return (
+    <span
+      role={single ? 'radio' : 'checkbox'}
+      aria-checked={on}
+      aria-label={label}
+      className={`select-team__mark${single ? ' select-team__mark--radio' : ''}${on ? ' select-team__mark--on' : ''}`}
+    />
+  );
+}
+
+/** The team picker: closes with the contest id and the picked team ids, or nothing. */
 export default function SelectTeamScreen() {
   const args = useRouteArgs(SelectTeamScreenRoute);
   const close = useClosePage(SelectTeamScreenRoute);
   const toast = useService(ToastService);
-  const s = useBlocState(useBloc(MyTeamsListBloc));
-  const [chosen, setChosen] = useState<string | null>(null);
+  const nav = useService(NavigationService);
+  const bloc = useBloc(SelectMyTeamsListBloc);
+  const players = useBloc(LeaguePlayersBloc);
+  const raw = useBlocState(bloc);
+  const me = useRequester('picker');
+  // A state answering another picker (say, of an earlier contest) is never shown here.
+  const s = raw.requester === me ? raw : null;
+  const single = isSingleChoice(args.maxteam);
+  const [ids, setIds] = useState<string[]>([]);
+  const [picked, setPicked] = useState<TeamData | null>(null);
 
-  const confirm = () => {
-    if (chosen === null) return toast.show(TeamTexts.selectOneTeam);
-    close([args.contestId, [chosen]]);
+  useEffect(() => {
+    bloc.add(
+      new SelectMyTeamsListRefreshEvent(
+        args.leagueId,
+        args.contestId,
+        args.contestType,
+        requestInning(args.isFullMatch),
+        me,
+      ),
+    );
+  }, [bloc, args, me]);
+
+  useRequestOutcome(
+    bloc,
+    (v) =>
+      match(v, {
+        SelectMyTeamsListInitialState: () => idle,
+        SelectMyTeamsListLoadingState: () => loading,
+        SelectMyTeamsListErrorState: () => success(),
+        SelectMyTeamsListSuccessState: () => success(),
+      }),
+    { requester: me },
+  );
+
+  const teams = s?.kind === 'SelectMyTeamsListSuccessState' ? (s.data.data ?? []) : [];
+  const allIds = teams.map((t) => t.id ?? '');
+
+  const tap = (t: TeamData) => {
+    setIds((cur) => tapTeam({ single, ids: cur }, t.id ?? ''));
+    if (single) setPicked(t);
+  };
+  const join = () => {
+    if (ids.length === 0) return toast.show(TeamTexts.selectOneTeam);
+    close([args.contestId, ids]);
+  };
+  const createTeam = () => {
+    players.add(new LeaguePlayersRefreshEvent(args.leagueId));
+    close(undefined);
+    const forContest = args.contestId !== '';
+    void nav.push(
+      new CreateTeamScreenRoute({
+        isFullMatch: args.isFullMatch,
+        leagueId: args.leagueId,
+        ...(forContest && {
+          contestId: args.contestId,
+          cameFrom: args.contestType === 'admin' ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+        }),
+      }),
+    );
   };
 
-  const body = match<typeof s, ReactNode>(s, {
-    MyTeamsListInitialState: () => null,
-    MyTeamsListLoadingState: () => <span className="app-spinner" role="progressbar" aria-label="Loading" />,
-    MyTeamsListErrorState: (e) => <p className="contest-page__message">{e.message}</p>,
-    MyTeamsListSuccessState: (ok) => (
-      <fieldset className="select-team__list">
-        <legend className="select-team__legend">{TeamTexts.selectTeam}</legend>
-        {ok.teamsFor(args.isFullMatch).map((t, i) => {
-          const id = t.id ?? '';
-          return (
-            <label key={id || i} className="select-team__row">
-              <span>{t.name ?? ''}</span>
-              <input
-                type="radio"
-                name="team"
-                value={id}
-                checked={chosen === id}
-                onChange={() => setChosen(id)}
-              />
-            </label>
-          );
-        })}
-      </fieldset>
-    ),
-  });
+  const body: ReactNode =
+    s === null
+      ? null
+      : match<typeof s, ReactNode>(s, {
+          SelectMyTeamsListInitialState: () => null,
+          SelectMyTeamsListLoadingState: () => null,
+          SelectMyTeamsListErrorState: (e) => <p className="select-team__message">{e.message}</p>,
+          SelectMyTeamsListSuccessState: () => (
+            <>
+              <div className="select-team__header">
+                <span>{TeamTexts.maxTeams(args.maxteam)}</span>
+                {!single && (
+                  <button
+                    type="button"
+                    role="checkbox"
+                    aria-checked={allSelected(ids, allIds)}
+                    aria-label={TeamTexts.selectAll}
+                    className={`select-team__mark${allSelected(ids, allIds) ? ' select-team__mark--on' : ''}`}
+                    onClick={() => setIds((cur) => toggleAll(cur, allIds))}
+                  />
+                )}
+              </div>
+              {teams.length === 0 ? (
+                <NoJoinedContestScreen
+                  message={TeamTexts.noTeamToJoin}
+                  showWaitingLine
+                  buttonText={TeamTexts.createTeam}
+                  onButton={createTeam}
+                />
+              ) : (
+                <ul className="my-teams" aria-label={TeamTexts.myTeams}>
+                  {teams.map((t, i) => {
+                    const on = ids.includes(t.id ?? '');
+                    return (
+                      <li key={t.id ?? i}>
+                        <TeamCard
+                          team={t}
+                          onOpen={() => tap(t)}
+                          openLabel={`${single ? TeamTexts.joinWith : TeamTexts.selectTeam} ${teamLabel(t.name).trim()}`}
+                          mark={<Mark single={single} on={on} label={teamLabel(t.name).trim()} />}
+                        />
+                      </li>
+                    );
+                  })}
+                </ul>
+              )}
+              <div className="select-team__gap" />
+            </>
+          ),
+        });
+
+  const bar: ReactNode =
+    s?.kind === 'SelectMyTeamsListSuccessState' ? (
+      <div className="select-team__bar">
+        {offersAutoSelect(args.maxteam, teams.length, ids.length) && (
+          <button
+            type="button"
+            className="select-team__auto"
+            onClick={() => setIds((cur) => autoSelect(cur, allIds, args.maxteam))}
+          >
+            {TeamTexts.autoSelect(args.maxteam)}
+          </button>
+        )}
+        <span className="select-team__summary">
+          <span>{single && picked ? TeamTexts.joinWith : ''}</span>
+          <span className="select-team__summary-main">
+            {single
+              ? picked
+                ? teamLabel(picked.name)
+                : TeamTexts.selectATeam
+              : ids.length > 0
+                ? TeamTexts.teamsSelected(ids.length)
+                : ''}
+          </span>
+        </span>
+        {greenButton(TeamTexts.join, join)}
+      </div>
+    ) : (
+      <div className="select-team__bar" />
+    );
 
   return (
     <AppPage header={appBarText(TeamTexts.selectTeam)} contentClassName="select-team">
       <div className="select-team__body">{body}</div>
-      <div className="select-team__footer">{mainRoundBtn(TeamTexts.join, confirm)}</div>
+      {bar}
     </AppPage>
   );
 }

@@ -1,9 +1,31 @@
 /** Texts of team building. */
 export const TeamTexts = {
   myTeams: 'My Teams',
-  noTeams: "You haven't created a team yet",
+  noTeams: "You haven't created a team",
+  createTeam: 'Create Team',
+  editTeam: 'Edit',
+  cloneTeam: 'Clone',
   // The team picker.
-  selectTeam: 'Select Team',
+  selectTeam: 'SELECT TEAM',
   join: 'JOIN',
   selectOneTeam: 'Please Select One Team',
+  maxTeams: (n: number) => `You can enter max ${n} team in this contest`,
+  autoSelect: (n: number) => `Auto Selctet your ${n} Teams`,
+  joinWith: 'Join with',
+  selectATeam: 'Select a Team',
+  teamsSelected: (n: number) => `${n} Team(s) selected`,
+  noTeamToJoin: "You don't have a created team to join",
+  selectAll: 'Select all teams',
+  // The preview.
+  wicketKeepers: 'WICKET-KEEEPERS',
+  batters: 'Batters',
+  allRounders: 'ALL-Rounders',
+  bowlers: 'Bowler',
+  pts: 'PTS',
+  players: 'Players',
+  creditsLeft: 'Credits Left',
+  pointSystem: 'Fantasy point system',
+  pointSystemPath: '/fantasy-points-system',
+  close: 'Close',
+  edit: 'Edit team',
 } as const;

@@ -1,0 +1,11 @@
+import { lazyRepository } from '../../common/locator/lazyRepositories';
+import type { Registry } from '../../core/registry';
+import type { Locator } from '../../common/locator/Locator';
+import { SelectMyTeamsListBloc } from '../../blocs/team/SelectMyTeamsListBloc';
+import { DreamTeamListBloc } from '../../blocs/team/DreamTeamListBloc';
+
+/** The team picker's list and the dream team. */
+export function registerTeamViews(r: Registry, l: Locator): void {
+  r.register(SelectMyTeamsListBloc, () => new SelectMyTeamsListBloc(lazyRepository(l, 'ContestRepository')));
+  r.register(DreamTeamListBloc, () => new DreamTeamListBloc(lazyRepository(l, 'TeamRepository')));
+}
