@@ -57,6 +57,7 @@ page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyA
 page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'));
 page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
 page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
+page(R.TeamPreviewScreenRoute, () => import('../ui/screens/team/TeamPreviewScreen'));
 
 // Withdrawal, my info settings and the password change.
 page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
