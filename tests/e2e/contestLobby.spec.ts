@@ -208,7 +208,7 @@ test("at the start: Time's Up, which Back and a tap outside leave open, then the
 test('Back from My Teams: the next lobby opens on Classic', async ({ page, request }) => {
   const lobby = await openLobby(page, request, 1, 501);
   await lobby.getByRole('tab', { name: 'My Teams (2)' }).click();
-  await expect(lobby.getByText('T2')).toBeVisible();
+  await expect(lobby.getByText('Team 02')).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   await openFromHome(page, 503, 0);

@@ -102,6 +102,9 @@ function seed(state: DevState): TeamStore {
       duo: true,
     });
   }
+  // Added last so the ids above stay put.
+  // Six full-match teams for tomorrow's match, more than its discount contest takes.
+  for (let shift = 0; shift < 6; shift++) add(1, 503, 0, shift);
   return store;
 }
 
