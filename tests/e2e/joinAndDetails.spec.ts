@@ -45,7 +45,7 @@ test('the hot contest: the sheet prices the join, a double tap joins once and re
   const dev = devApi(request);
   await openLobby(page, request, 1, 501);
   const before = await wallet(request);
-  await pickTeam(page, '₹ 2125', 'T2');
+  await pickTeam(page, '₹ 2125', 'Team 02');
   const s = sheet(page);
   for (const t of [
     'CONFIRMATION',
@@ -79,7 +79,7 @@ test('the hot contest: the sheet prices the join, a double tap joins once and re
   ]);
 
   // The same team again: refused, nothing charged.
-  await pickTeam(page, '₹ 2125', 'T2');
+  await pickTeam(page, '₹ 2125', 'Team 02');
   await sheet(page).getByRole('button', { name: 'JOIN CONTEST' }).click();
   await expect(page.getByText('This team has already joined the contest.')).toBeVisible();
   expect(await wallet(request)).toEqual(after);
@@ -88,7 +88,7 @@ test('the hot contest: the sheet prices the join, a double tap joins once and re
 test('an account without Aadhaar goes to its verification; no join is sent', async ({ page, request }) => {
   const dev = devApi(request);
   await openLobby(page, request, 4, 503);
-  await pickTeam(page, '₹ 1000000', 'T1');
+  await pickTeam(page, '₹ 1000000', 'Team 01');
   await sheet(page).getByRole('button', { name: 'JOIN CONTEST' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
   expect(new URL(page.url()).pathname).toBe('/verify-account-page');
@@ -103,7 +103,7 @@ test('too little cash: "Join Contest Failed" leads to add cash, by its button or
   await request.post('/__dev/wallet/1', { data: { depositedPaise: 1000 } });
   await openLobby(page, request, 1, 501);
   for (const close of ['button', 'outside'] as const) {
-    await pickTeam(page, '₹ 2125', 'T2');
+    await pickTeam(page, '₹ 2125', 'Team 02');
     await sheet(page).getByRole('button', { name: 'JOIN CONTEST' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Join Contest Failed')).toBeVisible();
@@ -161,14 +161,14 @@ test('details of the hot contest: summary, prizes, leaderboard and the switch', 
   const switchTo = async (team: string) => {
     await topPage(page).getByTestId('board-row').first().getByRole('button', { name: 'Switch team' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
+    // The team already in the contest is not offered.
+    await expect(topPage(page).getByRole('radio')).toHaveCount(1);
     await topPage(page).getByRole('radio', { name: team }).check();
     await topPage(page).getByRole('button', { name: 'JOIN', exact: true }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
   };
-  await switchTo('T1');
-  await expect(page.getByText('Already joined with this team')).toBeVisible();
   await request.delete('/__dev/journal');
-  await switchTo('T2');
+  await switchTo('Team 02');
   await expect(page.getByText('Team switched successfully.')).toBeVisible();
   await expect
     .poll(async () => (await dev.journal('/leaderboard')).map((e) => (e.body as { page: number }).page))
