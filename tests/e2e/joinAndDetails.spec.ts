@@ -33,7 +33,8 @@ async function wallet(request: APIRequestContext, userId = 1) {
 async function pickTeam(page: Page, prize: string, team: string) {
   await card(page, prize).locator('.contest-card__join-button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
-  await topPage(page).getByRole('radio', { name: team }).check();
+  // A radio or a checkbox, by the contest's team limit.
+  await topPage(page).getByTestId('team-card').filter({ hasText: team }).click();
   await topPage(page).getByRole('button', { name: 'JOIN', exact: true }).click();
   await expect(sheet(page)).toBeVisible();
 }
@@ -78,10 +79,9 @@ test('the hot contest: the sheet prices the join, a double tap joins once and re
     2250, 250,
   ]);
 
-  // The same team again: refused, nothing charged.
-  await pickTeam(page, '₹ 2125', 'Team 02');
-  await sheet(page).getByRole('button', { name: 'JOIN CONTEST' }).click();
-  await expect(page.getByText('This team has already joined the contest.')).toBeVisible();
+  // Both teams are in now: the picker offers none, nothing more is charged.
+  await card(page, '₹ 2125').locator('.contest-card__join-button').click();
+  await expect(topPage(page).getByText("You don't have a created team to join")).toBeVisible();
   expect(await wallet(request)).toEqual(after);
 });
 
