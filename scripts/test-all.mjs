@@ -23,7 +23,7 @@ function countVitest(file) {
   if (!existsSync(file)) return;
   const j = JSON.parse(readFileSync(file, 'utf8'));
   passed += j.numPassedTests ?? 0;
-  failed += (j.numFailedTests ?? 0);
+  failed += j.numFailedTests ?? 0;
   if ((j.numTotalTests ?? 0) === 0 || j.success === false) broken = broken || j.success === false;
 }
 
@@ -35,19 +35,26 @@ function countPlaywright(file) {
   failed += s.unexpected ?? 0;
 }
 
-const typesOk = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
+const typesOk =
+  run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
   run('type-check dev-server', 'npx', ['tsc', '-p', 'dev-server/tsconfig.json', '--noEmit']);
 if (!typesOk) failed += 1;
-if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
-if (!run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'dev-server/**/*.ts', 'tests/**/*.ts'])) failed += 1;
+// The same command as `npm run lint`; .prettierignore holds the file globs.
+if (!run('lint and format', 'npm', ['run', '--silent', 'lint'])) failed += 1;
 
 run('unit and contract tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
 ]);
 countVitest(`${reports}/vitest.json`);
 
 if (run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) {
-  run('end-to-end tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+  });
   countPlaywright(`${reports}/playwright.json`);
 } else {
   failed += 1;

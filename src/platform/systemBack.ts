@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { Capacitor } from '@capacitor/core';
 import type { AppRouter } from '../common/router/AppRouter';
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { describe, expect, it, vi } from 'vitest';
 import { failed } from '../../../tests/support/results';
 import { AxiosError, AxiosHeaders } from 'axios';

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { isAxiosError } from 'axios';
 import { Error as Failure, Success, type Result } from './Result';
 import { createAxios, HttpClient, NotJsonObjectError } from './HttpClient';

@@ -32,7 +32,9 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const isTop = useIsTopPage();
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   useEffect(() => {
     if (!open || !isTop) return;

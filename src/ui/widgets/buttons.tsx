@@ -80,7 +80,16 @@ export function greenRoundBtn(
 }
 
 /** The main action; `busy` disables it while its request runs. */
-export function mainRoundBtn(text: string, onTap: () => void, busy = false) {
+/** A component, not a helper call, so that a handler reading refs is never called during render. */
+export function MainRoundBtn({
+  text,
+  onTap,
+  busy = false,
+}: {
+  text: string;
+  onTap: () => void;
+  busy?: boolean;
+}) {
   return (
     <button
       type="button"

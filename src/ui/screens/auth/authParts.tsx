@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { locator } from '../../../common/locator/Locator';
+import { useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { RegisterScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from '../../../common/constants/authTexts';
@@ -64,11 +64,9 @@ export function AuthLink({
 
 /** "Create a New Account", below the sign-in card. */
 export function CreateAccountLink() {
+  const nav = useService(NavigationService);
   return (
-    <AuthLink
-      variants="center below"
-      onClick={() => void locator.get(NavigationService).push(new RegisterScreenRoute())}
-    >
+    <AuthLink variants="center below" onClick={() => void nav.push(new RegisterScreenRoute())}>
       {AuthTexts.createAccount}
     </AuthLink>
   );

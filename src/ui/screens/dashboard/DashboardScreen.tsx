@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener } from '../../../core/registry';

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../core/registry';
+import { useBloc, useService } from '../../../core/registry';
 import {
   CheckMaintainanceBloc,
   CheckMaintainanceErrorState,
   CheckMaintainanceRefreshEvent,
   CheckMaintainanceSuccessState,
 } from '../../../blocs/onboarding/CheckMaintainanceBloc';
-import { locator } from '../../../common/locator/Locator';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
 import {
@@ -33,17 +32,16 @@ export const SPLASH_WAIT_MS = 1000;
 
 export default function SplashScreen() {
   const bloc = useBloc(CheckMaintainanceBloc);
+  const nav = useService(NavigationService);
+  const appUtils = useService(AppUtils);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Subscribe before sending the check, so no state is missed.
     const unsubscribe = bloc.subscribe((s) => {
       if (s instanceof CheckMaintainanceSuccessState) {
-        void locator.get(NavigationService).pushAndRemoveUntil(new MaintainanceScreenRoute());
+        void nav.pushAndRemoveUntil(new MaintainanceScreenRoute());
       } else if (s instanceof CheckMaintainanceErrorState) {
-        timer = setTimeout(
-          () => void navigationPage(locator.get(AppUtils), locator.get(NavigationService)),
-          SPLASH_WAIT_MS,
-        );
+        timer = setTimeout(() => void navigationPage(appUtils, nav), SPLASH_WAIT_MS);
       }
     });
     bloc.add(new CheckMaintainanceRefreshEvent());
@@ -51,6 +49,6 @@ export default function SplashScreen() {
       unsubscribe();
       if (timer) clearTimeout(timer);
     };
-  }, [bloc]);
+  }, [bloc, nav, appUtils]);
   return <div className="splash" data-testid="splash" />;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../../common/locator/Locator';
+import { useService } from '../../../core/registry';
 import { Platform } from '../../../platform/Platform';
 import { DownloadError, type DownloadProgress } from '../../../platform/updater';
 
@@ -35,7 +35,7 @@ export function percent(p: DownloadProgress): number | null {
 
 /** The update sheet: notes of the new version and the package download with its progress. */
 export function UpdateModalScreen({ url, appText, uiText, versionName }: UpdateModalScreenProps) {
-  const updater = locator.get(Platform).updater;
+  const updater = useService(Platform).updater;
   const [phase, setPhase] = useState<Phase>('idle');
   const [progress, setProgress] = useState<number | null>(0);
   const [error, setError] = useState('');
