@@ -66,7 +66,7 @@ describe('web download', () => {
       [4, 8],
       [8, 8],
     ]);
-    const init = fetchFn.mock.calls[0][1] as RequestInit;
+    const init = fetchFn.mock.calls[0]?.[1] as RequestInit;
     expect(init).toMatchObject({ credentials: 'omit', redirect: 'manual' });
     expect(init.headers).toBeUndefined();
     expect(u.lastPackage?.size).toBe(8);

@@ -57,7 +57,7 @@ describe('e-mail and mobile number', () => {
       message: 'Invalid OTP.',
     });
     expect(ok(await repo.verifyEmailByOtp('123456', 'rohan@example.com')).status).toBe(true);
-    expect(h.journal('/verification/email/verify')[1].body).toEqual({
+    expect(h.sent('/verification/email/verify', 1).body).toEqual({
       otp: '<redacted>',
       email: 'rohan@example.com',
     });
@@ -80,7 +80,7 @@ describe('document uploads', () => {
       await repo.verificationAdhaarCard('Rohan Das', '123456789012', pic('/p/front.jpg'), pic('/p/back.jpg')),
     );
     expect(r.status).toBe(true);
-    const [e] = h.journal('/verification/aadhaar/verify');
+    const e = h.sent('/verification/aadhaar/verify');
     expect(e.body).toEqual({
       fields: { name: 'Rohan Das', adhaar_number: '<redacted>' },
       files: [
@@ -112,7 +112,7 @@ describe('document uploads', () => {
     expect(
       ok(await repo.verificationPanCard('Rohan', 'ABCDE1234F', '1995-01-02', pic('/pan.png'))).status,
     ).toBe(true);
-    const e = h.journal('/verification/pan-card')[1];
+    const e = h.sent('/verification/pan-card', 1);
     expect(Object.keys((e.body as { fields: object }).fields)).toEqual([
       'name',
       'pan_number',
@@ -132,7 +132,7 @@ describe('document uploads', () => {
       );
     expect(ok(await send('BAD')).message).toBe('The ifsc code format is invalid.');
     expect(ok(await send('ORVB0001234')).status).toBe(true);
-    const e = h.journal('/verification/bank')[1];
+    const e = h.sent('/verification/bank', 1);
     expect(Object.keys((e.body as { fields: object }).fields)).toEqual([
       'name',
       'bankName',
