@@ -7,6 +7,8 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
+// Passed only on a retry: counted as passed, named apart. Vitest runs without retries, so only Playwright has them.
+const flaky = [];
 let broken = false;
 
 function run(label, cmd, args, env = {}) {
@@ -27,12 +29,23 @@ function countVitest(file) {
   if ((j.numTotalTests ?? 0) === 0 || j.success === false) broken = broken || j.success === false;
 }
 
+function flakyTests(suite, path = []) {
+  const here = suite.title ? [...path, suite.title] : path;
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    (spec.tests ?? []).filter((t) => t.status === 'flaky').map(() => [...here, spec.title].join(' › ')),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap((s) => flakyTests(s, here))];
+}
+
 function countPlaywright(file) {
   if (!existsSync(file)) return;
   const j = JSON.parse(readFileSync(file, 'utf8'));
   const s = j.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
+  const named = (j.suites ?? []).flatMap((suite) => flakyTests(suite));
+  // The stats are the count that holds; names are shown where the report has them.
+  for (let i = 0; i < (s.flaky ?? 0); i++) flaky.push(named[i] ?? 'an end-to-end test');
 }
 
 const typesOk =
@@ -60,5 +73,8 @@ if (run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e',
   failed += 1;
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log('');
+for (const name of flaky) console.log(`flaky: ${name}`);
+console.log(`${flaky.length} flaky (passed on retry, counted as passed)`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);

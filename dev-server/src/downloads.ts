@@ -9,7 +9,8 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /**
  * The update package, streamed in chunks so a client can show progress.
  * "?mode=" lets tests ask for a reply without length, an empty one, one cut
- * short, an error or a redirect.
+ * short, one that stops sending half way and keeps the connection open
+ * ("stalled"), an error or a redirect.
  */
 export async function serveDownload(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   if (url.pathname !== '/downloads/orvanta.apk') {
@@ -40,7 +41,7 @@ export async function serveDownload(req: IncomingMessage, res: ServerResponse, u
   }
   if (mode !== 'nolength') res.setHeader('content-length', String(PACKAGE_BYTES));
   const chunk = Buffer.alloc(PACKAGE_BYTES / CHUNKS, 0x5a);
-  const count = mode === 'truncated' ? CHUNKS / 2 : CHUNKS;
+  const count = mode === 'truncated' || mode === 'stalled' ? CHUNKS / 2 : CHUNKS;
   for (let i = 0; i < count; i++) {
     if (req.destroyed || res.destroyed) return;
     res.write(chunk);
@@ -48,5 +49,7 @@ export async function serveDownload(req: IncomingMessage, res: ServerResponse, u
   }
   // A cut-short reply drops the connection before its declared length.
   if (mode === 'truncated') res.destroy();
+  // A stalled one sends nothing more until the client gives up.
+  else if (mode === 'stalled') req.once('close', () => res.destroy());
   else res.end();
 }

@@ -282,6 +282,10 @@ async function sendSitePage(res: ServerResponse, file: string): Promise<void> {
   </head>
   <body>
 ${body}
+    <script nonce="${nonce}">
+      // The app shows this page in a sandboxed frame, whose address it cannot read: tell it.
+      if (parent !== window) parent.postMessage({ kind: 'orvanta:location', href: location.href }, '*');
+    </script>
   </body>
 </html>
 `);

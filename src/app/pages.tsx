@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { PageTable } from '../common/router/pageTable';
+import { retryableScreen } from '../ui/widgets/retryableScreen';
 import {
   CommonWebViewScreenRoute,
   DashboardScreenRoute,
@@ -16,10 +17,11 @@ import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
+// A chunk that cannot be fetched (offline) shows its page's retry, not a broken app.
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
-  return lazy(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
+  return retryableScreen(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
 }
-const PlaceholderScreen = lazy(() =>
+const PlaceholderScreen = retryableScreen(() =>
   Promise.all([import('../ui/ionic'), import('../ui/widgets/PlaceholderScreen')]).then(([, m]) => m),
 );
 

@@ -1,5 +1,6 @@
 import { locator } from '../common/locator/Locator';
 import { setupLocator, type LocatorOptions } from '../common/locator/setupLocator';
+import { wireSessionEnd } from './sessionEnd';
 import type { Platform } from '../platform/Platform';
 import type { HyperSdk } from '../platform/juspay';
 import type { NotificationChannel } from '../platform/localNotifications';
@@ -67,6 +68,7 @@ export async function startUp(
   };
   await step('push', () => platform.push.initialize());
   await setupLocator(platform, options, locator);
+  wireSessionEnd(locator);
   await step('background handler', () => platform.push.setBackgroundMessageHandler(backgroundHandler));
   // Asked for before the SDK object is made, awaited after it.
   let channelCreated: Promise<unknown>;

@@ -44,8 +44,8 @@ export class LocalPreferenceStore implements PreferenceStore {
 }
 
 /**
- * Secrets (the session token). On Android this is a Keystore-backed plugin;
- * the web fallback below is NOT secure storage: it is the browser's
- * localStorage and only suits development and tests.
+ * Secrets and what identifies the user (token, user id, user name). On
+ * Android a Keystore-backed plugin; on the web values are sealed at rest
+ * (`EncryptedWebStore`), which does not guard them from a script in the page.
  */
 export type SecureStore = PreferenceStore;

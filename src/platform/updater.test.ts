@@ -87,6 +87,60 @@ describe('web download', () => {
     expect((await run(updater(res).u)).failure).toBe(reason);
   });
 
+  it('a download that brings nothing for 30 s fails as stalled and lets its connection go', async () => {
+    vi.useFakeTimers();
+    try {
+      let cancelled = false;
+      const body = new ReadableStream<Uint8Array>({
+        start(c) {
+          c.enqueue(new Uint8Array(4));
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      const { u, fetchFn } = updater(new Response(body, { headers: { 'content-length': '8' } }));
+      const outcome = run(u);
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const { seen, failure } = await outcome;
+      expect(failure).toBe('stalled');
+      expect(seen.at(-1)).toEqual({ received: 4, total: 8 });
+      expect(cancelled).toBe(true);
+      expect((fetchFn.mock.calls[0]?.[1] as RequestInit | undefined)?.signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reply whose headers never come fails as stalled; a closed sheet is a cancel', async () => {
+    vi.useFakeTimers();
+    try {
+      const never = new WebAppUpdater(
+        () => new Promise<Response>(() => {}),
+        DEV,
+        () => true,
+      );
+      const outcome = run(never);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect((await outcome).failure).toBe('stalled');
+
+      const ctrl = new AbortController();
+      const pending = never
+        .download('/downloads/orvanta.apk', () => {}, ctrl.signal)
+        .catch((e: unknown) => e);
+      ctrl.abort();
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(((await pending) as DownloadError).reason).toBe('cancelled');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a plain-http link outside development is refused before any request', async () => {
     const { u, fetchFn } = updater(reply([1]), null);
     expect((await run(u, 'http://evil.example/x.apk')).failure).toBe('refused');

@@ -4,7 +4,11 @@ export interface DownloadProgress {
   total: number | null;
 }
 
-export type DownloadFailure = 'refused' | 'status' | 'network' | 'empty' | 'truncated' | 'cancelled';
+export type DownloadFailure =
+  'refused' | 'status' | 'network' | 'empty' | 'truncated' | 'stalled' | 'cancelled';
+
+/** A download that receives nothing for this long has failed. */
+export const DOWNLOAD_STALL_MS = 30_000;
 
 export class DownloadError extends Error {
   constructor(readonly reason: DownloadFailure) {
@@ -76,17 +80,36 @@ export class WebAppUpdater implements AppUpdater {
   ): Promise<void> {
     const target = resolveDownloadUrl(url, this.devOrigin);
     if (!target) throw new DownloadError('refused');
+    // Our own controller, so a stalled download can also drop its connection.
+    const ctrl = new AbortController();
+    const forward = () => ctrl.abort();
+    signal?.addEventListener('abort', forward);
+    const watchdog = new StallWatchdog(() => ctrl.abort());
+    try {
+      return await this.fetchPackage(target, onProgress, ctrl.signal, watchdog, signal);
+    } finally {
+      watchdog.stop();
+      signal?.removeEventListener('abort', forward);
+    }
+  }
+
+  private async fetchPackage(
+    target: string,
+    onProgress: (p: DownloadProgress) => void,
+    inner: AbortSignal,
+    watchdog: StallWatchdog,
+    outer: AbortSignal | undefined,
+  ): Promise<void> {
+    const failure = (fallback: DownloadFailure) =>
+      new DownloadError(outer?.aborted ? 'cancelled' : watchdog.fired ? 'stalled' : fallback);
     let res: Response;
     try {
       // A plain request: no API token, no cookies, and redirects are not followed.
-      res = await this.fetchFn(target, {
-        credentials: 'omit',
-        redirect: 'manual',
-        cache: 'no-store',
-        signal,
-      });
+      res = await watchdog.guard(
+        this.fetchFn(target, { credentials: 'omit', redirect: 'manual', cache: 'no-store', signal: inner }),
+      );
     } catch {
-      throw new DownloadError(signal?.aborted ? 'cancelled' : 'network');
+      throw failure('network');
     }
     if (res.type === 'opaqueredirect' || !res.ok || !res.body) throw new DownloadError('status');
     const declared = Number(res.headers.get('content-length') ?? '');
@@ -97,14 +120,15 @@ export class WebAppUpdater implements AppUpdater {
     onProgress({ received, total });
     try {
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await watchdog.guard(reader.read());
         if (done) break;
         chunks.push(value);
         received += value.byteLength;
         onProgress({ received, total });
       }
     } catch {
-      throw new DownloadError(signal?.aborted ? 'cancelled' : 'network');
+      reader.cancel().catch(() => undefined);
+      throw failure('network');
     }
     if (received === 0) throw new DownloadError('empty');
     if (total !== null && received < total) throw new DownloadError('truncated');
@@ -114,5 +138,38 @@ export class WebAppUpdater implements AppUpdater {
   async openExternal(url: string) {
     const link = externalLink(url, this.devOrigin);
     return link ? this.open(link) : false;
+  }
+}
+
+/** Fails a step that brings no bytes within `DOWNLOAD_STALL_MS`; each step restarts the wait. */
+class StallWatchdog {
+  fired = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly onStall: () => void) {}
+
+  guard<T>(step: Promise<T>): Promise<T> {
+    clearTimeout(this.timer);
+    return new Promise<T>((resolve, reject) => {
+      this.timer = setTimeout(() => {
+        this.fired = true;
+        this.onStall();
+        reject(new DownloadError('stalled'));
+      }, DOWNLOAD_STALL_MS);
+      step.then(
+        (v) => {
+          clearTimeout(this.timer);
+          resolve(v);
+        },
+        (e: unknown) => {
+          clearTimeout(this.timer);
+          reject(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+    });
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
   }
 }

@@ -1,5 +1,7 @@
 import { Platform } from './Platform';
+import { Capacitor } from '@capacitor/core';
 import { LocalPreferenceStore } from './preferences';
+import { EncryptedWebStore, IndexedDbKeyVault, KeystoreSecureStore } from './secureStorage';
 import { WebDeviceInfo } from './deviceInfo';
 import { DevIdentity } from './identity';
 import { DevPushMessaging } from './push';
@@ -37,8 +39,9 @@ export function createWebPlatform(win: Window): Platform {
   }
   return new Platform(
     new LocalPreferenceStore(storage),
-    // Not secure: the browser has no keystore. Android uses the Keystore plugin.
-    new LocalPreferenceStore(storage, 'orvanta.secure.'),
+    Capacitor.isNativePlatform()
+      ? new KeystoreSecureStore()
+      : new EncryptedWebStore(storage, new IndexedDbKeyVault(win.indexedDB)),
     new WebDeviceInfo(storage),
     new DevIdentity(),
     push,

@@ -1,4 +1,4 @@
-import { useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 
 export interface WebViewProps {
   /** An absolute address the caller has already checked. */
@@ -12,23 +12,56 @@ export interface WebViewProps {
 export type WebViewComponent = ComponentType<WebViewProps>;
 
 /**
- * The web build's view: an iframe, mounted afresh on each opening. Only
- * same-origin pages (the platform's own site) report their address; a
- * browser does not reveal where a cross-origin frame has gone.
+ * What the frame may do: run scripts and send forms, nothing more. Without
+ * "allow-same-origin" every page runs in an opaque origin of its own: it can
+ * reach none of the app's storage, and it has no cookies or storage that
+ * could outlive the frame, so each opening starts clean.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
+
+/**
+ * Where the browser supports it, the frame's requests also use a throwaway
+ * cookie jar: they carry none of the browser's cookies for the site, and
+ * what the site sets never reaches them (not yet in React's typings).
+ */
+const CREDENTIALLESS = { credentialless: '' } as object;
+
+/** The message a site page posts to say where it is (`{ kind, href }`). */
+export const LOCATION_MESSAGE = 'orvanta:location';
+
+/** The address a location message reports, or null for any other message. */
+export function reportedLocation(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { kind, href } = data as { kind?: unknown; href?: unknown };
+  return kind === LOCATION_MESSAGE && typeof href === 'string' ? href : null;
+}
+
+/**
+ * The web build's view: a sandboxed iframe, mounted afresh on each opening.
+ * Its address cannot be read from outside, so pages report it by message
+ * (the platform's own site does; other sites report nothing). Only messages
+ * from this frame's window count.
  */
 export function IframeWebView({ url, title, onUrlChange }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const report = () => {
-    try {
-      const win = frame.current?.contentWindow;
-      const href = win?.location.href;
-      if (win && href && href !== 'about:blank') {
-        keepLinksOutOfHistory(win);
-        onUrlChange(href);
-      }
-    } catch {
-      // Cross-origin: the address cannot be read.
-    }
+  const report = useRef(onUrlChange);
+  const loads = useRef(0);
+  useEffect(() => {
+    report.current = onUrlChange;
+  });
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const href = reportedLocation(e.data);
+      if (href !== null) report.current(href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current > 1) keepBackOnPage(window.history, window.location.href);
   };
   return (
     <iframe
@@ -36,8 +69,10 @@ export function IframeWebView({ url, title, onUrlChange }: WebViewProps) {
       className="web-view"
       src={url}
       title={title || 'web page'}
+      sandbox={WEB_VIEW_SANDBOX}
+      {...CREDENTIALLESS}
       referrerPolicy="no-referrer"
-      onLoad={report}
+      onLoad={onLoad}
       data-testid="web-view"
     />
   );
@@ -45,21 +80,10 @@ export function IframeWebView({ url, title, onUrlChange }: WebViewProps) {
 
 /**
  * Back closes the web page rather than stepping through the page's own
- * history, so a followed link replaces the frame's entry instead of adding
- * one to the browser's history. Only pages whose document can be reached
- * (the platform's own site) can be handled this way.
+ * history. Each new document of the frame (a link, a form, a script's
+ * `location` change) adds an entry that only the frame would see; an entry
+ * of the app's own on top of it makes the next Back reach the app's stack.
  */
-export function keepLinksOutOfHistory(win: Window): void {
-  win.document.addEventListener('click', (e) => {
-    if (e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
-    // The frame's document is another realm: no instanceof checks across it.
-    const t = e.target as Element | null;
-    const a = (typeof t?.closest === 'function' ? t.closest('a[href]') : null) as HTMLAnchorElement | null;
-    if (!a || a.hasAttribute('download')) return;
-    if (a.target !== '' && a.target !== '_self') return;
-    const url = new URL(a.href, win.location.href);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-    e.preventDefault();
-    win.location.replace(url.href);
-  });
+export function keepBackOnPage(history: History, here: string): void {
+  history.pushState(history.state, '', here);
 }

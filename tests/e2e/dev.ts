@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The dev back end's control surface. */
 export function devApi(request: APIRequestContext) {
@@ -58,3 +58,11 @@ export async function signedIn(page: Page, request: APIRequestContext, userId = 
 }
 
 export const topPage = (page: Page) => page.locator('.stack-page--top');
+
+/** Opens the app (signed in beforehand) and waits for the dashboard. */
+export async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
+  // Ionic is set up (Material mode) before the screen renders.
+  await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
+}

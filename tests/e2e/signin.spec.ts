@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { devApi, topPage } from './dev';
 import { at } from '../../dev-server/src/checked';
 
@@ -33,6 +34,7 @@ test.describe('inside a listed state', () => {
 
   test('the seeded account signs in by e-mail and password and cannot go back to login', async ({ page }) => {
     await openLoginInside(page);
+    await expectAccessible(page, 'the login screen');
     await fillLogin(page, 'asha@example.com', 'secret123');
     await expect(toast(page, 'Logged in successfully.')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
@@ -81,12 +83,14 @@ test.describe('inside a listed state', () => {
     const dev = devApi(request);
     await openLoginInside(page);
     await page.getByRole('button', { name: 'Log in using Mobile Number' }).click();
+    await expectAccessible(page, 'the mobile login screen');
     await topPage(page).getByPlaceholder('Mobile Number').fill('98765000011');
     await expect(topPage(page).getByPlaceholder('Mobile Number')).toHaveValue('9876500001');
     await topPage(page).getByLabel('I cretify that i am above 18 years').check();
     await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
     await expect(page.getByText('OTP sent to 9876500001')).toBeVisible();
+    await expectAccessible(page, 'the OTP screen');
 
     await page.getByLabel('OTP').fill('9999');
     await expect(toast(page, 'Invalid OTP.')).toBeVisible();
@@ -110,6 +114,7 @@ test.describe('inside a listed state', () => {
     await page.getByRole('button', { name: 'Create a New Account' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
     await expect(topPage(page).getByPlaceholder('Enter Invite Code')).toHaveValue('ORV1X');
+    await expectAccessible(page, 'the registration screen');
     await topPage(page).getByPlaceholder('Full Name').fill('Neha Kapoor');
     await topPage(page).getByPlaceholder('Mobile Number').fill('9123456780');
     await topPage(page).getByPlaceholder('Email', { exact: true }).fill('neha@example.com');
@@ -159,6 +164,7 @@ test.describe('inside a listed state', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'ResetPasswordScreenRoute');
     await expect(topPage(page).locator('ion-title')).toHaveText('RESET PASSWORD');
     await expect(toast(page, 'We have e-mailed your password reset code.')).toBeVisible();
+    await expectAccessible(page, 'the reset screen');
     const mail = at(await dev.outbox('asha@example.com'), 0);
     await topPage(page).getByPlaceholder('OTP').fill(mail.code);
     await topPage(page).getByPlaceholder('Password', { exact: true }).fill('fresh-pass');
@@ -183,6 +189,7 @@ test.describe('inside a listed state', () => {
     await expect(
       topPage(page).frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' }),
     ).toBeVisible();
+    await expectAccessible(page, 'the web view');
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
     await topPage(page).getByRole('button', { name: 'Already have an Account?' }).click();
@@ -216,7 +223,7 @@ test.describe('inside a listed state', () => {
     );
     expect(keys['orvanta.secure.user_token'] ?? '""').toBe('""');
     for (const k of ['user_id', 'userType', 'IsInfuencer', 'user_name'])
-      expect(keys[`orvanta.${k}`] ?? null).toBe(k === 'user_name' ? '""' : null);
+      expect(keys[`orvanta.${k}`] ?? null).toBe(null);
   });
 });
 
@@ -310,6 +317,6 @@ test.describe('signing out', () => {
     await confirmLogout(page);
     await expect(toast(page, 'Internet not available!')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
-    expect(await page.evaluate(() => localStorage.getItem('orvanta.secure.user_token'))).toBe('""');
+    expect(await page.evaluate(() => localStorage.getItem('orvanta.user_logged_in'))).toBe('false');
   });
 });

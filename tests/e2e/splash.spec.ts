@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { devApi, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
@@ -19,10 +20,13 @@ test('splash routes to the login screen after the check, and Back does not retur
 
 test('maintenance shows its texts and stays', async ({ page, request }) => {
   await devApi(request).configure({ maintenance: true });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText("We'll be right back!")).toBeVisible();
   await expect(page.getByText('This service is down for a bit of maintenance!')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expectAccessible(page, 'the maintenance screen');
+  // Past the splash's 1 s wait, nothing moves it on.
+  await page.clock.runFor(1500);
   await expect(topPage(page)).toHaveAttribute('data-route', 'MaintainanceScreenRoute');
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { devApi, signedIn, topPage } from './dev';
 
 const forced = (url: string) => ({
@@ -30,6 +31,7 @@ test('a forced update cannot be dismissed and downloads to 100 %', async ({ page
   await signedIn(page, request, 1);
   const sheet = await open(page);
   await expect(sheet.getByText("What's New in Version 2.0.0")).toBeVisible();
+  await expectAccessible(page, 'the forced update sheet');
   await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   await page.goBack();
   await expect(sheet).toBeVisible();
@@ -47,6 +49,20 @@ test('a download cut short shows an error and can be retried', async ({ page, re
   const sheet = await open(page);
   await sheet.getByRole('button', { name: 'Update Now' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('Download failed. Please try again.', { timeout: 10000 });
+  await expect(sheet.getByRole('button', { name: 'Update Now' })).toBeEnabled();
+});
+
+test('a download that stops arriving fails after 30 s without bytes', async ({ page, request }) => {
+  await page.clock.install();
+  await devApi(request).configure(forced('/downloads/orvanta.apk?mode=stalled'));
+  await signedIn(page, request, 1);
+  const sheet = await open(page);
+  await sheet.getByRole('button', { name: 'Update Now' }).click();
+  await expect(page.getByTestId('update-percent')).toHaveText('50 %', { timeout: 10000 });
+  await page.clock.fastForward(29_000);
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  await expect(sheet.getByRole('alert')).toHaveText('Download failed. Please try again.');
   await expect(sheet.getByRole('button', { name: 'Update Now' })).toBeEnabled();
 });
 
@@ -75,6 +91,7 @@ test('an optional update shows the version line and its sheet closes on Back', a
   await expect(page.getByTestId('update-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: 'UPDATE' }).click();
   await expect(page.getByTestId('update-sheet')).toBeVisible();
+  await expectAccessible(page, 'the optional update sheet');
   await page.goBack();
   await expect(page.getByTestId('update-sheet')).toHaveCount(0);
 });

@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, signedIn, topPage } from './dev';
+import { expectAccessible } from './a11y';
+import { devApi, openDashboard, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  // Ionic is set up (Material mode) before the screen renders.
-  await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
-}
 
 async function openSheet(page: Page) {
   await topPage(page).getByRole('button', { name: 'Wallet' }).click();
@@ -25,9 +19,11 @@ test('the verified user sees the balances, an info text, and a tap below the pan
 }) => {
   await signedIn(page, request, 1);
   await openDashboard(page);
+  await expectAccessible(page, 'the dashboard');
   const sheet = await openSheet(page);
   await expect(sheet.getByText('Total Balance')).toBeVisible();
   await expect(page.getByTestId('wallet-total')).toHaveText('850.50');
+  await expectAccessible(page, 'the wallet sheet');
   await expect(sheet.getByTestId('wallet-row-amount')).toHaveText(['500', '250.50', '100']);
   await expect(sheet.getByText('AMOUNT ADDED (UNUTILISED)')).toBeVisible();
   await expect(sheet.getByText('WINNINGS')).toBeVisible();
@@ -124,6 +120,7 @@ test('a failed user record shows "00.00" and only Add Cash, which opens add cash
   const sheet = await openSheet(page);
   await expect(page.getByTestId('wallet-total')).toHaveText('00.00');
   await expect(sheet.getByTestId('wallet-row-amount')).toHaveText(['00.00', '00.00', '00.00']);
+  await expectAccessible(page, 'the wallet sheet without a user record');
   await expect(sheet.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');

@@ -2,6 +2,7 @@ import { createDevServer } from '../../dev-server/src/server';
 import { isSuccess, type Result } from '../../src/data/network/Result';
 import { Locator } from '../../src/common/locator/Locator';
 import { setupLocator } from '../../src/common/locator/setupLocator';
+import { wireSessionEnd } from '../../src/app/sessionEnd';
 import { AppUtils } from '../../src/common/service/AppUtils';
 import type { Ctor } from '../../src/core/registry';
 import { testPlatform } from './testPlatform';
@@ -15,6 +16,7 @@ export async function startContract(opts: { timeoutMs?: number; deviceId?: strin
   const platform = testPlatform(opts.deviceId);
   const l = new Locator();
   await setupLocator(platform, { baseUrl: `${url}/api`, timeoutMs: opts.timeoutMs ?? 3000 }, l);
+  wireSessionEnd(l);
   const appUtils = l.get(AppUtils);
   return {
     dev,

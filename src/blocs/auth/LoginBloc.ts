@@ -5,7 +5,7 @@ import type { LoginData } from '../../data/model/user/LoginData';
 import { isSuccess } from '../../data/network/Result';
 import { Messages } from '../../data/network/BaseRepository';
 import { refusalMessage } from './replyMessage';
-import { hasToken, storeSession } from './storeSession';
+import { hasToken, SessionService } from '../../common/service/SessionService';
 
 export class LoginRefreshEvent {
   readonly kind = 'LoginRefreshEvent' as const;
@@ -52,7 +52,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const reply = r.data;
       if (!reply.status) return emit(new LoginErrorState(refusalMessage(reply.message)));
       if (!hasToken(reply.data)) return emit(new LoginErrorState(Messages.generic));
-      await storeSession(this.appUtils, reply.data, { influencer: true });
+      await new SessionService(this.appUtils).start(reply.data, { influencer: true });
       emit(new LoginSuccessState(reply));
     } catch {
       emit(new LoginErrorState(Messages.generic));

@@ -7,7 +7,7 @@ import type { LoginData } from '../../data/model/user/LoginData';
 import { isSuccess } from '../../data/network/Result';
 import { Messages } from '../../data/network/BaseRepository';
 import { refusalMessage } from './replyMessage';
-import { hasToken, storeSession } from './storeSession';
+import { hasToken, SessionService } from '../../common/service/SessionService';
 
 export class RegisterVerifyOTPEvent {
   readonly kind = 'RegisterVerifyOTPEvent' as const;
@@ -151,7 +151,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     if (!r.data.status) return emit(new RegisterErrorState(refusalMessage(r.data.message), e.requester));
     if (!hasToken(r.data.data)) return emit(new RegisterErrorState(Messages.generic, e.requester));
     // The influencer flag is refreshed later by the user record.
-    await storeSession(this.appUtils, r.data.data, { influencer: false });
+    await new SessionService(this.appUtils).start(r.data.data, { influencer: false });
     emit(new OtpRegisterUserSuccessState(r.data, e.requester));
   }
 }

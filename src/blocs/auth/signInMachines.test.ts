@@ -74,11 +74,10 @@ describe('LoginBloc', () => {
     expect(loginUser).toHaveBeenCalledWith('a@b.co', 'secret1', 'push-1', '1.0.0');
     expect(states[0]).toBeInstanceOf(LoginLoadingState);
     expect(states[1]).toBeInstanceOf(LoginSuccessState);
-    expect(secure.values.get('user_token')).toBe('t-1');
+    expect(Object.fromEntries(secure.values)).toMatchObject({ user_token: 't-1', user_id: '7' });
     expect(Object.fromEntries(prefs.values)).toMatchObject({
       user_logged_in: true,
       userType: 'normal',
-      user_id: '7',
       IsInfuencer: expected,
       sessionRedirected: false,
     });

@@ -15,7 +15,8 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 
 function setup(reply: unknown) {
   const prefs = new MemoryPreferenceStore();
-  const appUtils = new AppUtils(prefs, new MemoryPreferenceStore());
+  const secure = new MemoryPreferenceStore();
+  const appUtils = new AppUtils(prefs, secure);
   const repo = {
     getUser: async () =>
       typeof reply === 'string' ? new Failure(reply) : new Success(LoginData.fromJson(reply)),
@@ -23,7 +24,7 @@ function setup(reply: unknown) {
   const bloc = new UserDataBloc(repo, appUtils);
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, prefs, appUtils, states };
+  return { bloc, prefs, secure, appUtils, states };
 }
 
 describe('UserDataBloc', () => {
@@ -39,9 +40,9 @@ describe('UserDataBloc', () => {
     const s = t.states[1] as UserDataSuccessState;
     expect(s).toBeInstanceOf(UserDataSuccessState);
     expect(s.userType).toBe('normal');
+    expect(t.secure.values.get('user_name')).toBe('AshaXI');
     expect([...t.prefs.values]).toEqual(
       expect.arrayContaining([
-        ['user_name', 'AshaXI'],
         ['is_adhaar', true],
         ['IsInfuencer', true],
       ]),
@@ -53,7 +54,7 @@ describe('UserDataBloc', () => {
     t.bloc.add(new UserDataRefreshEvent());
     await settle(t.bloc);
     expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
-    expect(t.prefs.values.get('user_name')).toBe('');
+    expect(t.secure.values.get('user_name')).toBe('');
     expect(t.prefs.values.get('IsInfuencer')).toBe(false);
   });
 
@@ -77,7 +78,7 @@ describe('UserDataBloc', () => {
     t.bloc.add(new UserDataRefreshEvent());
     await settle(t.bloc);
     expect(t.bloc.state).toBeInstanceOf(UserDataSuccessState);
-    expect(t.prefs.values.get('user_name')).toBe('M');
+    expect(t.secure.values.get('user_name')).toBe('M');
     expect(t.prefs.values.get('IsInfuencer')).toBe(stored);
   });
 });

@@ -30,6 +30,7 @@ export const AuthTexts = {
   enterOtp: 'Enter the OTP you received',
   resendOtp: 'Resend OTP',
   invalidOtp: 'Enter valid 4 digit OTP',
+  invalidResetCode: 'Enter valid OTP',
   fullNameHint: 'Full Name',
   fullNameRequired: 'Full Name is Required',
   panNote: '* Fill the Name same as your Pan Card.',

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatAtLeastOne, formatTwoDecimals, formatWholeOrTwo, sheetAmount, toPaise } from './money';
+import {
+  amountText,
+  formatAtLeastOne,
+  formatTwoDecimals,
+  formatWholeOrTwo,
+  sheetAmount,
+  toPaise,
+} from './money';
 
 describe('sheet amounts', () => {
   it.each([
@@ -12,10 +19,26 @@ describe('sheet amounts', () => {
     ['850.50', '850.50'],
     [0, '0'],
     ['-20.00', '-20'],
-    ['abc', 'abc'],
     [null, ''],
   ])('%s reads %s', (v, text) => {
     expect(sheetAmount(v)).toBe(text);
+  });
+
+  // Values that are no amount read as zero, never as their JS text.
+  it.each([
+    [{ amount: 5 }, '0', '0'],
+    [[1, 2], '0', '0'],
+    [true, '0', '0'],
+    [false, '0', '0'],
+    ['abc', '0', '0'],
+    ['1,2', '0', '0'],
+    ['', '0', '0'],
+    [undefined, '', ''],
+    [' 12.50 ', '12.50', '12.50'],
+    ['40.0', '40', '40.0'],
+  ])('%j reads %s in the sheet and %s unchanged', (v, sheet, plain) => {
+    expect(sheetAmount(v)).toBe(sheet);
+    expect(amountText(v)).toBe(plain);
   });
 });
 

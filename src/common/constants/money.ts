@@ -44,13 +44,24 @@ export function formatAtLeastOne(paise: number): string {
 export const PLACEHOLDER_AMOUNT = '00.00';
 
 /**
+ * An amount's text as the server sent it: a finite number or numeric text.
+ * Anything else (an object, a list, a flag, words) reads as "0"; an absent
+ * value reads as "".
+ */
+export function amountText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  if (typeof value !== 'string') return '0';
+  const text = value.trim();
+  return DECIMAL.test(text) ? text : '0';
+}
+
+/**
  * The app bar's wallet sheet: the amount as the server sent it, with a zero
  * fraction dropped ("100.0" → "100") and any other fraction kept ("12.05").
- * Values that are no amount show as sent; an absent one shows nothing.
  */
 export function sheetAmount(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value.trim() : String(value);
+  const text = amountText(value);
   const m = DECIMAL.exec(text);
   if (!m) return text;
   const [, sign, whole, fraction = ''] = m;

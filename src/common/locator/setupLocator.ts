@@ -7,7 +7,9 @@ import { SnackbarService } from '../service/SnackbarService';
 import { ToastService } from '../service/ToastService';
 import { OverlayStore } from '../service/OverlayStore';
 import { Platform } from '../../platform/Platform';
-import { SessionExpiry, type RepositoryDeps } from '../../data/network/BaseRepository';
+import type { RepositoryDeps } from '../../data/network/BaseRepository';
+import { SessionExpiry } from '../../data/network/SessionExpiry';
+import { SessionService } from '../service/SessionService';
 import { ContestRepository } from '../../data/repository/ContestRepository';
 import { HtGameRepository } from '../../data/repository/HtGameRepository';
 import { LeagueRepository } from '../../data/repository/LeagueRepository';
@@ -33,21 +35,12 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
   const repoDeps = (): RepositoryDeps => ({
     baseUrl: options.baseUrl ?? config.apiBaseUrl,
     timeoutMs: options.timeoutMs ?? config.timeoutMs,
-    toast: l.get(ToastService),
-    navigation: l.get(NavigationService),
-    appUtils: l.get(AppUtils),
+    store: l.get(SessionService),
     device: platform.device,
     session: l.get(SessionExpiry),
   });
-  l.registerLazySingleton(
-    SessionExpiry,
-    () =>
-      new SessionExpiry(
-        l.get(AppUtils),
-        () => l.get(ToastService),
-        () => l.get(NavigationService),
-      ),
-  );
+  l.registerLazySingleton(SessionService, () => new SessionService(l.get(AppUtils)));
+  l.registerLazySingleton(SessionExpiry, () => new SessionExpiry(l.get(SessionService)));
   l.registerLazySingleton(ContestRepository, () => new ContestRepository(repoDeps()));
   l.registerLazySingleton(DialogService, () => new DialogService(l.get(AppRouter), l.get(OverlayStore)));
   l.registerLazySingleton(HtGameRepository, () => new HtGameRepository(repoDeps()));
@@ -56,7 +49,7 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
     NavigationService,
     () =>
       new NavigationService(l.get(AppRouter), () => ({
-        appUtils: l.get(AppUtils),
+        session: l.get(SessionService),
         identity: platform.identity,
       })),
   );

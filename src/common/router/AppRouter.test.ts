@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SessionService } from '../service/SessionService';
 import { AppRouter } from './AppRouter';
 import { NavigationService } from '../service/NavigationService';
 import { DialogService } from '../service/DialogService';
@@ -26,7 +27,7 @@ function setup() {
   const secure = new MemoryPreferenceStore();
   const appUtils = new AppUtils(prefs, secure);
   const identity = new DevIdentity();
-  const nav = new NavigationService(router, () => ({ appUtils, identity }));
+  const nav = new NavigationService(router, () => ({ session: new SessionService(appUtils), identity }));
   const overlays = new OverlayStore();
   const dialogs = new DialogService(router, overlays);
   return { router, nav, dialogs, overlays, appUtils, prefs, secure, identity };
@@ -153,7 +154,7 @@ describe('NavigationService', () => {
     expect(await appUtils.getNotificationClickType()).toBe('');
     expect(await appUtils.getFCMToken()).toBe('push');
     expect(await appUtils.getTheme()).toBe(true);
-    expect([...secure.values.values()]).toEqual(['']);
+    expect(Object.fromEntries(secure.values)).toEqual({ user_token: '', user_name: '' });
     expect(prefs.values.has('user_id')).toBe(false);
   });
 });

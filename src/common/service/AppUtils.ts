@@ -34,6 +34,16 @@ export class AppUtils {
   private async flag(key: string): Promise<boolean> {
     return (await this.prefs.get(key)) === true;
   }
+  /** A key of the secure store; a value an earlier build left in the plain store moves over once. */
+  private async sealed(key: string): Promise<boolean | string | undefined> {
+    const v = await this.secure.get(key);
+    if (v !== undefined) return v;
+    const legacy = await this.prefs.get(key);
+    if (legacy === undefined) return undefined;
+    await this.secure.set(key, legacy);
+    await this.prefs.remove(key);
+    return legacy;
+  }
   private async text(key: string): Promise<string> {
     const v = await this.prefs.get(key);
     return typeof v === 'string' ? v : '';
@@ -49,16 +59,19 @@ export class AppUtils {
   setUserToken = (token: string) => this.secure.set(PrefKeys.userToken, token);
 
   async getUserId(): Promise<string | null> {
-    const v = await this.prefs.get(PrefKeys.userId);
+    const v = await this.sealed(PrefKeys.userId);
     return typeof v === 'string' ? v : null;
   }
-  setUserId = (id: string) => this.prefs.set(PrefKeys.userId, id);
+  setUserId = (id: string) => this.secure.set(PrefKeys.userId, id);
 
   getUserType = () => this.text(PrefKeys.userType);
   setUserType = (t: string) => this.prefs.set(PrefKeys.userType, t);
 
-  getTeamName = () => this.text(PrefKeys.userName);
-  setTeamName = (name: string) => this.prefs.set(PrefKeys.userName, name);
+  async getTeamName(): Promise<string> {
+    const v = await this.sealed(PrefKeys.userName);
+    return typeof v === 'string' ? v : '';
+  }
+  setTeamName = (name: string) => this.secure.set(PrefKeys.userName, name);
 
   getTeamNameStatus = () => this.flag(PrefKeys.teamNameStatus);
   setTeamNameStatus = () => this.prefs.set(PrefKeys.teamNameStatus, true);
@@ -85,13 +98,13 @@ export class AppUtils {
   async logoutUser(): Promise<void> {
     await this.prefs.set(PrefKeys.userLoggedIn, false);
     await this.secure.set(PrefKeys.userToken, '');
-    await this.prefs.set(PrefKeys.userName, '');
+    await this.secure.set(PrefKeys.userName, '');
+    await this.secure.remove(PrefKeys.userId);
     await this.prefs.set(PrefKeys.teamNameStatus, false);
     for (const key of Object.values(PrefKeys)) {
       if (DEVICE_KEYS.has(key)) continue;
       if (key === PrefKeys.userLoggedIn || key === PrefKeys.teamNameStatus) continue;
-      if (key === PrefKeys.userToken) continue;
-      if (key === PrefKeys.userName) continue;
+      // Also clears what an earlier build left in the plain store.
       await this.prefs.remove(key);
     }
   }

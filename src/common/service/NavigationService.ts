@@ -1,13 +1,13 @@
 import type { AppRouter } from '../router/AppRouter';
 import type { AnyRoute, ResultOf } from '../router/PageRoute';
 import { DashboardScreenRoute, LoginScreenRoute } from '../router/routes';
-import type { AppUtils } from './AppUtils';
+import type { SessionService } from './SessionService';
 import type { IdentitySignOut } from '../../platform/identity';
 
 export class NavigationService {
   constructor(
     readonly router: AppRouter,
-    private readonly deps: () => { appUtils: AppUtils; identity: IdentitySignOut },
+    private readonly deps: () => { session: Pick<SessionService, 'end'>; identity: IdentitySignOut },
   ) {}
 
   /** Opens a page; resolves with its result when it closes (undefined when closed by Back). */
@@ -55,9 +55,9 @@ export class NavigationService {
   }
 
   async clearSessionAndLogout(): Promise<void> {
-    const { appUtils, identity } = this.deps();
+    const { session, identity } = this.deps();
     void identity.signOut().catch(() => {});
-    await appUtils.logoutUser();
+    await session.end();
     void this.router.replaceAll(new LoginScreenRoute());
   }
 }

@@ -1,13 +1,9 @@
-/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { describe, expect, it, vi } from 'vitest';
 import { failed } from '../../../tests/support/results';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { BaseRepository, mapFailure, SessionExpiry } from './BaseRepository';
-import { AppUtils } from '../../common/service/AppUtils';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { BaseRepository, mapFailure } from './BaseRepository';
+import { SessionExpiry, type SessionStore } from './SessionExpiry';
 import { FixedDeviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
-import type { ToastService } from '../../common/service/ToastService';
-import type { NavigationService } from '../../common/service/NavigationService';
 
 class Probe extends BaseRepository {
   headers() {
@@ -15,25 +11,27 @@ class Probe extends BaseRepository {
   }
 }
 
+/** A stored session in memory: its token and the expiry latch. */
+function memoryStore(token = '') {
+  return {
+    token,
+    latched: false,
+    getUserToken(): Promise<string> {
+      return Promise.resolve(this.token);
+    },
+    isExpiryLatched(): Promise<boolean> {
+      return Promise.resolve(this.latched);
+    },
+    latchExpiry(): Promise<void> {
+      this.latched = true;
+      return Promise.resolve();
+    },
+  } satisfies SessionStore & { token: string; latched: boolean };
+}
+
 function probe(device: DeviceInfo, token?: string) {
-  const secure = new MemoryPreferenceStore();
-  if (token !== undefined) secure.values.set('user_token', token);
-  const appUtils = new AppUtils(new MemoryPreferenceStore(), secure);
-  const toast = {} as ToastService;
-  const navigation = {} as NavigationService;
-  return new Probe({
-    baseUrl: '/api',
-    timeoutMs: 1000,
-    toast,
-    navigation,
-    appUtils,
-    device,
-    session: new SessionExpiry(
-      appUtils,
-      () => toast,
-      () => navigation,
-    ),
-  });
+  const store = memoryStore(token);
+  return new Probe({ baseUrl: '/api', timeoutMs: 1000, store, device, session: new SessionExpiry(store) });
 }
 
 const reply = (status: number, statusText: string) =>
@@ -85,7 +83,7 @@ describe('safeCall', () => {
     }
     const p = probe(new FixedDeviceInfo('d'));
     const broken = new Calls((p as unknown as { deps: ConstructorParameters<typeof Calls>[0] }).deps);
-    (broken as unknown as { deps: { appUtils: AppUtils } }).deps.appUtils.getUserToken = () =>
+    (broken as unknown as { deps: { store: SessionStore } }).deps.store.getUserToken = () =>
       Promise.reject(new Error('keystore locked'));
     const r = await broken.run();
     expect(r.kind).toBe('error');
@@ -94,25 +92,39 @@ describe('safeCall', () => {
 });
 
 describe('SessionExpiry', () => {
+  it('a 401 ends a stored session once, however many calls fail', async () => {
+    const store = memoryStore('tok');
+    const expiry = new SessionExpiry(store);
+    const ended = vi.fn();
+    expiry.onSessionEnded(ended);
+    await Promise.all([expiry.handle(401), expiry.handle(401), expiry.handle(500)]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(store.latched).toBe(true);
+  });
+
+  it.each([
+    ['nobody is signed in', '', 401],
+    ['the reply is no 401', 'tok', 403],
+  ])('ends nothing when %s', async (_label, token, status) => {
+    const store = memoryStore(token);
+    const expiry = new SessionExpiry(store);
+    const ended = vi.fn();
+    expiry.onSessionEnded(ended);
+    await expiry.handle(status);
+    expect(ended).not.toHaveBeenCalled();
+    expect(store.latched).toBe(false);
+  });
+
   it('a failing sign-out is logged as "error message : ..." and the latch still holds', async () => {
-    const appUtils = new AppUtils(new MemoryPreferenceStore(), new MemoryPreferenceStore());
-    const shown: string[] = [];
-    const toast = { show: (t: string) => shown.push(t) } as unknown as ToastService;
-    const navigation = {
-      clearSessionAndLogout: () => Promise.reject(new Error('navigator gone')),
-    } as unknown as NavigationService;
+    const store = memoryStore('tok');
+    const expiry = new SessionExpiry(store);
+    expiry.onSessionEnded(() => Promise.reject(new Error('navigator gone')));
     const logged: unknown[] = [];
     const debug = vi.spyOn(console, 'debug').mockImplementation((m: unknown) => void logged.push(m));
-    const expiry = new SessionExpiry(
-      appUtils,
-      () => toast,
-      () => navigation,
-    );
     await expiry.handle(401);
     await expiry.handle(401);
     debug.mockRestore();
     expect(logged).toEqual(['error message : navigator gone']);
-    expect(shown).toEqual(['Session expired.']);
-    expect(await appUtils.getSessionRedirected()).toBe(true);
+    expect(store.latched).toBe(true);
   });
 });

@@ -1,10 +1,7 @@
-/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { isAxiosError } from 'axios';
 import { Error as Failure, Success, type Result } from './Result';
 import { createAxios, HttpClient, NotJsonObjectError } from './HttpClient';
-import type { AppUtils } from '../../common/service/AppUtils';
-import type { ToastService } from '../../common/service/ToastService';
-import type { NavigationService } from '../../common/service/NavigationService';
+import type { SessionExpiry, SessionStore } from './SessionExpiry';
 import type { DeviceInfo } from '../../platform/deviceInfo';
 
 export const Messages = {
@@ -17,40 +14,9 @@ export const Messages = {
 export interface RepositoryDeps {
   baseUrl: string;
   timeoutMs: number;
-  toast: ToastService;
-  navigation: NavigationService;
-  appUtils: AppUtils;
+  store: SessionStore;
   device: DeviceInfo;
   session: SessionExpiry;
-}
-
-/**
- * Ends the session once however many calls fail with 401: reading, testing
- * and setting the latch happen in one serialized step.
- */
-export class SessionExpiry {
-  private chain: Promise<void> = Promise.resolve();
-
-  constructor(
-    private readonly appUtils: AppUtils,
-    private readonly toast: () => ToastService,
-    private readonly navigation: () => NavigationService,
-  ) {}
-
-  handle(status: number | undefined): Promise<void> {
-    const step = this.chain.then(async () => {
-      if (await this.appUtils.getSessionRedirected()) return;
-      if (status !== 401) return;
-      await this.appUtils.setSessionRedirected(true);
-      this.toast().show(Messages.sessionExpired);
-      await this.navigation().clearSessionAndLogout();
-    });
-    // A failure of the sign-out itself must not change the call's own Error.
-    this.chain = step.catch((e: unknown) => {
-      console.debug('error message : ' + (e instanceof Error ? e.message : String(e)));
-    });
-    return this.chain;
-  }
 }
 
 export class BaseRepository {
@@ -63,7 +29,7 @@ export class BaseRepository {
     } catch {
       id = '';
     }
-    const token = await this.deps.appUtils.getUserToken();
+    const token = await this.deps.store.getUserToken();
     return {
       accept: 'application/json',
       'content-type': 'application/json',

@@ -47,3 +47,29 @@ describe('record readers', () => {
     expect(() => Reply.fromJson(json)).toThrow(ReaderError);
   });
 });
+
+describe('whole numbers and long failures', () => {
+  it.each([
+    [2 ** 53 + 2, true],
+    [1e21, true],
+    [30.0, true],
+    [30.5, false],
+  ])('an integer field reads %s: %s', (n, ok) => {
+    const read = () => Child.fromJson({ id: n });
+    if (ok) expect(read().id).toBe(n);
+    else expect(read).toThrow(ReaderError);
+  });
+
+  it('a reader failure names the first few issues only', () => {
+    const items = Array.from({ length: 2000 }, () => ({ id: 'x' }));
+    let message = '';
+    try {
+      Reply.fromJson({ status: true, items });
+    } catch (e) {
+      message = (e as ReaderError).message;
+    }
+    expect(message).toContain('items.0.id');
+    expect(message).toContain('and 1995 more');
+    expect(message.length).toBeLessThan(600);
+  });
+});

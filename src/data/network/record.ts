@@ -11,11 +11,23 @@ import { z } from 'zod';
 // A default rather than a transform: same reading, at a third of the cost on large replies.
 const nullish = <T extends z.ZodType>(t: T) => t.nullable().default(null);
 
+// zod's int() means a safe integer; a JSON number without fraction is whole at any size.
+const wholeNumber = () => z.number().refine(Number.isInteger, { message: 'Expected a whole number' });
+
+const MAX_ISSUES = 5;
+
+/** The first few issues only: a list of bad rows must not make a message of megabytes. */
+function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+  const shown = issues.slice(0, MAX_ISSUES).map((i) => i.path.join('.') + ': ' + i.message);
+  const more = issues.length - shown.length;
+  return shown.join('; ') + (more > 0 ? `; and ${more} more` : '');
+}
+
 export const f = {
   text: () => nullish(z.string()),
   textReq: () => z.string(),
-  int: () => nullish(z.number().int()),
-  intReq: () => z.number().int(),
+  int: () => nullish(wholeNumber()),
+  intReq: () => wholeNumber(),
   num: () => nullish(z.number()),
   numReq: () => z.number(),
   bool: () => nullish(z.boolean()),
@@ -64,8 +76,7 @@ export function record<S extends z.ZodRawShape>(
     schema: object as unknown as z.ZodType<T>,
     fromJson(json: unknown): T {
       const r = object.safeParse(json);
-      if (!r.success)
-        throw new ReaderError(r.error.issues.map((i) => i.path.join('.') + ': ' + i.message).join('; '));
+      if (!r.success) throw new ReaderError(describeIssues(r.error.issues));
       return r.data;
     },
     toJson(value: T): Record<string, unknown> {

@@ -34,7 +34,7 @@ export function AppPage({ title, back, actions, children, bare, contentClassName
                 </IonButton>
               </IonButtons>
             )}
-            <IonTitle>{title}</IonTitle>
+            <IonTitle className="app-page__title">{title}</IonTitle>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}
           </IonToolbar>
         </IonHeader>

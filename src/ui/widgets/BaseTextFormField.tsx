@@ -51,6 +51,13 @@ export function focusNext(e: KeyboardEvent<HTMLInputElement>): void {
   inputs[i + 1]?.focus();
 }
 
+/**
+ * With formatters the limit is applied after them (a pasted "98765 00001"
+ * must lose its blank before it is cut), so the input itself gets none.
+ */
+const domMaxLength = (formatters: InputFormatter[] | undefined, maxLength?: number) =>
+  formatters && formatters.length > 0 ? undefined : maxLength;
+
 export function applyFormatters(text: string, formatters: InputFormatter[] | undefined, maxLength?: number) {
   let t = text;
   for (const f of formatters ?? []) t = f(t);
@@ -74,7 +81,7 @@ export function BaseTextFormField(p: BaseTextFormFieldProps) {
           placeholder={p.hint}
           aria-label={p.name ?? p.hint}
           value={p.value}
-          maxLength={p.maxLength}
+          maxLength={domMaxLength(p.inputFormatters, p.maxLength)}
           enterKeyHint="next"
           autoCapitalize={p.textCapitalization ?? 'none'}
           spellCheck={false}
@@ -134,7 +141,7 @@ export function BaseTextFormFieldNew(p: BaseTextFormFieldNewProps) {
           value={p.value}
           autoFocus={p.autoFocus ?? false}
           disabled={p.enable === false}
-          maxLength={p.maxLength}
+          maxLength={domMaxLength(p.inputFormatters, p.maxLength)}
           enterKeyHint="next"
           {...keyboardAttrs(p.textInputType ?? 'text', false)}
           onFocus={() => setFocused(true)}

@@ -1,17 +1,19 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { locator } from '../../common/locator/Locator';
 import { AppRouter } from '../../common/router/AppRouter';
 import { useIsTopPage } from '../../common/router/RouteContext';
+import { useModalFocus } from './useModalFocus';
 
 export interface BottomSheetProps {
   open: boolean;
-  /** Called when a tap outside or Back asks to close it. */
+  /** Called when a tap outside, Back or Escape asks to close it. */
   onDismiss: () => void;
-  /** False: neither a tap outside nor Back closes it. */
+  /** False: neither a tap outside, Back nor Escape closes it. */
   dismissible?: boolean;
   /** "bottom" rises from the foot of the screen; "below-app-bar" hangs from under the app bar. */
   placement?: 'bottom' | 'below-app-bar';
+  /** The sheet's accessible name. */
   label: string;
   className?: string;
   children: ReactNode;
@@ -20,9 +22,13 @@ export interface BottomSheetProps {
 /**
  * A sheet that belongs to the page that opened it: it is unmounted with the
  * page, hidden while another page covers it, and sees Back before the page.
+ * While shown it holds focus (a modal dialog); hidden, it lets focus go.
  */
-export function BottomSheet({
-  open,
+export function BottomSheet(props: BottomSheetProps) {
+  return props.open ? <OpenSheet {...props} /> : null;
+}
+
+function OpenSheet({
   onDismiss,
   dismissible = true,
   placement = 'bottom',
@@ -31,44 +37,59 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const isTop = useIsTopPage();
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
+  const root = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const close = () => {
+    if (dismissible) onDismiss();
+  };
+  const onBack = useEffectEvent(close);
 
   useEffect(() => {
-    if (!open || !isTop) return;
+    if (!isTop) return;
     return locator.get(AppRouter).pushBackHandler(() => {
-      if (dismissible) dismiss.current();
+      onBack();
       return true;
     });
-  }, [open, isTop, dismissible]);
+  }, [isTop]);
 
-  if (!open) return null;
-  const close = () => {
-    if (dismissible) dismiss.current();
-  };
+  useModalFocus(root, {
+    paused: !isTop,
+    onEscape: dismissible ? onDismiss : undefined,
+    // The panel first, so a screen reader names the sheet and reads it from its top.
+    initialFocus: panelRef,
+  });
+
+  const panel = (
+    <div
+      ref={panelRef}
+      className="sheet__panel"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+    >
+      {children}
+    </div>
+  );
+  const barrier = <div className="sheet__barrier" data-testid="sheet-barrier" onClick={close} />;
   return createPortal(
     <div
+      ref={root}
       className={`sheet sheet--${placement}${className ? ` ${className}` : ''}`}
       hidden={!isTop}
       data-testid="sheet"
     >
       {placement === 'bottom' ? (
         <>
-          <div className="sheet__barrier" data-testid="sheet-barrier" onClick={close} />
-          <div className="sheet__panel" role="dialog" aria-modal="true" aria-label={label}>
-            {children}
-          </div>
+          {barrier}
+          {panel}
         </>
       ) : (
         <>
           {/* Over the app bar the sheet swallows taps and does nothing. */}
           <div className="sheet__app-bar-guard" />
-          <div className="sheet__panel" role="dialog" aria-modal="true" aria-label={label}>
-            {children}
-          </div>
-          <div className="sheet__barrier" data-testid="sheet-barrier" onClick={close} />
+          {panel}
+          {barrier}
         </>
       )}
     </div>,

@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import type { OverlayStore, ToastItem } from '../../common/service/OverlayStore';
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import type { DialogItem, OverlayStore, ToastItem } from '../../common/service/OverlayStore';
+import { useModalFocus } from './useModalFocus';
 import { SNACKBAR_MS, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../common/service/ToastService';
 
 function Toast({ item, store }: { item: ToastItem; store: OverlayStore }) {
@@ -13,6 +14,75 @@ function Toast({ item, store }: { item: ToastItem; store: OverlayStore }) {
   return (
     <div className={item.kind === 'toast' ? 'app-toast' : 'app-snackbar'} role="status">
       {item.text}
+    </div>
+  );
+}
+
+function Loader({ onDismiss }: { onDismiss: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  // Back closes the loader (DialogService), Escape does not: a key press must not look like a cancelled request.
+  useModalFocus(box, {});
+  return (
+    <div className="app-loader-backdrop" data-testid="app-loader" onClick={onDismiss}>
+      <div
+        ref={box}
+        className="app-loader-box"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Loading"
+        aria-busy="true"
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className="app-spinner" aria-hidden />
+      </div>
+    </div>
+  );
+}
+
+function Dialog({ d }: { d: DialogItem }) {
+  const root = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const messageId = useId();
+  // Escape does what Back does: it closes the dialog as a dismissal.
+  useModalFocus(root, { onEscape: () => d.close(false) });
+  return (
+    <div
+      ref={root}
+      className="app-dialog-backdrop"
+      onClick={() => {
+        if (d.dismissible) d.close(false);
+      }}
+    >
+      <div
+        className="app-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <h2 className="app-dialog__title" id={titleId}>
+          {d.title}
+        </h2>
+        <p className="app-dialog__message" id={messageId}>
+          {d.message}
+        </p>
+        <div className="app-dialog__actions">
+          {d.cancelLabel !== null && (
+            <button type="button" className="app-dialog__button" onClick={() => d.close(false)}>
+              {d.cancelLabel}
+            </button>
+          )}
+          <button
+            type="button"
+            className="app-dialog__button app-dialog__button--ok"
+            onClick={() => d.close(true)}
+          >
+            {d.okLabel}
+          </button>
+        </div>
+      </div>
     </div>
   );
 }
@@ -33,45 +103,9 @@ export function OverlayHost({
   const snacks = s.toasts.filter((t) => t.kind === 'snackbar').slice(-1);
   return (
     <>
-      {s.loader && (
-        <div className="app-loader-backdrop" data-testid="app-loader" onClick={onLoaderDismiss}>
-          <div className="app-loader-box" onClick={(e) => e.stopPropagation()}>
-            <div className="app-spinner" aria-label="Loading" />
-          </div>
-        </div>
-      )}
+      {s.loader && <Loader onDismiss={onLoaderDismiss} />}
       {s.dialogs.map((d) => (
-        <div
-          key={d.id}
-          className="app-dialog-backdrop"
-          onClick={() => {
-            if (d.dismissible) d.close(false);
-          }}
-        >
-          <div
-            className="app-dialog"
-            role="alertdialog"
-            aria-label={d.title}
-            onClick={(e) => e.stopPropagation()}
-          >
-            <h2 className="app-dialog__title">{d.title}</h2>
-            <p className="app-dialog__message">{d.message}</p>
-            <div className="app-dialog__actions">
-              {d.cancelLabel !== null && (
-                <button type="button" className="app-dialog__button" onClick={() => d.close(false)}>
-                  {d.cancelLabel}
-                </button>
-              )}
-              <button
-                type="button"
-                className="app-dialog__button app-dialog__button--ok"
-                onClick={() => d.close(true)}
-              >
-                {d.okLabel}
-              </button>
-            </div>
-          </div>
-        </div>
+        <Dialog key={d.id} d={d} />
       ))}
       <div className="app-toasts">
         {toasts.map((t) => (

@@ -27,7 +27,6 @@ export function PinCodeField({
         aria-label="OTP"
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={length}
         value={value}
         onChange={(e) => {
           const code = digitsOnly(e.target.value).slice(0, length);

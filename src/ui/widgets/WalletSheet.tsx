@@ -24,7 +24,7 @@ import {
   WithdrawCashRoute,
 } from '../../common/router/routes';
 import { siteConfig } from '../../common/constants/config';
-import { PLACEHOLDER_AMOUNT, sheetAmount } from '../../common/constants/money';
+import { PLACEHOLDER_AMOUNT, amountText, sheetAmount } from '../../common/constants/money';
 import type { LoginDataBean } from '../../data/model/user/LoginData';
 import { BottomSheet } from './BottomSheet';
 import { InfoIcon } from './InfoIcon';
@@ -124,7 +124,7 @@ export function WalletSheet({
 
   const amount = (v: unknown) => {
     if (!user) return PLACEHOLDER_AMOUNT;
-    return kind === 'actions' ? sheetAmount(v) : v === null || v === undefined ? '' : String(v);
+    return kind === 'actions' ? sheetAmount(v) : amountText(v);
   };
   const info = (message: string, row: 'added' | 'other') => {
     if (!user) return <HelpIcon />;

@@ -110,6 +110,20 @@ export function appBarTextGray(title: string, action: ReactNode[] = []) {
   return <AppBarTextGray title={title} action={action} />;
 }
 
+/** The product's mark: a white ball with a green seam and the name beside it. */
+function LogoMark() {
+  return (
+    <svg className="app-bar__logo-mark" viewBox="0 0 132 40" role="img" aria-label="Orvanta">
+      <circle cx="20" cy="20" r="15" fill="#fff" />
+      <path d="M11 9c6 6 6 16 0 22M29 9c-6 6-6 16 0 22" fill="none" stroke="#00610E" strokeWidth="2.5" />
+      <path d="M20 5v30" stroke="#F5B700" strokeWidth="2" strokeDasharray="2 3" />
+      <text x="42" y="27" fill="#fff" fontFamily="Roboto, Arial, sans-serif" fontSize="19" fontWeight="700">
+        Orvanta
+      </text>
+    </svg>
+  );
+}
+
 function AppBarIcon({ onMenu }: { onMenu?: () => void }) {
   const colour = useBarColour();
   return (
@@ -120,7 +134,9 @@ function AppBarIcon({ onMenu }: { onMenu?: () => void }) {
             <img src="/assets/images/menu.svg" alt="" width={26} height={26} />
           </IonButton>
         </IonButtons>
-        <IonTitle className="app-bar__logo">Orvanta</IonTitle>
+        <IonTitle className="app-bar__logo">
+          <LogoMark />
+        </IonTitle>
         <IonButtons slot="end">{actions()}</IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmail, validateConfirmation, validateMobile, validatePassword } from './validators';
+import { applyFormatters } from './BaseTextFormField';
+import {
+  digitsOnly,
+  isValidEmail,
+  mobileDigits,
+  validateConfirmation,
+  validateMobile,
+  validatePassword,
+  validateResetCode,
+} from './validators';
 
 describe('validateMobile', () => {
   it.each([
@@ -41,5 +50,32 @@ describe('passwords and e-mail', () => {
     [' asha@example.com', false],
   ])('%j is an e-mail address: %s', (text, ok) => {
     expect(isValidEmail(text)).toBe(ok);
+  });
+});
+
+describe('pasted numbers are stripped before they are cut', () => {
+  it.each([
+    ['98765 00001', mobileDigits, '9876500001'],
+    ['+91 98765 00001', mobileDigits, '9876500001'],
+    ['91 98765 00001', mobileDigits, '9876500001'],
+    ['098765-00001', mobileDigits, '9876500001'],
+    ['9198765000', mobileDigits, '9198765000'],
+    ['98765000012345', mobileDigits, '9876500001'],
+    ['12 3a4-56', digitsOnly, '123456'],
+  ])('%j reads as %s', (pasted, formatter, text) => {
+    expect(applyFormatters(pasted, [formatter], 10)).toBe(text);
+  });
+});
+
+describe('the reset code', () => {
+  it.each([
+    ['', 'Required'],
+    ['12a456', 'Enter valid OTP'],
+    ['12 456', 'Enter valid OTP'],
+    ['-12345', 'Enter valid OTP'],
+    ['123456', null],
+    [' 123456 ', null],
+  ])('%j gives %j', (text, message) => {
+    expect(validateResetCode(text)).toBe(message);
   });
 });

@@ -1,3 +1,4 @@
+import { parseResetCode } from '../../blocs/auth/ResetPasswordOtpBloc';
 import { AuthTexts } from '../../common/constants/authTexts';
 
 /** Ordinary addresses pass; a text without an at sign and a dotted domain fails. */
@@ -29,3 +30,19 @@ export function validateConfirmation(text: string, password: string): string | n
 
 /** Keeps digits only: the formatter of number fields. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/**
+ * The mobile field's formatter: digits only, and a pasted number with its
+ * country code ("+91 98765 00001", "098765 00001") keeps the ten digits of
+ * the number itself.
+ */
+export function mobileDigits(text: string): string {
+  const d = digitsOnly(text);
+  if (d.length === 12 && d.startsWith('91')) return d.slice(2);
+  if (d.length === 11 && d.startsWith('0')) return d.slice(1);
+  return d;
+}
+
+/** The reset code's message: a code that is no whole number cannot be sent, so say so. */
+export const validateResetCode = (text: string): string | null =>
+  text === '' ? AuthTexts.required : parseResetCode(text) === null ? AuthTexts.invalidResetCode : null;

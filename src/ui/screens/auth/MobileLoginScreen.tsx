@@ -18,7 +18,7 @@ import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
-import { digitsOnly } from '../../widgets/validators';
+import { mobileDigits } from '../../widgets/validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authParts';
 import { PhoneIcon } from '../../widgets/icons';
@@ -88,7 +88,7 @@ export default function MobileLoginScreen() {
               value={mobile}
               onChangeText={setMobile}
               keyboardType="number"
-              inputFormatters={[digitsOnly]}
+              inputFormatters={[mobileDigits]}
               maxLength={10}
               validation={(t) => (t.length < 10 ? AuthTexts.invalidMobileShort : null)}
               suffixIcon={<PhoneIcon />}

@@ -19,7 +19,7 @@ import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
-import { validateConfirmation, validatePassword } from '../../widgets/validators';
+import { validateConfirmation, validatePassword, validateResetCode } from '../../widgets/validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AuthLink } from './authParts';
 import '../../../theme/auth.css';
@@ -77,7 +77,7 @@ export default function ResetPasswordScreen() {
               onChangeText={setCode}
               keyboardType="phone"
               maxLength={6}
-              validation={(t) => (t === '' ? AuthTexts.required : null)}
+              validation={validateResetCode}
             />
             <PasswordField
               hint={AuthTexts.registerPasswordHint}

@@ -1,9 +1,7 @@
-/* eslint-disable no-restricted-imports -- until the session-ended signal lands */
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useBloc, useBlocListener } from '../../../core/registry';
-import { locator } from '../../../common/locator/Locator';
-import { AppUtils } from '../../../common/service/AppUtils';
+import { useBloc, useBlocListener, useService } from '../../../core/registry';
+import { SessionService } from '../../../common/service/SessionService';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import {
   AppUpdateAvailableState,
@@ -22,6 +20,7 @@ import '../../../theme/auth.css';
 
 /** The home shell after sign-in (its tabs come later): the app bar, the version line and the forced update. */
 export default function DashboardScreen() {
+  const session = useService(SessionService);
   const userData = useBloc(UserDataBloc);
   const appUpdate = useBloc(AppUpdateBloc);
   const [forced, setForced] = useState<AppUpdateModel | null>(null);
@@ -35,18 +34,15 @@ export default function DashboardScreen() {
   useEffect(() => {
     let live = true;
     // The next 401 after this sign-in must end the session again, so the latch is cleared first.
-    void locator
-      .get(AppUtils)
-      .setSessionRedirected(false)
-      .then(() => {
-        if (!live) return;
-        userData.add(new UserDataRefreshEvent());
-        appUpdate.add(new AppUpdateRefreshEvent());
-      });
+    void session.clearExpiryLatch().then(() => {
+      if (!live) return;
+      userData.add(new UserDataRefreshEvent());
+      appUpdate.add(new AppUpdateRefreshEvent());
+    });
     return () => {
       live = false;
     };
-  }, [userData, appUpdate]);
+  }, [session, userData, appUpdate]);
 
   return (
     <IonPage>

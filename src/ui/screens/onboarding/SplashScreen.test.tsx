@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionService } from '../../../common/service/SessionService';
 import { settle } from '../../../core/testing';
 import { act, cleanup, render } from '@testing-library/react';
 import { RegistryProvider } from '../../../core/registry';
@@ -71,7 +72,10 @@ describe('navigationPage', () => {
     const router = new AppRouter();
     await navigationPage(
       appUtils,
-      new NavigationService(router, () => ({ appUtils, identity: new DevIdentity() })),
+      new NavigationService(router, () => ({
+        session: new SessionService(appUtils),
+        identity: new DevIdentity(),
+      })),
     );
     expect(router.stack.map((e) => e.route.routeName)).toEqual([target]);
     if (target === 'SaveTeamNameRoute')

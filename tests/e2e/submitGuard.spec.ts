@@ -1,0 +1,111 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { devApi, topPage } from './dev';
+
+// While a submit is in flight, more taps (some of them landing on the loader,
+// which closes it) must not reach the back end again.
+const INSIDE = { latitude: 12.9716, longitude: 77.5946 };
+test.use({ geolocation: INSIDE, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await devApi(request).reset();
+});
+
+async function openLoginInside(page: Page) {
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute', { timeout: 5000 });
+  await expect(page.locator('[data-in-state="true"]')).toBeVisible();
+}
+
+/** Three taps where the button is, whatever covers it by then. */
+async function tapThrice(button: Locator) {
+  for (let i = 0; i < 3; i++) await button.click({ force: true, noWaitAfter: true });
+}
+
+const adult = (page: Page) => topPage(page).getByLabel('I cretify that i am above 18 years').check();
+
+test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, request }) => {
+  const dev = devApi(request);
+  await openLoginInside(page);
+  await topPage(page).getByPlaceholder('Enter Your Email ID').fill('asha@example.com');
+  await topPage(page).getByPlaceholder('Enter Your Password').fill('secret123');
+  await adult(page);
+  await dev.fault({ path: '/auth/login', stall: true, times: 1 });
+  await tapThrice(page.getByRole('button', { name: 'LOG IN', exact: true }));
+  await expect.poll(async () => (await dev.journal('/auth/login')).length).toBe(1);
+  await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeDisabled();
+
+  await page.reload();
+  await openLoginInside(page);
+  await page.getByRole('button', { name: 'Create a New Account' }).click();
+  await topPage(page).getByPlaceholder('Full Name').fill('Neha Kapoor');
+  await topPage(page).getByPlaceholder('Mobile Number').fill('9123456780');
+  await topPage(page).getByPlaceholder('Email', { exact: true }).fill('neha@example.com');
+  await topPage(page).getByPlaceholder('Password', { exact: true }).fill('newpass1');
+  await topPage(page).getByPlaceholder('Confirm Password').fill('newpass1');
+  await adult(page);
+  await dev.fault({ path: '/auth/otp/send', stall: true, times: 1 });
+  await tapThrice(page.getByRole('button', { name: 'REGISTER' }));
+  await expect.poll(async () => (await dev.journal('/auth/otp/send')).length).toBe(1);
+
+  await page.reload();
+  await openLoginInside(page);
+  await topPage(page).getByPlaceholder('Enter Your Email ID').fill('asha@example.com');
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ResetPasswordScreenRoute');
+  await expect(
+    page.locator('.app-toast', { hasText: 'We have e-mailed your password reset code.' }),
+  ).toBeVisible();
+  const [mail] = await dev.outbox('asha@example.com');
+  await topPage(page)
+    .getByPlaceholder('OTP')
+    .fill(mail?.code ?? '');
+  await topPage(page).getByPlaceholder('Password', { exact: true }).fill('fresh-pass');
+  await topPage(page).getByPlaceholder('Confirm Password').fill('fresh-pass');
+  await dev.fault({ path: '/auth/reset-password', stall: true, times: 1 });
+  await tapThrice(page.getByRole('button', { name: 'Reset' }));
+  await expect.poll(async () => (await dev.journal('/auth/reset-password')).length).toBe(1);
+});
+
+test('a retyped last OTP digit while the code is checked sends one verify', async ({ page, request }) => {
+  const dev = devApi(request);
+  await openLoginInside(page);
+  await page.getByRole('button', { name: 'Log in using Mobile Number' }).click();
+  await topPage(page).getByPlaceholder('Mobile Number').fill('9876500001');
+  await adult(page);
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
+  const [code] = (await dev.outbox('9876500001')).slice(-1);
+  const otp = code?.code ?? '';
+  await dev.fault({ path: '/auth/login/OTP', stall: true, times: 1 });
+  const field = page.getByLabel('OTP');
+  await field.fill(otp);
+  await field.press('Backspace', { noWaitAfter: true });
+  await field.pressSequentially(otp.slice(-1), { noWaitAfter: true });
+  await expect.poll(async () => (await dev.journal('/auth/login/OTP')).length).toBe(1);
+});
+
+test('a 401 with nobody signed in is a plain refusal: the form keeps what was typed', async ({
+  page,
+  request,
+}) => {
+  const dev = devApi(request);
+  await openLoginInside(page);
+  await page.getByRole('button', { name: 'Create a New Account' }).click();
+  const fields: [string, string][] = [
+    ['Full Name', 'Neha Kapoor'],
+    ['Mobile Number', '9123456780'],
+    ['Email', 'neha@example.com'],
+    ['Password', 'newpass1'],
+    ['Confirm Password', 'newpass1'],
+  ];
+  for (const [hint, value] of fields) await topPage(page).getByPlaceholder(hint, { exact: true }).fill(value);
+  await adult(page);
+  await dev.fault({ path: '/auth/otp/send', status: 401, reason: 'Unauthorized', times: 1 });
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+  await expect(page.locator('.app-toast', { hasText: 'Unauthorized' })).toBeVisible();
+  await expect(page.locator('.app-toast', { hasText: 'Session expired.' })).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'RegisterScreenRoute');
+  for (const [hint, value] of fields)
+    await expect(topPage(page).getByPlaceholder(hint, { exact: true })).toHaveValue(value);
+  await expect(topPage(page).getByPlaceholder('Enter Invite Code')).toHaveValue('ORV1X');
+});
