@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { createDevServer } from '../dev-server/src/server';
 import { decodeBench } from './decode';
+import { lobbyBench } from './lobby';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
@@ -81,6 +82,7 @@ for (let i = 0; i < 5; i++) {
   paints.push(fcp);
   await context.close();
 }
+for (const m of await lobbyBench(browser, url, dev)) out(m);
 await browser.close();
 await dev.close();
 paints.sort((a, b) => a - b);

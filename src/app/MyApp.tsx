@@ -8,12 +8,14 @@ import { AppRouter } from '../common/router/AppRouter';
 import { OverlayStore } from '../common/service/OverlayStore';
 import { DialogService } from '../common/service/DialogService';
 import { Platform } from '../platform/Platform';
-import { pages } from './pages';
+import { addPlaceholders, pages } from './pages';
 import { bindSystemBack } from '../platform/systemBack';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
 import { DevLocalNotifications } from '../platform/localNotifications';
 import { LocalNoticeBanner } from '../ui/widgets/LocalNoticeBanner';
+
+const table = addPlaceholders(pages);
 
 export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Registry }) {
   const router = locator.get(AppRouter);
@@ -29,7 +31,7 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
     <RegistryProvider registry={registry} services={locator}>
       <div className="app-root ion-app">
         <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
-          <StackOutlet router={router} pages={pages} />
+          <StackOutlet router={router} pages={table} />
         </ErrorBoundary>
         <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
         {platform.localNotifications instanceof DevLocalNotifications && (

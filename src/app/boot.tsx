@@ -8,6 +8,8 @@ import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { createRootRegistry } from './rootEntries';
 import { MyApp } from './MyApp';
 import { config, isAllowedBaseUrl } from '../common/constants/config';
+import { NavigationService } from '../common/service/NavigationService';
+import { exposeDevHooks } from './devHooks';
 
 /** Everything after the first paint: platform services, the root and the app shell. */
 export async function boot(container: HTMLElement): Promise<void> {
@@ -21,5 +23,6 @@ export async function boot(container: HTMLElement): Promise<void> {
   void getCurrentAppTheme(appUtils, darkTheme);
   void register().catch((e) => platform.crash.record(e, 'push register'));
   void getMsg().catch((e) => platform.crash.record(e, 'push getMsg'));
+  if (config.devBackend) exposeDevHooks(window, registry, locator.get(NavigationService));
   createRoot(container).render(<MyApp hyperSDK={hyperSDK} registry={registry} />);
 }

@@ -1,18 +1,7 @@
 import type { ComponentType } from 'react';
 import { PageTable } from '../common/router/pageTable';
 import { retryableScreen } from '../ui/widgets/retryableScreen';
-import {
-  CommonWebViewScreenRoute,
-  DashboardScreenRoute,
-  LoginScreenRoute,
-  MaintainanceScreenRoute,
-  MobileLoginScreenRoute,
-  OtpScreenRoute,
-  RegisterScreenRoute,
-  ResetPasswordScreenRoute,
-  routes,
-  SplashScreenRoute,
-} from '../common/router/routes';
+import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
@@ -30,44 +19,57 @@ function screen(load: () => Promise<{ default: ComponentType }>) {
   return () => <Screen />;
 }
 
-/** The page builders, one per route of the table. */
-export const pages = new PageTable()
-  .add(SplashScreenRoute, () => <SplashScreen />)
-  .add(
-    MaintainanceScreenRoute,
-    screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
-  )
-  // Sign-in.
-  .add(
-    LoginScreenRoute,
-    screen(() => import('../ui/screens/auth/LoginScreen')),
-  )
-  .add(
-    MobileLoginScreenRoute,
-    screen(() => import('../ui/screens/auth/MobileLoginScreen')),
-  )
-  .add(
-    OtpScreenRoute,
-    screen(() => import('../ui/screens/auth/OtpScreen')),
-  )
-  .add(
-    RegisterScreenRoute,
-    screen(() => import('../ui/screens/auth/RegisterScreen')),
-  )
-  .add(
-    ResetPasswordScreenRoute,
-    screen(() => import('../ui/screens/auth/ResetPasswordScreen')),
-  )
-  .add(
-    CommonWebViewScreenRoute,
-    screen(() => import('../ui/screens/webview/CommonWebViewScreen')),
-  )
-  .add(
-    DashboardScreenRoute,
-    screen(() => import('../ui/screens/dashboard/DashboardScreen')),
-  );
+/**
+ * The page builders, one per route of the table. One line per route, so that
+ * families added side by side merge without touching each other.
+ */
+export const pages = new PageTable();
+pages.add(R.SplashScreenRoute, () => <SplashScreen />);
+pages.add(
+  R.MaintainanceScreenRoute,
+  screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
+);
+pages.add(
+  R.LoginScreenRoute,
+  screen(() => import('../ui/screens/auth/LoginScreen')),
+);
+pages.add(
+  R.MobileLoginScreenRoute,
+  screen(() => import('../ui/screens/auth/MobileLoginScreen')),
+);
+pages.add(
+  R.OtpScreenRoute,
+  screen(() => import('../ui/screens/auth/OtpScreen')),
+);
+pages.add(
+  R.RegisterScreenRoute,
+  screen(() => import('../ui/screens/auth/RegisterScreen')),
+);
+pages.add(
+  R.ResetPasswordScreenRoute,
+  screen(() => import('../ui/screens/auth/ResetPasswordScreen')),
+);
+pages.add(
+  R.CommonWebViewScreenRoute,
+  screen(() => import('../ui/screens/webview/CommonWebViewScreen')),
+);
+pages.add(
+  R.DashboardScreenRoute,
+  screen(() => import('../ui/screens/dashboard/DashboardScreen')),
+);
+pages.add(
+  R.ContestMainRoute,
+  screen(() => import('../ui/screens/contests/ContestMain')),
+);
+pages.add(
+  R.VerifyAccountPageRoute,
+  screen(() => import('../ui/screens/verifyAccount/VerifyAccountPage')),
+);
 
 // Routes whose screens are not built yet name themselves and their arguments.
-for (const type of routes) {
-  if (!pages.has(type)) pages.add(type, (route) => <PlaceholderScreen route={route} />);
+export function addPlaceholders(table: PageTable): PageTable {
+  for (const type of R.routes) {
+    if (!table.has(type)) table.add(type, (route) => <PlaceholderScreen route={route} />);
+  }
+  return table;
 }

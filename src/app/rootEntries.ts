@@ -1,23 +1,14 @@
 import { Registry } from '../core/registry';
+import { registerProfileAndVerification } from './entries/profileAndVerification';
+import { registerContestLobby } from './entries/contestLobby';
+import { registerSignIn } from './entries/signIn';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { ConnectivityProvider } from '../provider/ConnectivityProvider';
 import { AppUtils } from '../common/service/AppUtils';
-import { ContestRepository } from '../data/repository/ContestRepository';
 import { Platform } from '../platform/Platform';
-import { LoginBloc } from '../blocs/auth/LoginBloc';
-import { RegisterBloc } from '../blocs/auth/RegisterBloc';
-import { ResetPasswordBloc } from '../blocs/auth/ResetPasswordBloc';
-import { LogoutBloc } from '../blocs/auth/LogoutBloc';
-import { InviteCodeBloc } from '../blocs/auth/InviteCodeBloc';
-import { SocialLoginBloc } from '../blocs/auth/SocialLoginBloc';
-import { StatesListBloc } from '../blocs/auth/StatesListBloc';
-import { ResetPasswordOtpBloc } from '../blocs/auth/ResetPasswordOtpBloc';
-import { SessionExpireBloc } from '../blocs/auth/SessionExpireBloc';
-import { MobileLoginBloc } from '../blocs/auth/MobileLoginBloc';
-import { GoogleSignInProvider } from '../provider/GoogleSignInProvider';
 import { VerificationRepository } from '../data/repository/VerificationRepository';
 import { WalletRepository } from '../data/repository/WalletRepository';
 import { AddCashWalletRepository } from '../common/cashfree/AddCashWalletRepository';
@@ -50,26 +41,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   r.register(DarkThemeProvider, () => darkTheme);
   r.register(ConnectivityProvider, () => new ConnectivityProvider());
   registerSignIn(r, l);
+  registerContestLobby(r, l);
+  registerProfileAndVerification(r, l);
   return r;
-}
-
-/** The sign-in family: its machines and the identity notifier. */
-function registerSignIn(r: Registry, l: Locator): void {
-  const users = () => l.get(UserRepository);
-  const appVersion = () =>
-    l
-      .get(Platform)
-      .device.appVersion()
-      .then((v) => v.versionName);
-  r.register(LoginBloc, () => new LoginBloc(users(), l.get(AppUtils), appVersion));
-  r.register(RegisterBloc, () => new RegisterBloc(users(), l.get(AppUtils), appVersion));
-  r.register(ResetPasswordBloc, () => new ResetPasswordBloc(users()));
-  r.register(LogoutBloc, () => new LogoutBloc(users()));
-  r.register(InviteCodeBloc, () => new InviteCodeBloc(l.get(ContestRepository), users()));
-  r.register(SocialLoginBloc, () => new SocialLoginBloc(users(), l.get(AppUtils)));
-  r.register(StatesListBloc, () => new StatesListBloc(users()));
-  r.register(ResetPasswordOtpBloc, () => new ResetPasswordOtpBloc(users()));
-  r.register(SessionExpireBloc, () => new SessionExpireBloc());
-  r.register(MobileLoginBloc, () => new MobileLoginBloc(users()));
-  r.register(GoogleSignInProvider, () => new GoogleSignInProvider(l.get(Platform).identity));
 }

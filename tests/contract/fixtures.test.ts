@@ -3,6 +3,7 @@ import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
 import { rawUrls } from '../support/rawUrls';
+import { ContestRepository } from '../../src/data/repository/ContestRepository';
 
 let h: ContractHarness;
 let league: LeagueRepository;
@@ -18,7 +19,7 @@ describe('matches', () => {
     const rec = ok(await league.getLeagueListing());
     expect(rec.status).toBe(true);
     const ids = rec.data?.map((m) => m.id);
-    expect(ids).toEqual([502, 501, 505, 503, 504]);
+    expect(ids).toEqual([502, 506, 501, 505, 503, 504]);
     const soon = rec.data!.find((m) => m.id === 502)!;
     expect(soon.seconds).toBeGreaterThan(0);
     expect(soon.seconds).toBeLessThanOrEqual(59);
@@ -35,6 +36,20 @@ describe('matches', () => {
     const e = h.sent('/fixtures');
     expect(e.method).toBe('GET');
     expect(e.headers['x-body-length']).toBe('0');
+  });
+
+  it('a match in its second innings is on the feed until that innings closes, with its deadline as the start', async () => {
+    const feed = ok(await league.getLeagueListing());
+    const second = feed.data!.find((m) => m.id === 506)!;
+    expect(second).toMatchObject({ inning_number: 2, teama_short_name: 'KOL', contests_count: 3 });
+    // The first innings started an hour ago; the second innings' contests close 40 minutes from now.
+    expect(second.seconds).toBeGreaterThan(39 * 60);
+    expect(second.seconds).toBeLessThanOrEqual(40 * 60);
+    const contests = h.repo(ContestRepository);
+    const lists = ok(await contests.getContestByLeague(506, 2));
+    expect(lists.data!.flatMap((c) => c.contests ?? []).map((c) => c.inning_number)).toEqual([2, 2, 2]);
+    h.dev.state.clockOffsetMs = 41 * 60_000;
+    expect(ok(await league.getLeagueListing()).data!.map((m) => m.id)).not.toContain(506);
   });
 
   it('reads one match by id and refuses an unknown one with 404', async () => {

@@ -4,6 +4,8 @@ import { startContract, type ContractHarness, ok } from '../support/harness';
 import { VerificationRepository } from '../../src/data/repository/VerificationRepository';
 import { IfscdData } from '../../src/data/model/verification/IfscdData';
 import { VerificationDetails } from '../../src/data/model/verification/VerificationDetails';
+import { UserRepository } from '../../src/data/repository/UserRepository';
+import { authSlice } from '../../dev-server/src/routes/auth';
 
 let h: ContractHarness;
 let repo: VerificationRepository;
@@ -13,6 +15,7 @@ beforeEach(async () => {
   await h.signIn(4);
 });
 afterEach(() => h.close());
+const users = () => h.repo(UserRepository);
 
 const pic = (path: string, bytes = 4) => ({
   path,
@@ -65,12 +68,64 @@ describe('e-mail and mobile number', () => {
   });
 
   it('posts "otp", then "phone" or "email", then an empty "hash"', async () => {
+    await users().mobileLoginUser({ email_phone: '9876500004' });
     expect(ok(await repo.verifyMobileWithOtp('123456', '9876500004', true)).status).toBe(true);
     await repo.verifyMobileWithOtp('123456', 'a@b.c', false);
     const [phone, email] = h.journal('/verification/phone/verify').map((e) => Object.keys(e.body as object));
     expect(phone).toEqual(['otp', 'phone', 'hash']);
     expect(email).toEqual(['otp', 'email', 'hash']);
     expect(h.dev.state.user(4).record.phone_verified).toBe(true);
+  });
+});
+
+describe('the mobile check code', () => {
+  const lastCode = (to: string) =>
+    authSlice(h.dev.state)
+      .outbox.filter((e) => e.to === to)
+      .slice(-1)[0]?.code;
+
+  it('signed in, a new number is texted a six-digit code that confirms it once', async () => {
+    const sent = ok(await users().mobileLoginUser({ email_phone: '9123456780' }));
+    expect(sent).toMatchObject({ status: true, data: { email_phone: '9123456780' } });
+    expect(sent.data?.hash).toBeTruthy();
+    const code = lastCode('9123456780');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(ok(await repo.verifyMobileWithOtp('000000', '9123456780', true)).message).toBe('Invalid OTP.');
+    expect(ok(await repo.verifyMobileWithOtp(code!, '9123456780', true)).status).toBe(true);
+    expect(h.dev.state.user(4).record).toMatchObject({ phone: '9123456780', phone_verified: true });
+    // Used once: the same code again is refused.
+    expect(ok(await repo.verifyMobileWithOtp(code!, '9123456780', true)).message).toBe('Invalid OTP.');
+  });
+
+  it('a code is good only for the number it was texted to, and only for the user who asked', async () => {
+    await users().mobileLoginUser({ email_phone: '9123456780' });
+    expect(ok(await repo.verifyMobileWithOtp('123456', '9876500004', true)).message).toBe('Invalid OTP.');
+    await h.signIn(5);
+    expect(ok(await repo.verifyMobileWithOtp('123456', '9123456780', true)).message).toBe('Invalid OTP.');
+  });
+
+  it.each([
+    ["another account's number", '9876500001', 'The phone has already been taken.'],
+    ['a number that is no mobile number', '12345', 'The phone must be a valid mobile number.'],
+  ])('signed in, %s is refused and nothing is texted', async (_l, number, message) => {
+    expect(ok(await users().mobileLoginUser({ email_phone: number }))).toMatchObject({
+      status: false,
+      message,
+    });
+    expect(lastCode(number)).toBeUndefined();
+  });
+
+  it('signed out, the request still texts the sign-in code, to a known number only', async () => {
+    await h.appUtils.setUserToken('');
+    await users().mobileLoginUser({ email_phone: '9123456780' });
+    expect(lastCode('9123456780')).toBeUndefined();
+    expect(ok(await users().mobileLoginUser({ email_phone: '9876500004' })).status).toBe(true);
+    expect(lastCode('9876500004')).toBe('1234');
+  });
+
+  it('the e-mail code is listed in the outbox too', async () => {
+    await repo.verifyEmailByMail('rohan.new@example.com');
+    expect(lastCode('rohan.new@example.com')).toBe('123456');
   });
 });
 

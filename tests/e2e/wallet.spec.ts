@@ -51,7 +51,7 @@ test('the unverified user is sent to verify, at the mobile tab', async ({ page, 
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByText('Verify Your Account')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('index: 0');
+  await expect(topPage(page).getByRole('tab', { name: 'MOBILE' })).toHaveAttribute('aria-selected', 'true');
   expect((await devApi(request).journal('/verification')).length).toBe(1);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
@@ -85,7 +85,7 @@ test('without Aadhaar, Add Cash opens the Aadhaar tab and leaves the sheet open'
   const sheet = await openSheet(page);
   await sheet.getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('index: 2');
+  await expect(topPage(page).getByRole('tab', { name: 'ADHAAR' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(page.getByTestId('wallet-sheet')).toBeVisible();
 });
@@ -134,6 +134,8 @@ test('after the tokens expire the next call shows "Session expired." once and op
   const dev = devApi(request);
   await signedIn(page, request, 1);
   await openDashboard(page);
+  // The dashboard's opening loads end first (the last of them is the recent matches).
+  await expect.poll(async () => (await dev.journal('/auth/recent_matches')).length).toBe(1);
   await dev.expireTokens();
   await topPage(page).getByRole('button', { name: 'Notifications' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');

@@ -4,6 +4,7 @@ import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
 import type { DevUser } from '../seed/users';
 import { userRecord } from './userRecord';
+import { DEV_OTP } from '../seed/verificationSeed';
 import { checkFields, type FieldType } from './fields';
 
 /**
@@ -54,6 +55,8 @@ export const LISTED_STATES: SeededState[] = [
 export const devCodes = () => ({
   otp: process.env.DEV_OTP ?? '1234',
   reset: process.env.DEV_RESET_CODE ?? '123456',
+  /** The six-digit code of a signed-in user's number check. */
+  verify: DEV_OTP,
 });
 
 export const AuthText = {
@@ -80,11 +83,13 @@ export const AuthText = {
   passwordShort: 'The password must be at least 6 characters.',
   badEmail: 'The email must be a valid email address.',
   badPhone: 'The phone must be 10 digits.',
+  badMobile: 'The phone must be a valid mobile number.',
 } as const;
 
 interface PendingCode {
   hash: string;
-  purpose: 'login' | 'register' | 'reset';
+  /** "verify": a signed-in user's check of a number, new or their own. */
+  purpose: 'login' | 'register' | 'reset' | 'verify';
   /** The number or address as the client will send it back. */
   target: string;
   /** Null for a request about no account: it answers like a code and never matches. */
@@ -146,7 +151,7 @@ function tryCode(state: DevState, p: PendingCode, given: string): Reply | null {
   return refuse(p.wrongTries >= CODE_ATTEMPTS ? AuthText.codeVoid : AuthText.wrongOtp);
 }
 
-function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: string): void {
+export function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: string): void {
   authSlice(state).outbox.push({ at: state.now(), kind, to, code });
   if (!process.env.VITEST)
     console.log(`[dev-server] ${kind === 'otp' ? 'OTP' : 'reset code'} for ${to}: ${code}`);
@@ -205,6 +210,7 @@ const normalEmail = (e: string) => e.trim().toLowerCase();
 const normalTarget = (v: string) => (v.includes('@') ? normalEmail(v) : v.trim());
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^[0-9]{10}$/;
+export const MOBILE = /^[6-9]\d{9}$/;
 
 function passwordRules(body: Ctx['body']): Reply | null {
   const p = text(body.password);
@@ -274,9 +280,25 @@ function issueCode(
   to: string | null,
 ): string {
   const slice = authSlice(state);
-  slice.pending = slice.pending.filter((x) => !(x.target === p.target && x.purpose === p.purpose));
+  // A check code is the asking user's own: another user's request for the number leaves it be.
+  slice.pending = slice.pending.filter(
+    (x) =>
+      !(
+        x.target === p.target &&
+        x.purpose === p.purpose &&
+        (p.purpose !== 'verify' || x.userId === p.userId)
+      ),
+  );
   const hash = p.purpose === 'reset' ? '' : randomBytes(12).toString('hex');
-  const code = to === null ? null : p.purpose === 'reset' ? devCodes().reset : devCodes().otp;
+  const kinds = devCodes();
+  const code =
+    to === null
+      ? null
+      : p.purpose === 'reset'
+        ? kinds.reset
+        : p.purpose === 'verify'
+          ? kinds.verify
+          : kinds.otp;
   slice.pending.push({ ...p, hash, code, wrongTries: 0 });
   if (to !== null && code !== null) deliver(state, p.purpose === 'reset' ? 'reset' : 'otp', to, code);
   return hash;
@@ -356,6 +378,24 @@ function bearerToken(ctx: Ctx): string | null {
   return h && h.startsWith('Bearer ') ? h.slice(7).trim() || null : null;
 }
 
+/** Signed in, the sign-in code request texts a check code to a number, new or the user's own. */
+function sendVerifyCode(state: DevState, userId: number, phone: string): Reply {
+  if (!MOBILE.test(phone)) return refuse(AuthText.badMobile);
+  if (state.users.some((u) => u.id !== userId && u.phone === phone)) return refuse(AuthText.phoneTaken);
+  const limited = limitSends(state, [`sms:${phone}`, `account:${userId}`]);
+  if (limited) return limited;
+  const hash = issueCode(state, { purpose: 'verify', target: phone, userId }, phone);
+  return ok({ status: true, message: AuthText.otpSent, data: { hash, email_phone: phone } });
+}
+
+/** Checks a code against the last one texted to this number for this user; null when it matches. */
+export function takeVerifyCode(state: DevState, userId: number, phone: string, code: string): Reply | null {
+  const p = authSlice(state).pending.find(
+    (x) => x.purpose === 'verify' && x.userId === userId && x.target === phone,
+  );
+  return p ? tryCode(state, p, code) : refuse(AuthText.wrongOtp);
+}
+
 export function registerAuth(r: Router): void {
   r.post('/auth/login', ({ state, body }) => {
     const bad = checkFields(body, BODIES.login);
@@ -366,10 +406,13 @@ export function registerAuth(r: Router): void {
     return signIn(state, u);
   });
 
-  r.post('/auth/login/sendOTP', ({ state, body }) => {
+  r.post('/auth/login/sendOTP', (ctx) => {
+    const { state, body } = ctx;
     const bad = checkFields(body, BODIES.sendOtp);
     if (bad) return bad;
     const key = normalTarget(text(body.email_phone));
+    const me = ctx.optionalUserId();
+    if (me !== null) return sendVerifyCode(state, me, key);
     const u = state.users.find((x) => x.phone === key) ?? findByEmail(state, key);
     const limited = limitSends(
       state,

@@ -3,6 +3,7 @@ import {
   contestStore,
   effectiveStatus,
   leaderboard,
+  shownStartOf,
   teamPoints,
   totalJoined,
   userEntries,
@@ -51,7 +52,8 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
   const contests = m.hasContests
     ? contestStore(state).contests.filter((c) => c.matchId === m.id && !c.private)
     : [];
-  const seconds = Math.max(0, Math.floor((m.startsAt - state.now()) / 1000));
+  const start = shownStartOf(m);
+  const seconds = Math.max(0, Math.floor((start - state.now()) / 1000));
   const allJoined =
     userId === null
       ? []
@@ -83,7 +85,7 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
     teamb_short_name: b.short,
     format: m.format,
     format_str: m.formatStr,
-    starting_at: formatLocal(m.startsAt),
+    starting_at: formatLocal(start),
     time_remained: seconds,
     verified: true,
     pre_squad: true,
@@ -96,7 +98,7 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
     free_value: free ? free.prizeRupees : 0,
     created_at: at,
     updated_at: at,
-    contests_count: contests.filter((c) => c.inning === 0).length,
+    contests_count: contests.filter((c) => c.inning === (m.inningNumber === 2 ? 2 : 0)).length,
     fixture_reminder: false,
     series_reminder: false,
     user_teams_count: userId === null ? 0 : teamsOf(state, userId, m.id).length,
@@ -107,7 +109,7 @@ export function matchJson(state: DevState, m: Match, userId: number | null): Rec
         : allJoined.reduce((n, c) => n + winningsOf(state, c, userId), 0),
     has_free: free !== undefined,
     seconds,
-    endTime: Math.floor(m.startsAt / 1000),
+    endTime: Math.floor(start / 1000),
     team_id: null,
     // Mega contests feed the series leaderboard.
     is_leaderboard: contests.some((c) => c.mega),

@@ -5,7 +5,9 @@ import {
   contestStore,
   effectiveStatus,
   leaderboard,
+  onHomeFeed,
   PAGE_SIZE,
+  shownStartOf,
   userEntries,
 } from '../seed/contests';
 import { bannerJson, promos } from '../seed/promos';
@@ -38,8 +40,8 @@ export function registerFixtures(r: Router): void {
   r.get('/fixtures', (ctx) => {
     const userId = ctx.userId();
     const list = world(ctx.state)
-      .matches.filter((m) => effectiveStatus(ctx.state, m) === 'NOT STARTED')
-      .sort((a, b) => a.startsAt - b.startsAt)
+      .matches.filter((m) => onHomeFeed(ctx.state, m))
+      .sort((a, b) => shownStartOf(a) - shownStartOf(b))
       .map((m) => matchJson(ctx.state, m, userId));
     return ok({ status: true, message: 'Upcoming matches', data: list });
   });

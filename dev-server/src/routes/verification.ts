@@ -1,6 +1,7 @@
 import type { Router, Ctx } from '../router';
 import { httpError, ok, refuse, type UploadedFile } from '../http';
 import { DEV_OTP, IFSC, seedVerification, type UserProofs } from '../seed/verificationSeed';
+import { AuthText, deliver, MOBILE, takeVerifyCode } from './auth';
 
 const proofsOf = (ctx: Ctx, id: number): UserProofs => {
   const m = ctx.state.domain('verification', seedVerification);
@@ -64,6 +65,7 @@ export function registerVerification(r: Router): void {
     if (ctx.state.users.some((x) => x.id !== u.id && x.email === email))
       return refuse('The email has already been taken.');
     proofsOf(ctx, u.id).emailOtp = { email, code: DEV_OTP };
+    deliver(ctx.state, 'otp', email, DEV_OTP);
     return ok({ status: true, message: 'OTP sent to your email.', data: null });
   });
 
@@ -85,11 +87,11 @@ export function registerVerification(r: Router): void {
     const u = ctx.state.user(ctx.userId());
     const { otp, phone, hash } = ctx.body;
     if (typeof otp !== 'string' || typeof hash !== 'string') return refuse('The otp field is required.');
-    if (typeof phone !== 'string' || !/^[6-9]\d{9}$/.test(phone))
-      return refuse('The phone must be a valid mobile number.');
-    if (otp !== DEV_OTP) return refuse('Invalid OTP.');
-    if (ctx.state.users.some((x) => x.id !== u.id && x.phone === phone))
-      return refuse('The phone has already been taken.');
+    if (typeof phone !== 'string' || !MOBILE.test(phone)) return refuse(AuthText.badMobile);
+    if (ctx.state.users.some((x) => x.id !== u.id && x.phone === phone)) return refuse(AuthText.phoneTaken);
+    // Only the last code texted to this number for this user, and only once.
+    const refused = takeVerifyCode(ctx.state, u.id, phone, otp);
+    if (refused) return refused;
     u.phone = phone;
     u.record.phone = phone;
     u.record.phone_verified = true;

@@ -317,6 +317,35 @@ function seedContests(): Contest[] {
     contest(502, 'free', 'free', 'FREE', { fee: 0, spots: 500, crowd: 499, prize: 50 }),
     contest(502, 'practice', 'practice', 'PRACTICE', { fee: 0, spots: 100, crowd: 3, prize: 0 }),
   );
+  // In its second innings: the open contests are the second innings'.
+  out.push(
+    contest(506, 'mega', 'mega', 'PAID', {
+      fee: 30,
+      spots: 800,
+      crowd: 300,
+      prize: 20000,
+      breakup: [row(1, 1, 5000), row(2, 10, 800), row(11, 200, 40)],
+    }),
+    contest(506, '2-mega', 'mega', 'PAID', {
+      inning: 2,
+      fee: 25,
+      spots: 2000,
+      crowd: 640,
+      prize: 42000,
+      maxTeam: 6,
+      breakup: [row(1, 1, 10000), row(2, 10, 1500), row(11, 400, 40)],
+    }),
+    contest(506, '2-hot', 'hot', 'PAID', {
+      inning: 2,
+      fee: 12,
+      spots: 50,
+      crowd: 31,
+      prize: 510,
+      maxTeam: 3,
+      breakup: [row(1, 1, 250), row(2, 3, 80), row(4, 10, 15)],
+    }),
+    contest(506, '2-free', 'free', 'FREE', { inning: 2, fee: 0, spots: 1000, crowd: 210, prize: 100 }),
+  );
   out.push(
     contest(503, 'mega', 'mega', 'PAID', {
       fee: 39,
@@ -483,6 +512,17 @@ export function feeAfterDiscountPaise(c: Contest): number {
 /** When joining closes: the match start, or the second innings' start. */
 export function deadlineOf(m: Match, c: Contest): number {
   return c.inning === 2 ? m.startsAt + SECOND_INNINGS_AFTER_MS : m.startsAt;
+}
+
+/** What the match lists show as its start: a match in its second innings shows that innings' deadline. */
+export function shownStartOf(m: Match): number {
+  return m.inningNumber === 2 ? m.startsAt + SECOND_INNINGS_AFTER_MS : m.startsAt;
+}
+
+/** Whether the home feed lists the match: not started, or its second innings still open for contests. */
+export function onHomeFeed(state: DevState, m: Match): boolean {
+  if (m.inningNumber === 2) return m.status === 'NOT STARTED' && state.now() < shownStartOf(m);
+  return effectiveStatus(state, m) === 'NOT STARTED';
 }
 
 /** The match's state as the lists show it: a match past its start is live. */

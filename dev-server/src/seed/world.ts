@@ -226,6 +226,13 @@ export function seedWorld(now: number): World {
       m(503, 12, 4, 5, DAY),
       m(504, 13, 6, 7, 30 * DAY),
       m(505, 12, 1, 2, 5 * HOUR, { hasContests: false }),
+      // First innings under way; its second-innings contests close 40 minutes from now.
+      m(506, 11, 3, 6, -1 * HOUR, {
+        inningNumber: 2,
+        lineupAnnounced: true,
+        scoreA: '171/7 (20)',
+        statusNote: 'Punjab Panthers need 172 runs to win',
+      }),
       // Live: full match and second innings.
       m(511, 11, 3, 0, -1 * HOUR, {
         status: 'LIVE',

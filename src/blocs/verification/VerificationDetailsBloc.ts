@@ -2,6 +2,7 @@ import { Messages } from '../../data/network/BaseRepository';
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerificationDetails } from '../../data/model/verification/VerificationDetails';
+import { refusalMessage } from '../auth/replyMessage';
 
 export class VerificationDetailsRefreshEvent {
   readonly kind = 'VerificationDetailsRefreshEvent' as const;
@@ -39,7 +40,9 @@ export class VerificationDetailsBloc extends Bloc<VerificationDetailsEvent, Veri
     try {
       const r = await this.repo.listAllVerificationDetails();
       if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.message));
-      else if (r.data.status !== true) emit(new VerificationDetailsErrorState(r.data.message ?? ''));
+      // A refusal without a text would leave the page blank.
+      else if (r.data.status !== true)
+        emit(new VerificationDetailsErrorState(refusalMessage(r.data.message)));
       else emit(new VerificationDetailsSuccessState(r.data));
     } catch {
       // Raw exception texts never reach the user.

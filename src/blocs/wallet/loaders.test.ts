@@ -66,13 +66,13 @@ describe('loaders', () => {
     expect(await last(makers[kind]({ status: true }), event)).toBeInstanceOf(type);
   });
 
-  it('refusals without a message: "Something went wrong." except the verification records ("")', async () => {
+  it('refusals without a message: "Something went wrong."', async () => {
     const s1 = await last(makers.settings({ status: false }), new WithDrawSettingRefreshEvent());
     expect((s1 as WithdrawSettingErrorState).message).toBe('Something went wrong.');
     const s2 = await last(makers.notifications({ status: false }), new NotificationListRefreshEvent());
     expect((s2 as NotificationListErrorState).message).toBe('Something went wrong.');
     const s3 = await last(makers.verification({ status: false }), new VerificationDetailsRefreshEvent());
-    expect((s3 as VerificationDetailsErrorState).message).toBe('');
+    expect((s3 as VerificationDetailsErrorState).message).toBe('Something went wrong.');
     expect(await last(makers.coupons({ status: false }), new CouponListRefreshEvent())).toBeInstanceOf(
       CouponListErrorState,
     );

@@ -67,3 +67,16 @@ export function sheetAmount(value: unknown): string {
   const [, sign, whole, fraction = ''] = m;
   return /^0*$/.test(fraction) ? `${sign}${whole}` : text;
 }
+
+/** An entry fee after its percentage discount, in paise (a missing fee or discount counts as 0). */
+export function discountedFeePaise(fee: unknown, discountPct: unknown): number {
+  const paise = toPaise(fee ?? 0) ?? 0;
+  const pct = typeof discountPct === 'number' && Number.isFinite(discountPct) ? discountPct : 0;
+  return paise - Math.round((paise * pct) / 100);
+}
+
+/** Whole rupees, the fraction dropped: 4410 → "44", 2590 → "25". */
+export function formatWholeRupees(paise: number): string {
+  const { sign, rupees } = parts(paise);
+  return rupees === 0 ? String(rupees) : `${sign}${rupees}`;
+}

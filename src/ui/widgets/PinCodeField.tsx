@@ -14,13 +14,13 @@ export function PinCodeField({
 }: {
   value: string;
   onChange: (text: string) => void;
-  onCompleted: (code: string) => void;
+  onCompleted?: (code: string) => void;
   length?: number;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const cells = Array.from({ length }, (_, i) => value[i] ?? '');
   return (
-    <div className="pin" onClick={() => input.current?.focus()}>
+    <div className={`pin pin--${length}`} onClick={() => input.current?.focus()}>
       <input
         ref={input}
         className="pin__input"
@@ -31,7 +31,7 @@ export function PinCodeField({
         onChange={(e) => {
           const code = digitsOnly(e.target.value).slice(0, length);
           onChange(code);
-          if (code.length === length && code !== value) onCompleted(code);
+          if (code.length === length && code !== value) onCompleted?.(code);
         }}
       />
       {cells.map((c, i) => (

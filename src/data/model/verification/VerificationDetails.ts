@@ -71,3 +71,8 @@ export const VerificationDetails = record({
   ),
 });
 export type VerificationDetails = ReturnType<typeof VerificationDetails.fromJson>;
+export type PanBean = ReturnType<typeof PanBean.fromJson>;
+export type BankBean = ReturnType<typeof BankBean.fromJson>;
+export type AdhaarBean = ReturnType<typeof AdhaarBean.fromJson>;
+export type EmailBean = ReturnType<typeof EmailBean.fromJson>;
+export type PhoneBean = ReturnType<typeof PhoneBean.fromJson>;

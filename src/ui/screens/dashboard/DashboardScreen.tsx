@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useService } from '../../../core/registry';
 import { SessionService } from '../../../common/service/SessionService';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
+import { ProfileStatsBloc, ProfileStatsRefreshEvent } from '../../../blocs/profile/ProfileStatsBloc';
 import {
   AppUpdateAvailableState,
   AppUpdateBloc,
@@ -23,6 +24,7 @@ export default function DashboardScreen() {
   const session = useService(SessionService);
   const userData = useBloc(UserDataBloc);
   const appUpdate = useBloc(AppUpdateBloc);
+  const profileStats = useBloc(ProfileStatsBloc);
   const [forced, setForced] = useState<AppUpdateModel | null>(null);
   const logout = useLogoutAction();
 
@@ -37,12 +39,13 @@ export default function DashboardScreen() {
     void session.clearExpiryLatch().then(() => {
       if (!live) return;
       userData.add(new UserDataRefreshEvent());
+      profileStats.add(new ProfileStatsRefreshEvent());
       appUpdate.add(new AppUpdateRefreshEvent());
     });
     return () => {
       live = false;
     };
-  }, [session, userData, appUpdate]);
+  }, [session, userData, profileStats, appUpdate]);
 
   return (
     <IonPage>

@@ -1,0 +1,62 @@
+import { Bloc, type Emit } from '../../core/Bloc';
+import type { ContestRepository } from '../../data/repository/ContestRepository';
+import type { DataBean as TeamData, MyTeamList } from '../../data/model/contest/MyTeamList';
+import type { Result } from '../../data/network/Result';
+import { refusalMessage } from '../auth/replyMessage';
+
+export class MyTeamsListRefreshEvent {
+  readonly kind = 'MyTeamsListRefreshEvent' as const;
+  constructor(readonly fixtureId: number) {}
+}
+export type MyTeamsListEvent = MyTeamsListRefreshEvent;
+
+export class MyTeamsListInitialState {
+  readonly kind = 'MyTeamsListInitialState' as const;
+}
+export class MyTeamsListLoadingState {
+  readonly kind = 'MyTeamsListLoadingState' as const;
+}
+export class MyTeamsListSuccessState {
+  readonly kind = 'MyTeamsListSuccessState' as const;
+  constructor(
+    readonly fullMatch: TeamData[],
+    readonly secondInnings: TeamData[],
+  ) {}
+  /** The teams of the lobby's innings. */
+  teamsFor(fullMatch: boolean): TeamData[] {
+    return fullMatch ? this.fullMatch : this.secondInnings;
+  }
+}
+export class MyTeamsListErrorState {
+  readonly kind = 'MyTeamsListErrorState' as const;
+  constructor(readonly message: string) {}
+}
+export type MyTeamsListState =
+  MyTeamsListInitialState | MyTeamsListLoadingState | MyTeamsListSuccessState | MyTeamsListErrorState;
+
+function teamsOf(r: Result<MyTeamList>): TeamData[] | string {
+  if (r.kind === 'error') return r.message;
+  if (r.data.status !== true) return refusalMessage(r.data.message);
+  return r.data.data ?? [];
+}
+
+/** The user's teams of one match, for the full match and the second innings; an error only when both fail. */
+export class MyTeamsListBloc extends Bloc<MyTeamsListEvent, MyTeamsListState> {
+  constructor(private readonly repo: ContestRepository) {
+    super(new MyTeamsListInitialState());
+  }
+
+  protected async onEvent(e: MyTeamsListEvent, emit: Emit<MyTeamsListState>) {
+    emit(new MyTeamsListLoadingState());
+    const full = teamsOf(await this.repo.getMyTeams(e.fixtureId, 0));
+    const second = teamsOf(await this.repo.getMyTeams(e.fixtureId, 2));
+    if (typeof full === 'string' && typeof second === 'string')
+      return emit(new MyTeamsListErrorState(second));
+    emit(
+      new MyTeamsListSuccessState(
+        typeof full === 'string' ? [] : full,
+        typeof second === 'string' ? [] : second,
+      ),
+    );
+  }
+}

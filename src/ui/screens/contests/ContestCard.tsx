@@ -1,0 +1,264 @@
+import { memo, type MouseEvent, type ReactNode } from 'react';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { SnackbarService } from '../../../common/service/SnackbarService';
+import {
+  ContestDetailsRoute,
+  CreateTeamScreenRoute,
+  SelectTeamScreenRoute,
+} from '../../../common/router/routes';
+import type { ContestsBean } from '../../../data/model/contest/ContestsBean';
+import { MyTeamsListBloc, type MyTeamsListState } from '../../../blocs/team/MyTeamsListBloc';
+import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
+import { lobby } from '../../../blocs/contests/lobbyInning';
+import { useDarkTheme } from '../../widgets/useDarkTheme';
+import { ContestTexts } from './contestTexts';
+import {
+  bonusPercent,
+  challengeLine,
+  fallbackJoinLabel,
+  isChallenge,
+  joinArea,
+  joinLabel,
+  maxTeamText,
+  prizeText,
+  spotsLeft,
+  winnersShare,
+  type TeamsLoad,
+} from './contestCardLabels';
+
+export interface ContestCardProps {
+  contest: ContestsBean;
+  /** The category's admin flag, not the contest's own. */
+  isAdmin: boolean;
+  index: number;
+  leagueId: number;
+  isLeaderboard: boolean;
+  categoryImage: string;
+}
+
+export const JOIN_TAGS = { merchant: 'join_merchant_contest', admin: 'join_admin_contest' } as const;
+
+function teamsLoad(s: MyTeamsListState): TeamsLoad {
+  if (s.kind === 'MyTeamsListSuccessState') return 'loaded';
+  if (s.kind === 'MyTeamsListErrorState') return 'failed';
+  return 'pending';
+}
+
+const stop = (e: MouseEvent) => e.stopPropagation();
+
+function JoinArea({
+  contest,
+  isAdmin,
+  leagueId,
+}: Pick<ContestCardProps, 'contest' | 'isAdmin' | 'leagueId'>) {
+  const teamsBloc = useBloc(MyTeamsListBloc);
+  const teams = useBlocState(teamsBloc);
+  const players = useBloc(LeaguePlayersBloc);
+  const nav = useService(NavigationService);
+  const id = contest.id ?? '';
+
+  const createTeam = () => {
+    players.add(new LeaguePlayersRefreshEvent(leagueId));
+    void nav.push(
+      new CreateTeamScreenRoute({
+        isFullMatch: lobby.fullMatch,
+        leagueId,
+        contestId: id,
+        cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+      }),
+    );
+  };
+  const join = (e: MouseEvent) => {
+    stop(e);
+    const s = teamsBloc.state;
+    const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
+    if (mine.length === 0) return createTeam();
+    void nav.push(
+      new SelectTeamScreenRoute({
+        leagueId,
+        contestId: id,
+        contestType: isAdmin ? 'admin' : 'merchant',
+        isFullMatch: lobby.fullMatch,
+        maxteam: Math.trunc(contest.max_team ?? 0),
+      }),
+    );
+  };
+
+  const area = joinArea(contest, teamsLoad(teams));
+  if (area.kind === 'none') return <div className="contest-card__join" />;
+  const fallback = area.kind === 'fallback';
+  return (
+    <div className="contest-card__join">
+      {area.entryFeeText && <span className="contest-card__fee-label">{ContestTexts.entryFee}</span>}
+      <button
+        type="button"
+        className="contest-card__join-button"
+        onClick={
+          fallback
+            ? (e) => {
+                stop(e);
+                createTeam();
+              }
+            : join
+        }
+      >
+        {fallback ? fallbackJoinLabel(contest) : joinLabel(contest)}
+      </button>
+    </div>
+  );
+}
+
+function Footer({ contest }: { contest: ContestsBean }) {
+  const rows = contest.prize_breakup ?? [];
+  const maxTeam = contest.max_team ?? 0;
+  const share = winnersShare(contest);
+  const snackbar = useService(SnackbarService);
+  const snack = (text: string) => (e: MouseEvent) => {
+    stop(e);
+    snackbar.show(text);
+  };
+  return (
+    <div className="contest-card__footer">
+      {rows[0] && (
+        <span className="contest-card__first-prize">
+          <span aria-hidden>🏅</span> <span>{prizeText(rows[0].prize)}</span>
+        </span>
+      )}
+      {rows.length > 0 && share && (
+        <span className="contest-card__share">
+          <span aria-hidden>🏆</span> <span>{share}</span>
+        </span>
+      )}
+      {maxTeam > 1 && (
+        <button type="button" className="contest-card__chip" onClick={snack(maxTeamText(maxTeam))}>
+          M-{maxTeam}
+        </button>
+      )}
+      {contest.is_dynamic === true && (
+        <>
+          <button type="button" className="contest-card__chip" onClick={snack(contest.dynamic_tooltip ?? '')}>
+            {ContestTexts.flexible}
+          </button>
+          <button type="button" className="contest-card__min" onClick={snack(contest.dynamic_tooltip ?? '')}>
+            {ContestTexts.minTeams(contest.dynamic_min_team)}
+          </button>
+        </>
+      )}
+      {contest.is_confirmed === true && (
+        <span className="contest-card__guaranteed" role="img" aria-label={ContestTexts.guaranteed}>
+          ✓
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The filled share of the spots, the spots left, and what the card shows at the right. */
+export function SpotsBar({
+  total,
+  joined,
+  children,
+}: {
+  total: number | null | undefined;
+  joined: number | null | undefined;
+  children: ReactNode;
+}) {
+  const max = Math.trunc(total ?? 0);
+  return (
+    <>
+      <progress
+        className="contest-card__progress"
+        max={Math.max(max, 1)}
+        value={Math.min(Math.trunc(joined ?? 0), max)}
+        aria-label="Spots filled"
+      />
+      <div className="contest-card__row contest-card__spots">
+        <span className="contest-card__left">
+          {spotsLeft(total, joined)}
+          {ContestTexts.spotsLeft}
+        </span>
+        <span>{children}</span>
+      </div>
+    </>
+  );
+}
+
+function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryImage }: ContestCardProps) {
+  const dark = useDarkTheme();
+  const leaderboard = isLeaderboard && contest.is_mega_contest === true;
+  const bonus = bonusPercent(contest.bonus);
+  const compact = leaderboard && bonus !== null;
+  const id = contest.id ?? '';
+  const nav = useService(NavigationService);
+
+  const openDetails = () => {
+    void nav.push(
+      new ContestDetailsRoute({
+        leagueId,
+        isAdmin,
+        isPrivate: false,
+        isBeatChampion: isChallenge(contest),
+        contestId: id,
+        isAllDynamic: contest.is_all_dynamic ?? false,
+      }),
+    );
+  };
+  const className = `contest-card${dark ? ' contest-card--dark' : ''}`;
+  const join = <JoinArea contest={contest} isAdmin={isAdmin} leagueId={leagueId} />;
+
+  if (isChallenge(contest)) {
+    const line = challengeLine(contest);
+    return (
+      <article className={className} data-testid="contest-card" onClick={openDetails}>
+        <p className="contest-card__challenge-title">{ContestTexts.scoreMoreThanMe}</p>
+        <div className="contest-card__row">
+          <div className="contest-card__challenge-box">
+            <span className="contest-card__win">{ContestTexts.win}</span>
+            {line}
+          </div>
+          {join}
+        </div>
+        <div className="contest-card__footer">
+          {ContestTexts.joinedTeams}
+          {Math.trunc(contest.total_joined ?? 0)}
+        </div>
+      </article>
+    );
+  }
+
+  const total = Math.trunc(contest.total_teams ?? 0);
+  return (
+    <article className={className} data-testid="contest-card" onClick={openDetails}>
+      <div className="contest-card__row">
+        <div>
+          <span className="contest-card__muted">{ContestTexts.prizePool}</span>
+          <strong className="contest-card__prize">{prizeText(contest.prize)}</strong>
+        </div>
+        <div className={`contest-card__badges${compact ? ' contest-card__badges--compact' : ''}`}>
+          {leaderboard && (
+            <span className="contest-card__leaderboard">
+              <span>{ContestTexts.leaderboard.toUpperCase()}</span>
+              <small>{ContestTexts.availableForMatch}</small>
+            </span>
+          )}
+          {bonus !== null && (
+            <span className="contest-card__bonus">
+              {bonus}% {ContestTexts.bonus.toUpperCase()}
+            </span>
+          )}
+        </div>
+        {join}
+      </div>
+      {categoryImage !== '' && <img className="contest-card__image" src={categoryImage} alt="" height={50} />}
+      <SpotsBar total={contest.total_teams} joined={contest.total_joined}>
+        {total}
+        {ContestTexts.spots}
+      </SpotsBar>
+      <Footer contest={contest} />
+    </article>
+  );
+}
+
+/** One contest with its join button; memoised, so a list re-render leaves unchanged cards alone. */
+export const ContestCard = memo(ContestCardView);
