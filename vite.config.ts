@@ -59,6 +59,7 @@ export default defineConfig(({ command, mode }) => {
         '/ai': devServer,
         '/downloads': devServer,
         '/__dev': devServer,
+        '/pay': devServer,
       },
     },
   };

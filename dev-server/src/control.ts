@@ -2,6 +2,7 @@ import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
+import { registerPaymentControl, settlePayments } from './routes/payments';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -53,12 +54,15 @@ export function controlRoutes(): Router {
   });
   /** A token for a seeded user, so tests can start signed in. */
   r.post('/token', ({ state, body }) => {
-    const id = Number(body.userId);
+    // Only a number or its text: an object may not even turn into a primitive.
+    const raw = body.userId;
+    const id = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
     if (!state.users.some((u) => u.id === id)) return httpError(404, 'Not Found');
     return ok({ token: state.issueToken(id) });
   });
   /** A seeded user's wallet in paise, to check what a join took. */
   r.get('/wallet/:userId', ({ state, params }) => {
+    settlePayments(state);
     const u = state.users.find((x) => x.id === Number(params.userId));
     return u ? ok({ wallet: u.wallet }) : httpError(404, 'Not Found');
   });
@@ -70,5 +74,6 @@ export function controlRoutes(): Router {
     return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
   registerAuthControl(r);
+  registerPaymentControl(r);
   return r;
 }

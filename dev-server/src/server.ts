@@ -8,6 +8,7 @@ import { HttpFailure, httpError, parseMultipart, readBody, send, type Reply } fr
 import { controlRoutes } from './control';
 import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
+import { providerRoutes, webPaymentRoutes } from './routes/payments';
 import { redact, redactAuthorization } from './redact';
 import { serveDownload } from './downloads';
 import { appPolicy, newNonce, setSecurityHeaders, sitePolicy } from './securityHeaders';
@@ -48,6 +49,9 @@ export function createDevServer(options: DevServerOptions = {}) {
     { prefix: '/__dev', router: controlRoutes(), contract: false },
     // The AI-team service has an address of its own.
     { prefix: '/ai', router: aiTeamRoutes(), contract: true },
+    // Fake payment providers and the site's web payment page (it holds a token: never journaled).
+    { prefix: '/pay', router: providerRoutes(), contract: false },
+    { prefix: '/site/payment', router: webPaymentRoutes(), contract: false },
   ];
   const stalled = new Set<ServerResponse>();
 

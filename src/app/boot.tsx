@@ -18,7 +18,7 @@ export async function boot(container: HTMLElement): Promise<void> {
   const hyperSDK = await startUp(platform, backgroundMessageHandler);
   const appUtils = locator.get(AppUtils);
   const darkTheme = new DarkThemeProvider(appUtils);
-  const registry = createRootRegistry(locator, darkTheme);
+  const registry = createRootRegistry(locator, darkTheme, hyperSDK);
   // Started together and not waited for; no screen waits for them.
   void getCurrentAppTheme(appUtils, darkTheme);
   void register().catch((e) => platform.crash.record(e, 'push register'));

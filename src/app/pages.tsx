@@ -3,6 +3,7 @@ import { PageTable } from '../common/router/pageTable';
 import { retryableScreen } from '../ui/widgets/retryableScreen';
 import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
+import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
@@ -60,6 +61,23 @@ pages.add(
 pages.add(
   R.ContestMainRoute,
   screen(() => import('../ui/screens/contests/ContestMain')),
+);
+// Add cash; the payment options and the payment SDK's page are pushed outside the route table.
+pages.add(
+  R.AddCashRoute,
+  screen(() => import('../ui/screens/addCash/AddCashScreen')),
+);
+pages.add(
+  SelectPaymentPage,
+  screen(() => import('../ui/screens/addCash/SelectPaymentScreen')),
+);
+pages.add(
+  R.RazorPayPaymentScreenRoute,
+  screen(() => import('../ui/screens/addCash/RazorPayPaymentScreen')),
+);
+pages.add(
+  JuspayPaymentPage,
+  screen(() => import('../ui/screens/addCash/PaymentPage')),
 );
 pages.add(
   R.VerifyAccountPageRoute,

@@ -2,6 +2,7 @@ import { Registry } from '../core/registry';
 import { registerProfileAndVerification } from './entries/profileAndVerification';
 import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
+import { registerAddCash } from './entries/addCash';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
@@ -18,12 +19,13 @@ import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
 import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
+import type { HyperSdk } from '../platform/juspay';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
  * lookup and lives as long as the root. Order follows the root's table.
  */
-export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Registry {
+export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyperSDK?: HyperSdk): Registry {
   const r = new Registry();
   // State machines.
   r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(l.get(UserRepository)));
@@ -43,5 +45,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider): Re
   registerSignIn(r, l);
   registerContestLobby(r, l);
   registerProfileAndVerification(r, l);
+  registerAddCash(r, l, hyperSDK);
   return r;
 }

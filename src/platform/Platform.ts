@@ -12,6 +12,26 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import type { UrlLauncher } from './urlLauncher';
+import type { RazorpayCheckout } from './razorpay';
+import type { SabPaisaBridge } from './sabpaisa';
+
+/** Payment providers and the link opener the add-cash flows use. */
+export interface PaymentPlatform {
+  urlLauncher: UrlLauncher;
+  createRazorpayCheckout: () => RazorpayCheckout;
+  sabPaisa: SabPaisaBridge;
+}
+
+const unavailable = (): never => {
+  throw new Error('No payment provider on this platform');
+};
+/** A platform without payment providers: nothing opens, every call fails. */
+export const noPayments: PaymentPlatform = {
+  urlLauncher: { canLaunch: async () => false, launch: async () => false },
+  createRazorpayCheckout: unavailable,
+  sabPaisa: { callSabPaisaSdk: async () => unavailable() },
+};
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -35,5 +55,6 @@ export class Platform {
       null,
       () => false,
     ),
+    readonly payments: PaymentPlatform = noPayments,
   ) {}
 }

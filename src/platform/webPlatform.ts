@@ -17,6 +17,10 @@ import { IframeWebView } from './webView';
 import type { PushMessage } from './push';
 import { config, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
+import { ProviderFrames } from './providerFrame';
+import { WebUrlLauncher } from './urlLauncher';
+import { DevRazorpayCheckout } from './razorpay';
+import { DevSabPaisaBridge } from './sabpaisa';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -31,6 +35,9 @@ export function createWebPlatform(win: Window): Platform {
   const storage = win.localStorage;
   const push = new DevPushMessaging();
   const notices = new DevLocalNotifications();
+  // The fake providers' pages come from the local back end, same origin.
+  const frames = new ProviderFrames(win);
+  const devOrigin = config.devBackend ? win.location.origin : null;
   if (config.devBackend) {
     const w = win as Window & DevPushWindow;
     if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
@@ -49,7 +56,7 @@ export function createWebPlatform(win: Window): Platform {
     new DevCrashReporter(),
     new DevAttestation(),
     new WebOrientationLock(),
-    () => new DevHyperSdk(),
+    () => new DevHyperSdk(frames),
     new BrowserLocation(win.navigator, parsePosition(devFallbackPosition)),
     new DevGeocoder(),
     new DevAppSettings(),
@@ -64,5 +71,10 @@ export function createWebPlatform(win: Window): Platform {
         return opened !== null;
       },
     ),
+    {
+      urlLauncher: new WebUrlLauncher(win, devOrigin),
+      createRazorpayCheckout: () => new DevRazorpayCheckout(frames),
+      sabPaisa: new DevSabPaisaBridge(frames),
+    },
   );
 }

@@ -4,9 +4,17 @@ import { ok, refuse } from '../http';
 import { COUPONS, FINANCIAL_YEARS, WITHDRAW_SETTINGS, seedWallet, type WalletData } from '../seed/walletSeed';
 import { rupeesText, wholeRupeesToPaise } from '../money';
 import type { DevUser } from '../seed/users';
+import {
+  GST_RATE_PERCENT,
+  afterGst,
+  couponBonus,
+  gatewayRows,
+  generatePaymentData,
+  registerPayments,
+  settlePayments,
+} from './payments';
 
 const wallet = (ctx: Ctx): WalletData => ctx.state.domain('wallet', seedWallet);
-const GST_RATE_PERCENT = 28;
 
 function day(text: string, ref: Date): Date | null {
   const d = parse(text, 'yyyy-MM-dd', ref);
@@ -75,6 +83,7 @@ export function registerWallet(r: Router): void {
 
   r.get('/wallet/history', (ctx) => {
     const id = ctx.userId();
+    settlePayments(ctx.state);
     const rows = wallet(ctx)
       .transactions.filter((t) => t.userId === id)
       .sort((a, b) => b.date.localeCompare(a.date));
@@ -103,7 +112,7 @@ export function registerWallet(r: Router): void {
           created_at: t.date,
           updated_at: t.date,
           date: t.date,
-          extra: null,
+          extra: t.extra ?? null,
         })),
       })),
     });
@@ -159,8 +168,9 @@ export function registerWallet(r: Router): void {
     if (code && !coupon) return refuse('Invalid coupon code.');
     if (coupon && paise < coupon.min_amount * 100)
       return refuse(`This coupon needs a deposit of at least ₹${coupon.min_amount}.`);
-    // The deposit includes GST: base = amount × 100 / (100 + rate), in whole paise.
-    const base = Math.round((paise * 100) / (100 + GST_RATE_PERCENT));
+    // The deposit includes GST; a coupon's bonus comes on top.
+    const base = afterGst(paise);
+    const bonus = coupon ? couponBonus(coupon.code, paise) : 0;
     return ok({
       status: true,
       message: 'Tax detail',
@@ -178,18 +188,14 @@ export function registerWallet(r: Router): void {
             name: `GST (${GST_RATE_PERCENT}%)`,
             tax: `${GST_RATE_PERCENT}`,
             value: rupeesText(paise - base),
-            color: '0xffd32f2f',
+            color: '0xffb71c1c',
           },
           { title: 'Wallet', name: 'Added to wallet', tax: '', value: rupeesText(base), color: '0xff00610e' },
+          ...(bonus > 0
+            ? [{ title: 'Bonus', name: 'Cash bonus', tax: '', value: rupeesText(bonus), color: '4278214926' }]
+            : []),
         ],
-        paymentGateways: [
-          {
-            id: 'pg_web',
-            name: 'Web payment',
-            image: '/site/img/pg.png',
-            methods: [{ name: 'UPI', image: null }],
-          },
-        ],
+        paymentGateways: gatewayRows(),
       },
     });
   });
@@ -214,28 +220,12 @@ export function registerWallet(r: Router): void {
     });
   });
 
-  r.get('/wallet/generate-payment-data', (ctx) => {
-    const id = ctx.userId();
-    const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
-    if (paise === null || paise < 1000) return refuse('Minimum deposit amount is ₹10.');
-    const pg = ctx.query.get('pg') ?? '';
-    if (pg !== '' && pg !== 'pg_web') return refuse('The selected payment gateway is invalid.');
-    const orderId = `ORD${id}${ctx.state.now()}`;
-    return ok({
-      status: true,
-      message: 'Payment data',
-      data: {
-        type: 'manual_web',
-        orderId,
-        payment_url: `/site/pay?order=${encodeURIComponent(orderId)}`,
-        amount: rupeesText(paise),
-        key: null,
-      },
-    });
-  });
+  r.get('/wallet/generate-payment-data', generatePaymentData);
 
   r.get('/wallet/coupon', (ctx) => {
     ctx.userId();
     return ok({ status: true, message: 'Coupons', data: COUPONS });
   });
+
+  registerPayments(r);
 }

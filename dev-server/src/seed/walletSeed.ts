@@ -9,6 +9,8 @@ export interface WalletTxn {
   description: string;
   type: string;
   date: string;
+  /** The wallet after the row, as "extra"."wallet" sends it. */
+  extra?: Record<string, unknown>;
 }
 
 export interface WalletData {

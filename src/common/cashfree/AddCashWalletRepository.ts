@@ -1,9 +1,37 @@
 import { BaseRepository } from '../../data/network/BaseRepository';
 import { AddCashWalletService } from '../../data/service/AddCashWalletService';
 
+export interface SabPaisaConfirmation {
+  orderId: string;
+  orderAmount: string;
+  referenceId: string;
+  txStatus: string;
+  txTime: string;
+  coupon: string;
+}
+
 /** The add-cash module's own wallet repository (coupons, payment confirmations). */
 export class AddCashWalletRepository extends BaseRepository {
   couponList() {
     return this.safeCall((c) => new AddCashWalletService(c).couponList());
+  }
+
+  addJusPay(orderId: string) {
+    return this.safeCall((c) => new AddCashWalletService(c).addJusPay({ orderId }));
+  }
+
+  /** Keys in the order the server reads them; the mode and message are fixed texts. */
+  addSabPaisa(p: SabPaisaConfirmation) {
+    const body = {
+      orderId: p.orderId,
+      orderAmount: p.orderAmount,
+      referenceId: p.referenceId,
+      txStatus: p.txStatus,
+      paymentMode: 'null',
+      txMsg: 'Your Transaction Is Complete',
+      txTime: p.txTime,
+      coupon: p.coupon,
+    };
+    return this.safeCall((c) => new AddCashWalletService(c).addSabPaisa(body));
   }
 }

@@ -13,6 +13,10 @@ export const config = {
   aiTeamUrl: setting('VITE_AI_TEAM_URL', '/ai'),
   /** Development and end-to-end builds may use the local back end. */
   devBackend: setting('VITE_DEV_BACKEND', env.DEV ? '1' : '0') === '1',
+  /** The second API host: the card checkout's notify address lives there. */
+  apiAltUrl: setting('VITE_API_ALT_URL', setting('VITE_API_BASE_URL', '/api')),
+  /** Prefilled in the card checkout when the user record has no e-mail. */
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@orvanta.app'),
   timeoutMs: 40000,
   juspay: {
     merchantId: setting('VITE_JUSPAY_MERCHANT_ID', 'orvanta'),

@@ -553,7 +553,8 @@ export interface RazorPayPaymentScreenRouteArgs {
   keyId: string;
   orderId: string;
 }
-export class RazorPayPaymentScreenRoute extends PageRouteInfo<RazorPayPaymentScreenRouteArgs> {
+/** Closes with true after a successful payment. */
+export class RazorPayPaymentScreenRoute extends PageRouteInfo<RazorPayPaymentScreenRouteArgs, boolean> {
   static readonly routeName = 'RazorPayPaymentScreenRoute';
   static readonly path = '/razor-pay-payment-screen';
   constructor(a: RazorPayPaymentScreenRouteArgs) {

@@ -1,6 +1,6 @@
 import { UserService } from '../service/UserService';
-import { BaseRepository, Messages } from '../network/BaseRepository';
-import { Error as Failure, type Result } from '../network/Result';
+import { BaseRepository } from '../network/BaseRepository';
+import { Success, type Result } from '../network/Result';
 import type { UploadFile } from '../network/HttpClient';
 import type { PaymentDetailModel } from '../model/wallet/PaymentDetailModel';
 
@@ -138,9 +138,13 @@ export class UserRepository extends BaseRepository {
     return this.safeCall((c) => new UserService(c).withdrawDetail(amount, type));
   }
 
-  /** Every failure reads "Something went wrong."; nothing of the reply is logged. */
-  async paymentDetail(amount: string, coupon: string, pg: string): Promise<Result<PaymentDetailModel>> {
+  /** Any failure is a success without a record; nothing of the reply is logged. */
+  async paymentDetail(
+    amount: string,
+    coupon: string,
+    pg: string,
+  ): Promise<Result<PaymentDetailModel | null>> {
     const r = await this.safeCall((c) => new UserService(c).paymentDetail(amount, coupon, pg));
-    return r.kind === 'error' ? new Failure(Messages.generic) : r;
+    return r.kind === 'error' ? new Success<PaymentDetailModel | null>(null) : r;
   }
 }

@@ -1,0 +1,67 @@
+import { newRequester } from '../../core/requester';
+import type { SabPaisaConfirmation } from '../../common/cashfree/AddCashWalletRepository';
+import {
+  AddJusPayRefreshEvent,
+  AddSabPaisaRefreshEvent,
+  type AddCashBloc,
+  type AddCashState,
+} from './AddCashBloc';
+
+export interface ConfirmationOutcome {
+  ok: boolean;
+  message: string;
+}
+
+type Ending = { ok: boolean; message: string } | null;
+
+function ending(s: AddCashState): Ending {
+  switch (s.kind) {
+    case 'AddJusPaySuccessState':
+    case 'AddSabPaisaSuccessState':
+      return { ok: true, message: s.response.message ?? '' };
+    case 'AddJusPayErrorState':
+    case 'AddSabPaisaErrorState':
+      return { ok: false, message: s.message };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Sends one confirmation and watches the machine until its own outcome:
+ * each payment carries a fresh token, so a later payment never sees an
+ * earlier one's states (one toast each).
+ */
+function watch(bloc: AddCashBloc, send: (token: string) => void): Promise<ConfirmationOutcome> {
+  const token = newRequester('payment');
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((s) => {
+      if (s.requester !== token) return;
+      const end = ending(s);
+      if (!end) return;
+      stop();
+      resolve(end);
+    });
+    send(token);
+  });
+}
+
+export const confirmJuspay = (bloc: AddCashBloc, orderId: string) =>
+  watch(bloc, (t) => bloc.add(new AddJusPayRefreshEvent(orderId, t)));
+
+export const confirmSabPaisa = (bloc: AddCashBloc, c: SabPaisaConfirmation) =>
+  watch(bloc, (t) =>
+    bloc.add(
+      new AddSabPaisaRefreshEvent(
+        c.orderId,
+        c.orderAmount,
+        c.referenceId,
+        c.txStatus,
+        'null',
+        'Your Transaction Is Complete',
+        c.txTime,
+        c.coupon,
+        t,
+      ),
+    ),
+  );
