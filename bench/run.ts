@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { createDevServer } from '../dev-server/src/server';
 import { decodeBench } from './decode';
 import { lobbyBench } from './lobby';
+import { createTeamTapBench } from './createTeamTap';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
@@ -83,6 +84,7 @@ for (let i = 0; i < 5; i++) {
   await context.close();
 }
 for (const m of await lobbyBench(browser, url, dev)) out(m);
+const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
 await browser.close();
 await dev.close();
 paints.sort((a, b) => a - b);
@@ -98,6 +100,13 @@ out({
   metric: 'app_splash_ready_ms_4x_cpu_median',
   value: Math.round(ready[2] ?? NaN),
   runs: ready.map(Math.round),
+});
+
+out({
+  metric: 'create_team_tap_ms',
+  value: Math.round(taps[Math.floor(taps.length / 2)] ?? -1),
+  runs: taps.map(Math.round),
+  budget: 100,
 });
 
 for (const d of decodeBench()) {

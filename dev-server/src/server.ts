@@ -155,6 +155,12 @@ export function createDevServer(options: DevServerOptions = {}) {
   async function serveFiles(rawPath: string, res: ServerResponse): Promise<void> {
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
+      // The site's pictures (banners, pop-up, team badges) are plain files.
+      if (page.startsWith('/img/')) {
+        const img = safeJoin(SITE_DIR, page);
+        if (img && extname(img) === '.svg' && (await isFile(img)))
+          return sendFile(res, img, sitePolicy(newNonce()));
+      }
       const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
       if (file && (await isFile(file))) return sendSitePage(res, file);
       return send(res, {

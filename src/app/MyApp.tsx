@@ -14,6 +14,7 @@ import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
 import { DevLocalNotifications } from '../platform/localNotifications';
 import { LocalNoticeBanner } from '../ui/widgets/LocalNoticeBanner';
+import { DeadlineLatchEffects } from '../ui/screens/dashboard/DeadlineLatchEffects';
 
 const table = addPlaceholders(pages);
 
@@ -32,6 +33,7 @@ export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Re
       <div className="app-root ion-app">
         <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
           <StackOutlet router={router} pages={table} />
+          <DeadlineLatchEffects />
         </ErrorBoundary>
         <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
         {platform.localNotifications instanceof DevLocalNotifications && (

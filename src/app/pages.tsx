@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PageTable } from '../common/router/pageTable';
+import type { AnyRoute, RouteClass } from '../common/router/PageRoute';
 import { retryableScreen } from '../ui/widgets/retryableScreen';
 import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
@@ -15,74 +16,38 @@ const PlaceholderScreen = retryableScreen(() =>
   Promise.all([import('../ui/ionic'), import('../ui/widgets/PlaceholderScreen')]).then(([, m]) => m),
 );
 
-function screen(load: () => Promise<{ default: ComponentType }>) {
+/** The page builders, one per route of the table. */
+export const pages = new PageTable();
+
+/** A route's page: its screen, loaded with its family's chunk. */
+function page<T extends AnyRoute>(type: RouteClass<T>, load: () => Promise<{ default: ComponentType }>) {
   const Screen = lazyScreen(load);
-  return () => <Screen />;
+  pages.add(type, () => <Screen />);
 }
 
-/**
- * The page builders, one per route of the table. One line per route, so that
- * families added side by side merge without touching each other.
- */
-export const pages = new PageTable();
+// One line per route, so that families added side by side merge without touching each other.
 pages.add(R.SplashScreenRoute, () => <SplashScreen />);
-pages.add(
-  R.MaintainanceScreenRoute,
-  screen(() => import('../ui/screens/onboarding/MaintainanceScreen')),
-);
-pages.add(
-  R.LoginScreenRoute,
-  screen(() => import('../ui/screens/auth/LoginScreen')),
-);
-pages.add(
-  R.MobileLoginScreenRoute,
-  screen(() => import('../ui/screens/auth/MobileLoginScreen')),
-);
-pages.add(
-  R.OtpScreenRoute,
-  screen(() => import('../ui/screens/auth/OtpScreen')),
-);
-pages.add(
-  R.RegisterScreenRoute,
-  screen(() => import('../ui/screens/auth/RegisterScreen')),
-);
-pages.add(
-  R.ResetPasswordScreenRoute,
-  screen(() => import('../ui/screens/auth/ResetPasswordScreen')),
-);
-pages.add(
-  R.CommonWebViewScreenRoute,
-  screen(() => import('../ui/screens/webview/CommonWebViewScreen')),
-);
-pages.add(
-  R.DashboardScreenRoute,
-  screen(() => import('../ui/screens/dashboard/DashboardScreen')),
-);
-pages.add(
-  R.ContestMainRoute,
-  screen(() => import('../ui/screens/contests/ContestMain')),
-);
+page(R.MaintainanceScreenRoute, () => import('../ui/screens/onboarding/MaintainanceScreen'));
+// Sign-in.
+page(R.LoginScreenRoute, () => import('../ui/screens/auth/LoginScreen'));
+page(R.MobileLoginScreenRoute, () => import('../ui/screens/auth/MobileLoginScreen'));
+page(R.OtpScreenRoute, () => import('../ui/screens/auth/OtpScreen'));
+page(R.RegisterScreenRoute, () => import('../ui/screens/auth/RegisterScreen'));
+page(R.ResetPasswordScreenRoute, () => import('../ui/screens/auth/ResetPasswordScreen'));
+page(R.CommonWebViewScreenRoute, () => import('../ui/screens/webview/CommonWebViewScreen'));
+// Dashboard and lobby.
+page(R.DashboardScreenRoute, () => import('../ui/screens/dashboard/DashboardScreen'));
+page(R.ContestMainRoute, () => import('../ui/screens/contests/ContestMain'));
+// Team building.
+page(R.CreateTeamScreenRoute, () => import('../ui/screens/team/CreateTeamScreen'));
+page(R.PlayerInfoRoute, () => import('../ui/screens/team/PlayerInfo'));
 // Add cash; the payment options and the payment SDK's page are pushed outside the route table.
-pages.add(
-  R.AddCashRoute,
-  screen(() => import('../ui/screens/addCash/AddCashScreen')),
-);
-pages.add(
-  SelectPaymentPage,
-  screen(() => import('../ui/screens/addCash/SelectPaymentScreen')),
-);
-pages.add(
-  R.RazorPayPaymentScreenRoute,
-  screen(() => import('../ui/screens/addCash/RazorPayPaymentScreen')),
-);
-pages.add(
-  JuspayPaymentPage,
-  screen(() => import('../ui/screens/addCash/PaymentPage')),
-);
-pages.add(
-  R.VerifyAccountPageRoute,
-  screen(() => import('../ui/screens/verifyAccount/VerifyAccountPage')),
-);
+page(R.AddCashRoute, () => import('../ui/screens/addCash/AddCashScreen'));
+page(SelectPaymentPage, () => import('../ui/screens/addCash/SelectPaymentScreen'));
+page(R.RazorPayPaymentScreenRoute, () => import('../ui/screens/addCash/RazorPayPaymentScreen'));
+page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
+// Verification.
+page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

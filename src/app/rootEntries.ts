@@ -3,6 +3,7 @@ import { registerProfileAndVerification } from './entries/profileAndVerification
 import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
 import { registerAddCash } from './entries/addCash';
+import { registerDashboard } from './entries/dashboard';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
@@ -46,5 +47,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerContestLobby(r, l);
   registerProfileAndVerification(r, l);
   registerAddCash(r, l, hyperSDK);
+  registerDashboard(r, l);
   return r;
 }

@@ -12,7 +12,8 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
-import type { UrlLauncher } from './urlLauncher';
+import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
+import { WebAppExit, type AppExit } from './appExit';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
 
@@ -28,7 +29,7 @@ const unavailable = (): never => {
 };
 /** A platform without payment providers: nothing opens, every call fails. */
 export const noPayments: PaymentPlatform = {
-  urlLauncher: { canLaunch: async () => false, launch: async () => false },
+  urlLauncher: noUrlLauncher,
   createRazorpayCheckout: unavailable,
   sabPaisa: { callSabPaisaSdk: async () => unavailable() },
 };
@@ -56,5 +57,7 @@ export class Platform {
       () => false,
     ),
     readonly payments: PaymentPlatform = noPayments,
+    readonly urlLauncher: UrlLauncher = noUrlLauncher,
+    readonly appExit: AppExit = new WebAppExit(),
   ) {}
 }

@@ -1,3 +1,5 @@
+import { parseLink } from './urlLauncher';
+
 /** How far a download has come; `total` is null when the reply gives no usable length. */
 export interface DownloadProgress {
   received: number;
@@ -31,14 +33,8 @@ export interface AppUpdater {
  * development builds. Relative links resolve against that origin.
  */
 export function resolveDownloadUrl(url: string, devOrigin: string | null): string | null {
-  const text = url.trim();
-  if (text === '') return null;
-  let resolved: URL;
-  try {
-    resolved = devOrigin ? new URL(text, devOrigin) : new URL(text);
-  } catch {
-    return null;
-  }
+  const resolved = parseLink(url, devOrigin);
+  if (!resolved) return null;
   if (resolved.protocol === 'https:') return resolved.href;
   if (devOrigin && resolved.origin === new URL(devOrigin).origin) return resolved.href;
   return null;

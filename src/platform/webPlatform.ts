@@ -21,6 +21,7 @@ import { ProviderFrames } from './providerFrame';
 import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
+import { WebAppExit } from './appExit';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -38,6 +39,7 @@ export function createWebPlatform(win: Window): Platform {
   // The fake providers' pages come from the local back end, same origin.
   const frames = new ProviderFrames(win);
   const devOrigin = config.devBackend ? win.location.origin : null;
+  const urlLauncher = new WebUrlLauncher(win, devOrigin);
   if (config.devBackend) {
     const w = win as Window & DevPushWindow;
     if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
@@ -72,9 +74,11 @@ export function createWebPlatform(win: Window): Platform {
       },
     ),
     {
-      urlLauncher: new WebUrlLauncher(win, devOrigin),
+      urlLauncher,
       createRazorpayCheckout: () => new DevRazorpayCheckout(frames),
       sabPaisa: new DevSabPaisaBridge(frames),
     },
+    urlLauncher,
+    new WebAppExit(config.devBackend ? win : null),
   );
 }

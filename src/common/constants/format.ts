@@ -25,3 +25,19 @@ export enum MatchType {
 }
 
 export const matchTypeText = (m: MatchType) => `MatchType.${m}`;
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+/** Time left to a deadline: "1d 4h 5m 9s", "4h 5m 9s", "5m 9s"; nothing left reads "0m 0s". */
+export function countdownText(msLeft: number): string {
+  const ms = Math.max(0, msLeft);
+  const d = Math.floor(ms / DAY_MS);
+  const h = Math.floor((ms % DAY_MS) / HOUR_MS);
+  const m = Math.floor((ms % HOUR_MS) / MINUTE_MS);
+  const s = Math.floor((ms % MINUTE_MS) / 1000);
+  if (d > 0) return `${d}d ${h}h ${m}m ${s}s`;
+  if (h > 0) return `${h}h ${m}m ${s}s`;
+  return `${m}m ${s}s`;
+}

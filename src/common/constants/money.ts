@@ -80,3 +80,10 @@ export function formatWholeRupees(paise: number): string {
   const { sign, rupees } = parts(paise);
   return rupees === 0 ? String(rupees) : `${sign}${rupees}`;
 }
+
+/** An amount as its number prints, no trailing zeros: 100000 → "1000", 100050 → "1000.5". */
+export function formatAsPrinted(paise: number): string {
+  const { sign, rupees, hundredths } = parts(paise);
+  if (hundredths === 0) return `${sign}${rupees}`;
+  return `${sign}${rupees}.${String(hundredths).padStart(2, '0').replace(/0$/, '')}`;
+}

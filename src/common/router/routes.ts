@@ -360,6 +360,7 @@ export interface TeamPreviewScreenRouteArgs {
   selectedBat: PlayerData[];
   selectedAR: PlayerData[];
   selectedBowl: PlayerData[];
+  /** Credits left in hundredths (250 is 2.5 credits). */
   creditsLeft: number;
   teamAPlayers: number;
   teamBPlayers: number;
@@ -397,6 +398,7 @@ export interface ChooseCVCScreenRouteArgs {
   selectedBat: PlayerData[];
   selectedAR: PlayerData[];
   selectedBowl: PlayerData[];
+  /** Credits left in hundredths (250 is 2.5 credits). */
   creditsLeft: number;
   teamAPlayers: number;
   teamBPlayers: number;
@@ -408,7 +410,8 @@ export interface ChooseCVCScreenRouteArgs {
   contestId: string | null;
   contestType: string | null;
 }
-export class ChooseCVCScreenRoute extends PageRouteInfo<ChooseCVCScreenRouteArgs> {
+/** Closes with true once the team is saved. */
+export class ChooseCVCScreenRoute extends PageRouteInfo<ChooseCVCScreenRouteArgs, boolean> {
   static readonly routeName = 'ChooseCVCScreenRoute';
   static readonly path = '/choose-cv-cScreen';
   constructor(a: ChooseCVCScreenRouteArgs) {

@@ -48,7 +48,7 @@ function AppBarText({
   textSize,
   elevation,
 }: {
-  title: string;
+  title: ReactNode;
   action: ReactNode[];
   centerTitle: boolean;
   textSize: number;
@@ -72,7 +72,7 @@ function AppBarText({
 
 /** A plain titled bar. */
 export function appBarText(
-  title: string,
+  title: ReactNode,
   opts: { action?: ReactNode[]; centerTitle?: boolean; elevation?: number; textSize?: number } = {},
 ) {
   return (

@@ -22,6 +22,7 @@ function fakes(over: Partial<DispatchAdapters> = {}) {
     refreshUser: () => log.push('refreshUser'),
     token: async () => 'tok',
     launcher: {
+      open: async () => false,
       canLaunch: async () => true,
       launch: async (u) => {
         log.push(`launch ${u}`);
@@ -121,7 +122,7 @@ describe('dispatch by payment kind', () => {
   });
 
   it('WhatsApp missing reads "whatsapp no installed"', async () => {
-    const launcher = { canLaunch: async () => false, launch: async () => false };
+    const launcher = { canLaunch: async () => false, launch: async () => false, open: async () => false };
     expect(await run({ type: 'manual', whatsapp_number: 1 }, { launcher })).toEqual([
       'closeSelf',
       'toast whatsapp no installed',

@@ -1,0 +1,5 @@
+export const NO_PLAYER_IMAGE = '/assets/images/no_player.svg';
+
+/** The player's picture, or the placeholder when "image" is missing or empty. */
+export const playerImage = (image: unknown): string =>
+  typeof image === 'string' && image.trim() !== '' ? image : NO_PLAYER_IMAGE;
