@@ -17,11 +17,27 @@ export function greenButton(text: string, onPressed: () => void, disabled = fals
   );
 }
 
+// A helper call gets a handler the compiler cannot prove is not run during render; where the handler
+// touches a ref, render the component form instead.
+
 export function greenButtonWithBorder(
   text: string,
   onPressed: () => void,
   opts: { radius?: number | null; busy?: boolean } = {},
 ) {
+  return <GreenButtonWithBorder text={text} onPressed={onPressed} {...opts} />;
+}
+
+export function GreenButtonWithBorder({
+  text,
+  onPressed,
+  ...opts
+}: {
+  text: string;
+  onPressed: () => void;
+  radius?: number | null;
+  busy?: boolean;
+}) {
   const style: CSSProperties = {
     background: GREEN,
     border: `1px solid ${GREEN}`,
@@ -80,7 +96,10 @@ export function greenRoundBtn(
 }
 
 /** The main action; `busy` disables it while its request runs. */
-/** A component, not a helper call, so that a handler reading refs is never called during render. */
+export function mainRoundBtn(text: string, onTap: () => void, busy = false) {
+  return <MainRoundBtn text={text} onTap={onTap} busy={busy} />;
+}
+
 export function MainRoundBtn({
   text,
   onTap,
