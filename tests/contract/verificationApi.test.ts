@@ -230,7 +230,7 @@ describe('the IFSC client', () => {
       branch: 'MG Road',
     });
     expect(await lookup.lookup('ABCD0XXXXXX')).toEqual({ kind: 'failed' });
-    const [e] = h.journal('/verification/check-ifsc/');
+    const e = h.sent('/verification/check-ifsc/');
     expect(e.query).toEqual({ ifsccode: 'orvb0001234' });
     expect(Object.keys(e.headers).filter((k) => k !== 'x-body-length')).toEqual(['authorization']);
   });
