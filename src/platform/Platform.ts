@@ -14,6 +14,7 @@ import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
 import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { WebAppExit, type AppExit } from './appExit';
+import { WebFileSaver, type FileSaver } from './fileSaver';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
 
@@ -59,5 +60,6 @@ export class Platform {
     readonly payments: PaymentPlatform = noPayments,
     readonly urlLauncher: UrlLauncher = noUrlLauncher,
     readonly appExit: AppExit = new WebAppExit(),
+    readonly files: FileSaver = new WebFileSaver(typeof document === 'undefined' ? null : document),
   ) {}
 }

@@ -22,6 +22,7 @@ import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
+import { NativeFileSaver, WebFileSaver } from './fileSaver';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -80,5 +81,6 @@ export function createWebPlatform(win: Window): Platform {
     },
     urlLauncher,
     new WebAppExit(config.devBackend ? win : null),
+    Capacitor.isNativePlatform() ? new NativeFileSaver() : new WebFileSaver(win.document),
   );
 }
