@@ -4,6 +4,7 @@ import { formatLocal, matchById, world } from './seed/world';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { withdrawalsOf } from './routes/wallet';
 import { registerPaymentControl, settlePayments } from './routes/payments';
+import { registerVerificationControl } from './routes/verification';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -82,5 +83,6 @@ export function controlRoutes(): Router {
   });
   registerAuthControl(r);
   registerPaymentControl(r);
+  registerVerificationControl(r);
   return r;
 }

@@ -4,8 +4,6 @@ export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'oth
 
 /** Saving downloaded files and opening them in a viewer. */
 export interface FileSaver {
-  /** The Android SDK level; other platforms count as 33 (no storage permission there). */
-  sdkLevel(): Promise<number>;
   requestStoragePermission(): Promise<PermissionAnswer>;
   /** Writes the file under the app's download folder, replacing one of that name; its full path. */
   save(name: string, bytes: Uint8Array, mime: string): Promise<string>;
@@ -16,9 +14,6 @@ export interface FileSaver {
 /** The browser hands the file to its own downloads, which is also where it is opened from. */
 export class WebFileSaver implements FileSaver {
   constructor(private readonly doc: Document | null) {}
-  async sdkLevel() {
-    return 33;
-  }
   async requestStoragePermission(): Promise<PermissionAnswer> {
     return 'granted';
   }
@@ -43,7 +38,6 @@ export class WebFileSaver implements FileSaver {
 }
 
 interface NativeFiles {
-  sdkLevel(): Promise<{ value: number }>;
   requestStoragePermission(): Promise<{ answer: PermissionAnswer }>;
   /** Writes into the app-specific external storage folder, creating it when missing. */
   writeExternal(o: { name: string; base64: string }): Promise<{ path: string }>;
@@ -56,9 +50,6 @@ interface NativeFileOpener {
 export class NativeFileSaver implements FileSaver {
   private readonly files = registerPlugin<NativeFiles>('OrvantaFiles');
   private readonly opener = registerPlugin<NativeFileOpener>('FileOpener');
-  async sdkLevel() {
-    return (await this.files.sdkLevel()).value;
-  }
   async requestStoragePermission() {
     return (await this.files.requestStoragePermission()).answer;
   }

@@ -23,6 +23,7 @@ import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
 import { NativeFileSaver, WebFileSaver } from './fileSaver';
+import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -81,6 +82,8 @@ export function createWebPlatform(win: Window): Platform {
     },
     urlLauncher,
     new WebAppExit(config.devBackend ? win : null),
+    Capacitor.isNativePlatform() ? new CameraPhotoPicker() : new FileInputPhotoPicker(() => win.document),
+    Capacitor.isNativePlatform() ? new CapacitorDeviceSdk() : new WebDeviceSdk(),
     Capacitor.isNativePlatform() ? new NativeFileSaver() : new WebFileSaver(win.document),
   );
 }

@@ -13,7 +13,6 @@ const PDF = enc('%PDF-1.4 body');
 
 function invoiceBloc(reply: (r: InvoiceRequest) => Promise<InvoiceReply>, save?: FileSaver['save']) {
   const files: FileSaver = {
-    sdkLevel: async () => 33,
     requestStoragePermission: async () => 'granted',
     save: vi.fn(save ?? (async (name: string) => `/files/${name}`)),
     open: async () => true,

@@ -123,7 +123,7 @@ export default function RecentTransactionScreen() {
 
   const askPermission = useCallback(async () => {
     const files = platform.files;
-    sdk.current ??= await files.sdkLevel();
+    sdk.current ??= await platform.sdk.androidSdkLevel();
     if (sdk.current >= 33) return setPermitted(true);
     const answer = await files.requestStoragePermission();
     if (answer === 'granted') setPermitted(true);
@@ -161,7 +161,7 @@ export default function RecentTransactionScreen() {
     (transactionId: string) => {
       void (async () => {
         const files = platform.files;
-        sdk.current ??= await files.sdkLevel();
+        sdk.current ??= await platform.sdk.androidSdkLevel();
         if (sdk.current < 33) {
           if ((await files.requestStoragePermission()) !== 'granted') {
             await files.requestStoragePermission();
