@@ -7,6 +7,7 @@ import { registerTeamViews } from './entries/teamViews';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
+import { registerBalance } from './entries/balance';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -51,5 +52,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);
+  registerBalance(r, l);
   return r;
 }
