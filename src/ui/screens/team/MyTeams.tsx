@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
@@ -37,16 +37,20 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
   const players = useBloc(LeaguePlayersBloc);
   const nav = useService(NavigationService);
   const me = useRequester('my-teams');
-  const fullMatch = isFullMatchInning(lobby.inningNumber);
+  // Fixed when the tab starts.
+  const [fullMatch] = useState(() => isFullMatchInning(lobby.inningNumber));
   const shown = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(fullMatch) : [];
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
+  // Handlers read the machine's current list, not the one of their render.
+  const currentTeams = useCallback(() => {
+    const now = bloc.state;
+    return now.kind === 'MyTeamsListSuccessState' ? now.teamsFor(fullMatch) : [];
+  }, [bloc, fullMatch]);
 
   const refresh = useCallback(() => bloc.add(new MyTeamsListRefreshEvent(leagueId)), [bloc, leagueId]);
   useEffect(refresh, [refresh]);
 
   const act = (t: TeamViewSuccessState) => {
-    const card = shownRef.current[t.index];
+    const card = currentTeams()[t.index];
     if (!card) return;
     if (t.mode === undefined) {
       void nav.push(
@@ -98,8 +102,8 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
 
   const ask = useCallback(
     (i: number, mode?: boolean) =>
-      teamView.add(new TeamViewRefreshEvent(shownRef.current[i]?.id ?? '', i, me, mode)),
-    [teamView, me],
+      teamView.add(new TeamViewRefreshEvent(currentTeams()[i]?.id ?? '', i, me, mode)),
+    [teamView, me, currentTeams],
   );
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));
