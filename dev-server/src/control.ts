@@ -1,6 +1,7 @@
 import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
+import { resizeSeriesBoard } from './seed/boards';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { registerPaymentControl, settlePayments } from './routes/payments';
 
@@ -16,6 +17,18 @@ export function controlRoutes(): Router {
   r.post('/configure', ({ state, body }) => {
     if (typeof body.maintenance === 'boolean') state.settings.maintenance = body.maintenance;
     if ('version' in body) state.settings.version = (body.version as Record<string, unknown> | null) ?? null;
+    const grow = body.seriesBoard as { seriesId?: unknown; rows?: unknown } | undefined;
+    if (grow !== undefined) {
+      const { seriesId, rows } = grow ?? {};
+      if (
+        !Number.isInteger(seriesId) ||
+        !Number.isInteger(rows) ||
+        (rows as number) < 0 ||
+        (rows as number) > 100_000
+      )
+        return httpError(400, 'Bad Request');
+      if (!resizeSeriesBoard(state, seriesId as number, rows as number)) return httpError(404, 'Not Found');
+    }
     return ok({ ok: true, settings: state.settings });
   });
   r.post('/fault', ({ state, body }) => {

@@ -20,6 +20,7 @@ export interface DevServerOptions {
 }
 
 const SITE_DIR = fileURLToPath(new URL('../site', import.meta.url));
+const SITE_IMAGES = new Set(['.svg', '.png']);
 
 const TYPES = new Map<string, string>([
   ['.html', 'text/html; charset=utf-8'],
@@ -155,10 +156,10 @@ export function createDevServer(options: DevServerOptions = {}) {
   async function serveFiles(rawPath: string, res: ServerResponse): Promise<void> {
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
-      // The site's pictures (banners, pop-up, team badges) are plain files.
+      // The site's pictures (banners, pop-up, team badges, prizes) are plain files.
       if (page.startsWith('/img/')) {
         const img = safeJoin(SITE_DIR, page);
-        if (img && extname(img) === '.svg' && (await isFile(img)))
+        if (img && SITE_IMAGES.has(extname(img)) && (await isFile(img)))
           return sendFile(res, img, sitePolicy(newNonce()));
       }
       const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
