@@ -1,15 +1,39 @@
 import type { Registry } from '../core/registry';
 import type { NavigationService } from '../common/service/NavigationService';
 import { openContestLobby } from '../ui/screens/contests/openContestLobby';
+import { routes } from '../common/router/routes';
+import type { AnyRoute } from '../common/router/PageRoute';
 
 /** What development and end-to-end builds expose for tests and demos to reach screens directly. */
 export interface DevRouteWindow {
   /** Opens a match's lobby as its home card does. */
   __orvantaOpenLobby?: (leagueId: number, inningsNumber: number) => void;
+  /** Pushes an argument-free route of the table by its path, also one that no screen opens. */
+  __orvantaRoutes?: { open: (path: string) => boolean };
+}
+
+/** A route of the table built without arguments, or null when it needs some. */
+function plainRoute(path: string): AnyRoute | null {
+  const type = routes.find((t) => t.path === path);
+  // A constructor that takes arguments would build a route with none.
+  if (!type || type.length > 0) return null;
+  try {
+    const route = new (type as unknown as new () => AnyRoute)();
+    return route.args === undefined ? route : null;
+  } catch {
+    return null;
+  }
 }
 
 export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationService): void {
   const w = win as Window & DevRouteWindow;
   w.__orvantaOpenLobby = (leagueId, inningsNumber) =>
     void openContestLobby(registry, nav, { leagueId, inningsNumber, withJoinedContests: true });
+  w.__orvantaRoutes = {
+    open: (path) => {
+      const route = plainRoute(path);
+      if (route) void nav.push(route);
+      return route !== null;
+    },
+  };
 }

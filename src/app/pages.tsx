@@ -5,6 +5,8 @@ import { retryableScreen } from '../ui/widgets/retryableScreen';
 import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
+import { UserStatsPage } from '../ui/screens/leaderboard/leaderboardPages';
+import { TeamPreviewScreenTwoPage } from '../ui/screens/team/previewPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
@@ -48,6 +50,13 @@ page(R.RazorPayPaymentScreenRoute, () => import('../ui/screens/addCash/RazorPayP
 page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 // Verification.
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
+
+// Leaderboards; user statistics is pushed outside the route table.
+page(R.SeriesLeaderBoardRoute, () => import('../ui/screens/leaderboard/SeriesLeaderBoard'));
+page(UserStatsPage, () => import('../ui/screens/leaderboard/UserStatsScreen'));
+page(R.WinnerFilterRoute, () => import('../ui/screens/leaderboard/WinnerFilter'));
+// The ranked team preview names itself and its arguments until the team preview is built.
+pages.add(TeamPreviewScreenTwoPage, (route) => <PlaceholderScreen route={route} />);
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
