@@ -8,6 +8,7 @@ import { createDevServer } from '../dev-server/src/server';
 import { decodeBench } from './decode';
 import { lobbyBench } from './lobby';
 import { createTeamTapBench } from './createTeamTap';
+import { seriesBoardBench } from './seriesBoard';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
@@ -83,6 +84,7 @@ for (let i = 0; i < 5; i++) {
 }
 for (const m of await lobbyBench(browser, url, dev)) out(m);
 const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
+for (const m of await seriesBoardBench(browser, url, dev)) out(m);
 await browser.close();
 await dev.close();
 paints.sort((a, b) => a - b);

@@ -5,6 +5,15 @@ import { resizeSeriesBoard } from './seed/boards';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { registerPaymentControl, settlePayments } from './routes/payments';
 
+/** A JSON object of texts, or nothing. */
+function textRecord(v: unknown): Record<string, string> | undefined {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const entries = Object.entries(v as Record<string, unknown>).filter(
+    (e): e is [string, string] => typeof e[1] === 'string',
+  );
+  return Object.fromEntries(entries);
+}
+
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
   const r = new Router();
@@ -42,6 +51,7 @@ export function controlRoutes(): Router {
       raw: typeof body.raw === 'string' ? body.raw : undefined,
       stall: body.stall === true,
       times: typeof body.times === 'number' ? body.times : undefined,
+      query: textRecord(body.query),
     });
     return ok({ ok: true });
   });

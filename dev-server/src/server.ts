@@ -96,7 +96,7 @@ export function createDevServer(options: DevServerOptions = {}) {
           ? { fields: redact(multipart.fields), files: multipart.files.map((f) => ({ ...f })) }
           : redact(body),
       });
-      const fault = takeFault(state.faults, method, decodedPath);
+      const fault = takeFault(state.faults, method, decodedPath, url.searchParams);
       if (fault) {
         if (fault.stall) {
           stalled.add(res);
@@ -223,8 +223,13 @@ function ownFields(parsed: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
 }
 
-function takeFault(faults: Fault[], method: string, path: string): Fault | null {
-  const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+function takeFault(faults: Fault[], method: string, path: string, query: URLSearchParams): Fault | null {
+  const i = faults.findIndex(
+    (f) =>
+      f.path === path &&
+      (!f.method || f.method === method) &&
+      Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v),
+  );
   if (i < 0) return null;
   const f = faults[i];
   if (f.times !== undefined) {

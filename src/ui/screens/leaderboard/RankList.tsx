@@ -55,11 +55,14 @@ export function RankList({
   const key = useCallback((i: number, r: WinnerTeamListBean) => `${tag}:${r.id ?? `#${i}`}`, [tag]);
   return (
     <Virtuoso
+      data-rows={rows.length}
       className="rank-list"
       customScrollParent={scrollParent}
       data={rows}
       computeItemKey={key}
       endReached={onEndReached}
+      // Reaching the bottom again retries a page that failed.
+      atBottomStateChange={(atBottom) => atBottom && onEndReached()}
       increaseViewportBy={200}
       itemContent={(_i, r) => <Row row={r} onTap={r.user_id ? onTap : undefined} />}
     />

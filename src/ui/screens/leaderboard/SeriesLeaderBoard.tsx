@@ -104,16 +104,22 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   const effectiveId = selected?.id != null ? Math.trunc(selected.id) : seriesid;
   const board = useMemo(() => boardKey('series', effectiveId), [effectiveId]);
   const ranks = ownRanks(ranksState, board);
-  // A reply that came before the screen opened also counts.
-  const [paging, setPaging] = useState<Paging>(() => {
+  // A reply that came before the screen opened also counts. The ref is what the list's end callback reads:
+  // it may run before an effect could copy the latest values.
+  const [paging, setPagingState] = useState<Paging>(() => {
     const s = ownRanks(ranksBloc.state, boardKey('series', seriesid));
     return { ...START, lastPage: s?.lastPage ?? 0 };
   });
+  const latest = useRef({ paging, effectiveId });
+  const setPaging = useCallback((next: (p: Paging) => Paging) => {
+    latest.current = { ...latest.current, paging: next(latest.current.paging) };
+    setPagingState(latest.current.paging);
+  }, []);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   useLoaderFor(winnersBloc, isHeadLoading, isHeadDone);
 
   useBlocListener(ranksBloc, (s) => {
-    const own = ownRanks(s, board);
+    const own = ownRanks(s, boardKey('series', latest.current.effectiveId));
     if (!own) return;
     if (own instanceof LeaderboardRankTeamListSuccessState)
       return setPaging((p) => ({ ...p, lastPage: own.lastPage, inFlight: false }));
@@ -124,20 +130,15 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
       inFlight: false,
     }));
   });
-  useEffect(() => tabs.subscribe(() => setPaging(START)), [tabs]);
+  useEffect(() => tabs.subscribe(() => setPaging(() => START)), [tabs, setPaging]);
 
-  const latest = useRef({ paging, effectiveId });
-  useEffect(() => {
-    latest.current = { paging, effectiveId };
-  });
   const onEndReached = useCallback(() => {
     const { paging: p, effectiveId: id } = latest.current;
     const next = nextRankPage(p.page, p.lastPage, p.inFlight);
     if (next === null) return;
-    latest.current = { paging: { ...p, page: next, inFlight: true }, effectiveId: id };
-    setPaging(latest.current.paging);
+    setPaging(() => ({ ...p, page: next, inFlight: true }));
     ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(id, next));
-  }, [ranksBloc]);
+  }, [ranksBloc, setPaging]);
 
   const title = head?.winnerLeaderboardModel.data?.competition?.title ?? null;
   const openStats = useCallback(
@@ -157,7 +158,8 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   const pick = (s: WinnerFilterModelBean) => {
     const id = Math.trunc(s.id ?? 0);
     setSelected(s);
-    setPaging(START);
+    latest.current = { ...latest.current, effectiveId: id };
+    setPaging(() => START);
     winnersBloc.add(new WinnersRefreshEvent(id));
     ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(id, 0));
   };
