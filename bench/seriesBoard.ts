@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { resizeSeriesBoard } from '../dev-server/src/seed/boards';
+import { signedInDashboard } from './lobby';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -25,21 +26,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 /** The series board grown to 1,000 rows, paged to its end at 4x CPU slowdown: rows mounted and time per page. */
 export async function seriesBoardBench(browser: Browser, url: string, dev: Dev) {
   resizeSeriesBoard(dev.state, 11, ROWS);
-  const token = dev.state.issueToken(1);
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript((t) => {
-    localStorage.setItem('orvanta.user_logged_in', 'true');
-    localStorage.setItem('orvanta.team_name_status', 'true');
-    localStorage.setItem('orvanta.user_id', '"1"');
-    localStorage.setItem('orvanta.secure.user_token', JSON.stringify(t));
-  }, token);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForSelector('.stack-page--top[data-route="DashboardScreenRoute"]');
+  const { context, page } = await signedInDashboard(browser, url, dev);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'LeaderBoard', exact: true }).click();
   await page
