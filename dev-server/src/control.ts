@@ -3,7 +3,9 @@ import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
 import { resizeSeriesBoard } from './seed/boards';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
+import { withdrawalsOf } from './routes/wallet';
 import { registerPaymentControl, settlePayments } from './routes/payments';
+import { registerVerificationControl } from './routes/verification';
 
 /** A JSON object of texts, or nothing. */
 function textRecord(v: unknown): Record<string, string> | undefined {
@@ -26,6 +28,10 @@ export function controlRoutes(): Router {
   r.post('/configure', ({ state, body }) => {
     if (typeof body.maintenance === 'boolean') state.settings.maintenance = body.maintenance;
     if ('version' in body) state.settings.version = (body.version as Record<string, unknown> | null) ?? null;
+    if ('withdraw' in body) {
+      const w = body.withdraw;
+      state.settings.withdraw = typeof w === 'object' && w !== null && !Array.isArray(w) ? { ...w } : null;
+    }
     const grow = body.seriesBoard as { seriesId?: unknown; rows?: unknown } | undefined;
     if (grow !== undefined) {
       const { seriesId, rows } = grow ?? {};
@@ -87,7 +93,9 @@ export function controlRoutes(): Router {
   r.get('/wallet/:userId', ({ state, params }) => {
     settlePayments(state);
     const u = state.users.find((x) => x.id === Number(params.userId));
-    return u ? ok({ wallet: u.wallet }) : httpError(404, 'Not Found');
+    return u
+      ? ok({ wallet: u.wallet, withdrawals: withdrawalsOf(state, u.id) })
+      : httpError(404, 'Not Found');
   });
   /** Moves a match's start: {matchId, startsInMs} from the dev clock's now. */
   r.post('/match-start', ({ state, body }) => {
@@ -98,5 +106,6 @@ export function controlRoutes(): Router {
   });
   registerAuthControl(r);
   registerPaymentControl(r);
+  registerVerificationControl(r);
   return r;
 }

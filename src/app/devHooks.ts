@@ -2,7 +2,7 @@ import type { Registry } from '../core/registry';
 import type { NavigationService } from '../common/service/NavigationService';
 import { openContestLobby } from '../ui/screens/contests/openContestLobby';
 import { routes } from '../common/router/routes';
-import type { AnyRoute } from '../common/router/PageRoute';
+import { describeArgs, type AnyRoute } from '../common/router/PageRoute';
 
 /** What development and end-to-end builds expose for tests and demos to reach screens directly. */
 export interface DevRouteWindow {
@@ -10,6 +10,8 @@ export interface DevRouteWindow {
   __orvantaOpenLobby?: (leagueId: number, inningsNumber: number) => void;
   /** Pushes an argument-free route of the table by its path, also one that no screen opens. */
   __orvantaRoutes?: { open: (path: string) => boolean };
+  /** The top page's route name and its arguments as text (secrets hidden), for tests to read. */
+  __orvantaTopRoute?: () => { name: string; args: string };
 }
 
 /** A route of the table built without arguments, or null when it needs some. */
@@ -35,5 +37,9 @@ export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationS
       if (route) void nav.push(route);
       return route !== null;
     },
+  };
+  w.__orvantaTopRoute = () => {
+    const { route } = nav.router.top;
+    return { name: route.routeName, args: describeArgs(route.args) };
   };
 }

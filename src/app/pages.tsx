@@ -51,6 +51,10 @@ page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 // Verification.
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
 
+// Withdrawal, my info settings and the password change.
+page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
+page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
+page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
 // Leaderboards; user statistics is pushed outside the route table.
 page(R.SeriesLeaderBoardRoute, () => import('../ui/screens/leaderboard/SeriesLeaderBoard'));
 page(UserStatsPage, () => import('../ui/screens/leaderboard/UserStatsScreen'));

@@ -66,3 +66,24 @@ export async function openDashboard(page: Page) {
   // Ionic is set up (Material mode) before the screen renders.
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
+
+/** The top page's arguments as text (the dev build's route hook), whatever screen shows them. */
+export async function topRouteArgs(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const w = window as Window & { __orvantaTopRoute?: () => { name: string; args: string } };
+    return w.__orvantaTopRoute?.().args ?? '';
+  });
+}
+
+/** Waits until the top page's arguments hold every given text. */
+export async function expectTopArgs(page: Page, ...texts: string[]) {
+  for (const text of texts) await expect.poll(() => topRouteArgs(page)).toContain(text);
+}
+
+/** Opens the app bar's wallet sheet on the page on top. */
+export async function openWalletSheet(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
+  const sheet = page.getByTestId('wallet-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
