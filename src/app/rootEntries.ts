@@ -6,6 +6,7 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerTeamViews } from './entries/teamViews';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerLeaderboards } from './entries/leaderboards';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
 import type { Locator } from '../common/locator/Locator';
@@ -51,6 +52,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerTeamViews(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
   return r;
