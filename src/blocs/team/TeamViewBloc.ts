@@ -45,6 +45,17 @@ export class TeamViewSuccessState {
     readonly mode: TeamViewMode = undefined,
     readonly data: ViewTeamPlayersBean | null = null,
   ) {}
+  /** The team as a preview's arguments take it. */
+  previewLists() {
+    return {
+      selectedWK: this.wicketKeepers,
+      selectedBat: this.batsmen,
+      selectedAR: this.allRounders,
+      selectedBowl: this.bowlers,
+      teamAPlayers: this.teamACount,
+      teamBPlayers: this.teamBCount,
+    };
+  }
 }
 export class TeamViewErrorState {
   readonly kind = 'TeamViewErrorState' as const;

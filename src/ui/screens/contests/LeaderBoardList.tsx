@@ -101,13 +101,8 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
             then: () =>
               void nav.push(
                 new TeamPreviewScreenRoute({
-                  selectedWK: t.wicketKeepers,
-                  selectedBat: t.batsmen,
-                  selectedAR: t.allRounders,
-                  selectedBowl: t.bowlers,
+                  ...t.previewLists(),
                   creditsLeft: 0,
-                  teamAPlayers: t.teamACount,
-                  teamBPlayers: t.teamBCount,
                   isLeaderBoard: true,
                   data: row,
                   isFullMatch: lobby.fullMatch,

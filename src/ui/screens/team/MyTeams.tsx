@@ -55,12 +55,7 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
     if (t.mode === undefined) {
       void nav.push(
         new TeamPreviewScreenRoute({
-          selectedWK: t.wicketKeepers,
-          selectedBat: t.batsmen,
-          selectedAR: t.allRounders,
-          selectedBowl: t.bowlers,
-          teamAPlayers: t.teamACount,
-          teamBPlayers: t.teamBCount,
+          ...t.previewLists(),
           creditsLeft: Math.round((t.data?.credit_left ?? 0) * 100),
           isLeaderBoard: false,
           teamId: t.teamId,
