@@ -70,8 +70,8 @@ page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword')
 page(R.SeriesLeaderBoardRoute, () => import('../ui/screens/leaderboard/SeriesLeaderBoard'));
 page(UserStatsPage, () => import('../ui/screens/leaderboard/UserStatsScreen'));
 page(R.WinnerFilterRoute, () => import('../ui/screens/leaderboard/WinnerFilter'));
-// The ranked team preview names itself and its arguments until the team preview is built.
-pages.add(TeamPreviewScreenTwoPage, (route) => <PlaceholderScreen route={route} />);
+// The ranked team preview is pushed outside the route table.
+page(TeamPreviewScreenTwoPage, () => import('../ui/screens/team/RankedTeamPreview'));
 
 // My balance, transactions, the statement and TDS; the TDS dashboard is pushed outside the route table.
 page(R.MyBalanceScreenRoute, () => import('../ui/screens/balance/MyBalanceScreen'));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -133,7 +133,9 @@ test('a rank row opens the user statistics, and a team its preview', async ({ pa
 
   await teams.first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'TeamPreviewScreenTwo');
-  await expect(topPage(page)).toContainText(`userName: "${name}"`);
+  await expectTopArgs(page, `userName: "${name}"`);
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText(name.toUpperCase());
+  await expectAccessible(page, 'the ranked team preview');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'UserStatsScreen');
   await page.goBack();

@@ -15,6 +15,9 @@ import type {
 } from '../../../data/model/leaderboard/WinnerLeaderboardList';
 import { AppPage } from '../../widgets/AppPage';
 import { TeamPreviewScreenTwoPage } from '../team/previewPages';
+
+// The ranked preview reads the answer itself; no other listener of the team view acts on it.
+const USER_STATS_REQUESTER = 'user-stats';
 import { UserPicture } from './UserPicture';
 import { UserStatsPage } from './leaderboardPages';
 import { useLoaderFor } from './useLoaderFor';
@@ -69,9 +72,14 @@ function Stats({
   const open = useCallback(
     (t: UserTeamsBean, index: number) => {
       league.add(new LeagueDetailRefreshEvent(Math.trunc(t.fixture_id ?? 0)));
-      teamView.add(new TeamViewRefreshEvent(t.id ?? '', index));
+      teamView.add(new TeamViewRefreshEvent(t.id ?? '', index, USER_STATS_REQUESTER));
       void nav.push(
-        new TeamPreviewScreenTwoPage({ points: t.total_points, userName: username, teamName: t.name ?? '' }),
+        new TeamPreviewScreenTwoPage({
+          points: t.total_points,
+          userName: username,
+          teamName: t.name ?? '',
+          teamId: t.id ?? '',
+        }),
       );
     },
     [league, teamView, nav, username],

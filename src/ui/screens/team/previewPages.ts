@@ -5,6 +5,8 @@ export interface TeamPreviewTwoArgs {
   points: string | null;
   userName: string;
   teamName: string;
+  /** The saved team asked for: the preview shows only the answer for it. */
+  teamId: string;
 }
 export class TeamPreviewScreenTwoPage extends PageRouteInfo<TeamPreviewTwoArgs> {
   static readonly routeName = 'TeamPreviewScreenTwo';
