@@ -3,6 +3,7 @@ import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { registerPaymentControl, settlePayments } from './routes/payments';
+import { shownStartOf } from './seed/contests';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -28,6 +29,8 @@ export function controlRoutes(): Router {
       body: body.body,
       raw: typeof body.raw === 'string' ? body.raw : undefined,
       stall: body.stall === true,
+      delayMs:
+        typeof body.delayMs === 'number' && body.delayMs > 0 ? Math.min(body.delayMs, 120_000) : undefined,
       times: typeof body.times === 'number' ? body.times : undefined,
     });
     return ok({ ok: true });
@@ -66,11 +69,18 @@ export function controlRoutes(): Router {
     const u = state.users.find((x) => x.id === Number(params.userId));
     return u ? ok({ wallet: u.wallet }) : httpError(404, 'Not Found');
   });
-  /** Moves a match's start: {matchId, startsInMs} from the dev clock's now. */
+  /**
+   * Moves a match's start: {matchId, startsInMs} from the dev clock's now; or
+   * {matchId, deadlineInMs}: the deadline its lists show (for a match in its
+   * second innings, that innings' close).
+   */
   r.post('/match-start', ({ state, body }) => {
     const m = typeof body.matchId === 'number' ? matchById(world(state), body.matchId) : undefined;
-    if (!m || typeof body.startsInMs !== 'number') return httpError(400, 'Bad Request');
-    m.startsAt = Math.floor((state.now() + body.startsInMs) / 1000) * 1000;
+    const shown =
+      typeof body.deadlineInMs === 'number' && m ? body.deadlineInMs - (shownStartOf(m) - m.startsAt) : null;
+    const startsIn = typeof body.startsInMs === 'number' ? body.startsInMs : shown;
+    if (!m || startsIn === null) return httpError(400, 'Bad Request');
+    m.startsAt = Math.floor((state.now() + startsIn) / 1000) * 1000;
     return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
   registerAuthControl(r);

@@ -4,6 +4,7 @@ import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerTeamSaving } from './entries/teamSaving';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
@@ -48,5 +49,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerProfileAndVerification(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerTeamSaving(r, l);
   return r;
 }

@@ -1,5 +1,6 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
 import {
@@ -57,6 +58,8 @@ function JoinArea({
   const players = useBloc(LeaguePlayersBloc);
   const nav = useService(NavigationService);
   const id = contest.id ?? '';
+  // Names this card as the one to open the join for the team it asks for.
+  const me = useRequester('card');
 
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));
@@ -66,6 +69,7 @@ function JoinArea({
         leagueId,
         contestId: id,
         cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+        requester: me,
       }),
     );
   };
