@@ -33,13 +33,13 @@ import {
   initialChoice,
   isEditOf,
   saveInning,
-  savedTeamGoesToRelay,
   tapCaptain,
   tapViceCaptain,
   teamPlayerIds,
   type CaptainChoice,
 } from '../../../blocs/team/captainChoice';
 import { followLeftSave } from '../../../blocs/team/followLeftSave';
+import { followUpSave } from '../../../blocs/team/saveFollowUp';
 import { matchSides } from '../../../blocs/team/teamSelection';
 import { playerKey, wholeOrNull } from '../../../blocs/team/playerValues';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
@@ -108,18 +108,12 @@ function ChoiceView({ args, league }: { args: ChooseCVCScreenRouteArgs; league: 
 
   const afterSave = (s: CreateTeamSuccessState) => {
     inFlight.current = false;
-    if (!savedTeamGoesToRelay(args.cameFrom)) {
-      toast.show(savedText(s));
-      refreshTeams();
-      close(true);
-      return;
-    }
-    close(true);
-    // A reply without the team's id hands nothing back: no join can follow.
-    if (s.teamId !== '')
-      relay.add(new TeamIdReturnRefreshEvent(s.teamId, null, args.cameFrom, args.contestId, args.requester));
-    toast.show(savedText(s));
-    refreshTeams();
+    followUpSave(s, args, TeamTexts.teamCreated, {
+      toast: (t) => toast.show(t),
+      refreshTeams,
+      close: () => close(true),
+      relay: (e) => relay.add(e),
+    });
   };
   const afterFailure = (s: CreateTeamErrorState) => {
     inFlight.current = false;
