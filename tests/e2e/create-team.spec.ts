@@ -204,8 +204,8 @@ test('CONTINUE and TEAM PREVIEW refuse an incomplete team; eleven open the capta
   await expect(proceed).toHaveClass(/team-actions__button--green/);
   await proceed.click();
   await expect(page).toHaveURL(/\/choose-cv-cScreen$/);
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('leagueId: 503');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('creditsLeft: 1100');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ChooseCVCScreenRoute');
+  await expect(topPage(page).getByTestId('cvc-row')).toHaveCount(11);
 });
 
 test('a photo opens the player information', async ({ page, request }) => {
