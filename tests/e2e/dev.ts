@@ -66,3 +66,14 @@ export async function openDashboard(page: Page) {
   // Ionic is set up (Material mode) before the screen renders.
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
+
+/** Opens a match's lobby as its home card does. */
+export const openFromHome = (page: Page, matchId: number, inning: number) =>
+  page.evaluate(
+    ([id, inn]) =>
+      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
+        id,
+        inn,
+      ),
+    [matchId, inning] as const,
+  );

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 // PUN vs JAI, next month; the match in its second innings.
@@ -15,16 +15,6 @@ test.beforeEach(async ({ request }) => {
     body: { status: true, data: null },
   });
 });
-
-const openFromHome = (page: Page, matchId: number, inning: number) =>
-  page.evaluate(
-    ([id, inn]) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
-        id,
-        inn,
-      ),
-    [matchId, inning] as const,
-  );
 
 async function openLobby(page: Page, request: Parameters<typeof signedIn>[1], matchId: number, inning = 0) {
   await signedIn(page, request, 1);
@@ -159,10 +149,8 @@ test('a save for a join that fails says why and keeps the screen; CONTINUE again
   expect(saves).toHaveLength(2);
 });
 
-test('the second-innings deadline on the captain screen leads to the dashboard for good', async ({
-  page,
-  request,
-}) => {
+/** The captain step of the second-innings lobby, 20 s before its deadline, on the page's clock. */
+async function secondInningsCaptain(page: Page, request: Parameters<typeof signedIn>[1]) {
   await page.clock.install();
   const res = await request.post('/__dev/match-start', {
     data: { matchId: SECOND_INNINGS, deadlineInMs: 20_000 },
@@ -170,7 +158,14 @@ test('the second-innings deadline on the captain screen leads to the dashboard f
   expect(res.ok()).toBe(true);
   const lobby = await openLobby(page, request, SECOND_INNINGS, 2);
   await lobby.getByRole('button', { name: 'CREATE TEAM' }).click();
-  const cvc = await buildToCaptain(page, topPage(page));
+  return buildToCaptain(page, topPage(page));
+}
+
+test('the second-innings deadline on the captain screen leads to the dashboard for good', async ({
+  page,
+  request,
+}) => {
+  const cvc = await secondInningsCaptain(page, request);
   await expect(cvc.getByTestId('inning-title')).toHaveText('2nd Inning');
   await runUntilDashboard(page);
   await expect(page.getByRole('status').filter({ hasText: 'Time Over! Match is now live.' })).toBeVisible();
@@ -185,14 +180,7 @@ for (const outcome of ['saved', 'refused'] as const) {
     page,
     request,
   }) => {
-    await page.clock.install();
-    const res = await request.post('/__dev/match-start', {
-      data: { matchId: SECOND_INNINGS, deadlineInMs: 20_000 },
-    });
-    expect(res.ok()).toBe(true);
-    const lobby = await openLobby(page, request, SECOND_INNINGS, 2);
-    await lobby.getByRole('button', { name: 'CREATE TEAM' }).click();
-    const cvc = await buildToCaptain(page, topPage(page));
+    const cvc = await secondInningsCaptain(page, request);
     await captain(rows(cvc).nth(0)).click();
     await vice(rows(cvc).nth(1)).click();
     await devApi(request).fault({ path: '/teams', method: 'POST', delayMs: 1500, times: 1 });
