@@ -2,6 +2,7 @@ import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
+import { withdrawalsOf } from './routes/wallet';
 import { registerPaymentControl, settlePayments } from './routes/payments';
 import { shownStartOf } from './seed/contests';
 
@@ -17,6 +18,10 @@ export function controlRoutes(): Router {
   r.post('/configure', ({ state, body }) => {
     if (typeof body.maintenance === 'boolean') state.settings.maintenance = body.maintenance;
     if ('version' in body) state.settings.version = (body.version as Record<string, unknown> | null) ?? null;
+    if ('withdraw' in body) {
+      const w = body.withdraw;
+      state.settings.withdraw = typeof w === 'object' && w !== null && !Array.isArray(w) ? { ...w } : null;
+    }
     return ok({ ok: true, settings: state.settings });
   });
   r.post('/fault', ({ state, body }) => {
@@ -67,7 +72,9 @@ export function controlRoutes(): Router {
   r.get('/wallet/:userId', ({ state, params }) => {
     settlePayments(state);
     const u = state.users.find((x) => x.id === Number(params.userId));
-    return u ? ok({ wallet: u.wallet }) : httpError(404, 'Not Found');
+    return u
+      ? ok({ wallet: u.wallet, withdrawals: withdrawalsOf(state, u.id) })
+      : httpError(404, 'Not Found');
   });
   /**
    * Moves a match's start: {matchId, startsInMs} from the dev clock's now; or

@@ -10,3 +10,9 @@ export function wholeRupeesToPaise(text: string): number | null {
   if (!/^\d{1,9}$/.test(text)) return null;
   return Number(text) * 100;
 }
+
+/** Paise as rupees without a zero fraction: 10000 → "100", 10050 → "100.50". */
+export function rupeesShort(paise: number): string {
+  const text = rupeesText(paise);
+  return text.endsWith('.00') ? text.slice(0, -3) : text;
+}

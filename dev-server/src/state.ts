@@ -29,6 +29,8 @@ export interface Fault {
 export interface Settings {
   maintenance: boolean;
   version: Record<string, unknown> | null;
+  /** The withdrawal settings' reply "data" in place of the seeded one; null keeps the seed. */
+  withdraw: Record<string, unknown> | null;
 }
 
 /** Everything the dev back end holds; `reset` goes back to the seed. */
@@ -91,5 +93,6 @@ function defaultSettings(): Settings {
       app_text: '',
       ui_text: '',
     },
+    withdraw: null,
   };
 }

@@ -51,6 +51,11 @@ page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 // Verification.
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
 
+// Withdrawal, my info settings and the password change.
+page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
+page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
+page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
+
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
   for (const type of R.routes) {

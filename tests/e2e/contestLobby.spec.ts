@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, openDashboard, openFromHome, signedIn, topPage } from './dev';
+import { devApi, expectTopArgs, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
@@ -107,25 +107,26 @@ test('joining opens the picker with the contest kind and team limit; a card open
   const lobby = await openLobby(page, request, 1, 501);
   await card(page, '₹ 2000000').getByRole('button', { name: '₹49' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('contestType: "merchant"');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('maxteam: 20');
+  await expectTopArgs(page, 'contestType: "merchant"');
+  await expectTopArgs(page, 'maxteam: 20');
   await page.goBack();
   await lobby.getByRole('region', { name: 'Orvanta Specials' }).getByRole('button', { name: '₹10' }).click();
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('contestType: "admin"');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('maxteam: 3');
+  await expectTopArgs(page, 'contestType: "admin"');
+  await expectTopArgs(page, 'maxteam: 3');
   await page.goBack();
   await card(page, '₹ 2000000').getByText('Prize pool').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
-  await expect(topPage(page).getByTestId('placeholder')).toContainText('contestId: "c501-mega"');
+  await expectTopArgs(page, 'contestId: "c501-mega"');
 });
 
 test('without a team, joining opens the team builder with the join tag', async ({ page, request }) => {
   const lobby = await openLobby(page, request, 4, 501);
   await card(page, '₹ 2000000').getByRole('button', { name: '₹49' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
+  await expectTopArgs(page, 'cameFrom: "join_merchant_contest"');
   await page.goBack();
   await lobby.getByRole('region', { name: 'Orvanta Specials' }).getByRole('button', { name: '₹10' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
+  await expectTopArgs(page, 'cameFrom: "join_admin_contest"');
 });
 
 test('My Contest lists the joined contests by fee', async ({ page, request }) => {

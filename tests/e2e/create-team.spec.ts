@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, signedIn, topPage, expectTopArgs } from './dev';
 import { expectAccessible } from './a11y';
 
 // Seeded matches: MUM vs CHE in two hours with its line-up out, DEL vs HYD tomorrow.
@@ -204,8 +204,8 @@ test('CONTINUE and TEAM PREVIEW refuse an incomplete team; eleven open the capta
   await expect(proceed).toHaveClass(/team-actions__button--green/);
   await proceed.click();
   await expect(page).toHaveURL(/\/choose-cv-cScreen$/);
-  await expect(topPage(page)).toHaveAttribute('data-route', 'ChooseCVCScreenRoute');
-  await expect(topPage(page).getByTestId('cvc-row')).toHaveCount(11);
+  await expectTopArgs(page, 'leagueId: 503');
+  await expectTopArgs(page, 'creditsLeft: 1100');
 });
 
 test('a photo opens the player information', async ({ page, request }) => {

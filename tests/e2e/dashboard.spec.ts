@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, expectTopArgs, signedIn, topPage } from './dev';
 
 const ASHA = 1;
 const MEERA = 3;
@@ -53,13 +53,14 @@ test('the start loads each feed once; the pop-up is centred and stays closed acr
   for (const p of [
     '/fixtures/banner',
     '/fixtures',
-    '/auth/me',
     '/fixtures/show-popup',
     '/auth/invite/share',
     '/fixtures/live',
     '/auth/version',
   ])
     expect(count('GET', p), p).toBe(1);
+  // The user record and the profile statistics each read the signed-in user.
+  expect(count('GET', '/auth/me')).toBe(2);
   const mine = journal.filter((e) => e.method === 'POST' && e.path === '/fixtures/my').map((e) => e.body);
   expect(mine).toEqual([{ status: 'upcoming' }, { status: 'live' }, { status: 'completed' }]);
 
@@ -152,33 +153,30 @@ test('cards and banners open their pages', async ({ page, request, context }) =>
   await page.clock.install();
   await openDashboard(page, request);
   await closePopup(page);
-  const args = topPage(page).locator('.placeholder__args');
 
   await card(page, 'MUM', 'CHE').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
-  await expect(args).toContainText('leagueId: 501');
-  await expect(args).toContainText('inningsNumber: 0');
+  await expectTopArgs(page, 'leagueId: 501', 'inningsNumber: 0');
   await page.goBack();
 
   const banner = page.getByTestId('carousel').getByRole('button', { name: /^Banner 1 of/ });
   await banner.click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
-  await expect(args).toContainText('leagueId: 501');
-  await expect(args).toContainText('inningsNumber: 0');
+  await expectTopArgs(page, 'leagueId: 501', 'inningsNumber: 0');
   await page.goBack();
 
   await page.clock.runFor(4000);
   await page.getByRole('button', { name: /^Banner 2 of/ }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
-  await expect(args).toContainText('couponcode: "FIRST50"');
+  await expectTopArgs(page, 'couponcode: "FIRST50"');
   await page.goBack();
 
   await page.clock.runFor(4000);
   await page.getByRole('button', { name: /^Banner 3 of/ }).click();
-  await expect(args).toContainText('seriesid: 11');
+  await expectTopArgs(page, 'seriesid: 11');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
-  await expect(args).toContainText('seriesid: 0');
+  await expectTopArgs(page, 'seriesid: 0');
   await page.goBack();
 
   await page.clock.runFor(4000);
@@ -218,7 +216,7 @@ test('the LeaderBoard sheet: two boards, a third for influencers, and Back from 
 
   await sheet.getByRole('button', { name: /Series Leaderboard/ }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
-  await expect(topPage(page).locator('.placeholder__args')).toContainText('seriesid: 11');
+  await expectTopArgs(page, 'seriesid: 11');
   await page.goBack();
   await expect(sheet).toBeVisible();
 

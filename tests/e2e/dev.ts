@@ -77,3 +77,16 @@ export const openFromHome = (page: Page, matchId: number, inning: number) =>
       ),
     [matchId, inning] as const,
   );
+
+/** The top page's arguments as text (the dev build's route hook), whatever screen shows them. */
+export async function topRouteArgs(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const w = window as Window & { __orvantaTopRoute?: () => { name: string; args: string } };
+    return w.__orvantaTopRoute?.().args ?? '';
+  });
+}
+
+/** Waits until the top page's arguments hold every given text. */
+export async function expectTopArgs(page: Page, ...texts: string[]) {
+  for (const text of texts) await expect.poll(() => topRouteArgs(page)).toContain(text);
+}

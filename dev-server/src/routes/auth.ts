@@ -219,7 +219,7 @@ function passwordRules(body: Ctx['body']): Reply | null {
   return null;
 }
 
-function ageOf(dob: unknown, now: number): number | null {
+export function ageOf(dob: unknown, now: number): number | null {
   const m = typeof dob === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(dob) : null;
   if (!m) return null;
   const today = new Date(now);

@@ -3,11 +3,39 @@ import { ok, refuse } from '../http';
 import { NOTIFICATION_TYPES, seedProfile } from '../seed/profileSeed';
 import { userRecord } from './userRecord';
 import type { DevState } from '../state';
+import { isValid, parse } from 'date-fns';
+import { AuthText, LISTED_STATES, ageOf } from './auth';
 
 const profile = (state: DevState) => state.domain('profile', seedProfile);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const IMAGE = /\.(jpe?g|png|webp)$/i;
 const PAGE_SIZE = 10;
+
+/** The longest texts the profile form takes. */
+const PROFILE_MAX = { name: 35, address: 100, city: 50 } as const;
+
+/**
+ * What the profile save refuses: besides missing fields, anything that would
+ * keep the account from signing in next time (an impossible or under-age
+ * date of birth, a state that does not admit play) or that the form cannot hold.
+ */
+function profileRefusal(b: Record<string, unknown>, text: (k: string) => string, now: number): string | null {
+  if (!text('name')) return 'The name field is required.';
+  for (const [k, max] of Object.entries(PROFILE_MAX))
+    if (text(k).length > max) return `The ${k} may not be greater than ${max} characters.`;
+  const dob = text('date_of_birth');
+  if (!DATE.test(dob) || !isValid(parse(dob, 'yyyy-MM-dd', new Date(now))))
+    return 'The date of birth must be a date (yyyy-MM-dd).';
+  const age = ageOf(dob, now);
+  if (age === null || age < 18) return AuthText.underAge;
+  if (!['M', 'F'].includes(text('gender'))) return 'The selected gender is invalid.';
+  if (!text('address')) return 'The address field is required.';
+  if (!text('city')) return 'The city field is required.';
+  const listed = LISTED_STATES.find((s) => s.id === b.state_id);
+  if (!listed) return 'The selected state is invalid.';
+  if (!listed.is_active) return AuthText.restrictedState;
+  return null;
+}
 
 /** Profile, statistics, notifications, team name and referrals. */
 export function registerProfile(r: Router): void {
@@ -15,13 +43,8 @@ export function registerProfile(r: Router): void {
     const u = ctx.state.user(ctx.userId());
     const b = ctx.body;
     const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
-    if (!text('name')) return refuse('The name field is required.');
-    if (!DATE.test(text('date_of_birth'))) return refuse('The date of birth must be a date (yyyy-MM-dd).');
-    if (!['M', 'F'].includes(text('gender'))) return refuse('The selected gender is invalid.');
-    if (!text('address')) return refuse('The address field is required.');
-    if (!text('city')) return refuse('The city field is required.');
-    if (typeof b.state_id !== 'number' || !Number.isInteger(b.state_id) || b.state_id <= 0)
-      return refuse('The selected state is invalid.');
+    const refused = profileRefusal(b, text, ctx.state.now());
+    if (refused) return refuse(refused);
     Object.assign(u.record, {
       name: text('name'),
       date_of_birth: text('date_of_birth'),

@@ -1,9 +1,11 @@
 import { isValid, parse } from 'date-fns';
 import type { Ctx, Router } from '../router';
 import { ok, refuse } from '../http';
-import { COUPONS, FINANCIAL_YEARS, WITHDRAW_SETTINGS, seedWallet, type WalletData } from '../seed/walletSeed';
-import { rupeesText, wholeRupeesToPaise } from '../money';
+import { COUPONS, FINANCIAL_YEARS, seedWallet, type WalletData } from '../seed/walletSeed';
+import { rupeesShort, rupeesText, wholeRupeesToPaise } from '../money';
 import type { DevUser } from '../seed/users';
+import type { DevState } from '../state';
+import { boundPaise, withdrawFeePaise, withdrawSettings, type WithdrawType } from '../withdrawFees';
 import {
   GST_RATE_PERCENT,
   afterGst,
@@ -39,33 +41,57 @@ function withdrawRefusal(u: DevUser): string | null {
   return null;
 }
 
-/** Fee of a withdrawal in paise, from the settings' slabs. */
-function feePaise(type: string, paise: number): number {
-  if (type === 'NEFT') return 0;
-  return paise <= 100000 ? 500 : 1000;
+const isType = (t: unknown): t is WithdrawType => t === 'IMPS' || t === 'NEFT';
+
+/** What a withdrawal of `paise` by `type` is refused for before any balance is looked at. */
+function amountRefusal(settings: Record<string, unknown>, type: WithdrawType, paise: number): string | null {
+  const fee = withdrawFeePaise(settings, type, paise);
+  if (fee === null) return 'The selected type is not available.';
+  const min = boundPaise(settings, 'min_amount');
+  if (min !== null && paise < min) return `Minimum withdrawal amount is ₹${rupeesShort(min)}.`;
+  // Nothing is paid out that the fee would eat whole.
+  if (fee >= paise) return 'The amount does not cover the transaction fee.';
+  return null;
+}
+
+/** A user's withdrawals with what each paid out and cost, for the control surface. */
+export function withdrawalsOf(state: DevState, userId: number) {
+  return state
+    .domain('wallet', seedWallet)
+    .transactions.filter((t) => t.userId === userId && t.type === 'WITHDRAW')
+    .map((t) => ({
+      id: t.id,
+      amountPaise: -t.paise,
+      feePaise: t.feePaise ?? 0,
+      payoutPaise: -t.paise - (t.feePaise ?? 0),
+      kind: t.kind,
+    }));
 }
 
 /** Withdrawals, history, statements, TDS, deposits and coupons. */
 export function registerWallet(r: Router): void {
   r.get('/wallet/withdraw/settings', (ctx) => {
     ctx.userId();
-    return ok({ status: true, message: 'Withdraw settings', data: WITHDRAW_SETTINGS });
+    return ok({ status: true, message: 'Withdraw settings', data: withdrawSettings(ctx.state) });
   });
 
   r.post('/wallet/withdraw', (ctx) => {
     const u = ctx.state.user(ctx.userId());
     const { amount, type } = ctx.body;
     if (typeof amount !== 'string') return refuse('The amount must be a string.');
-    if (type !== 'IMPS' && type !== 'NEFT') return refuse('The selected type is invalid.');
+    if (!isType(type)) return refuse('The selected type is invalid.');
     const paise = wholeRupeesToPaise(amount.trim());
     if (paise === null) return refuse('The amount must be a whole number of rupees.');
     const gate = withdrawRefusal(u);
     if (gate) return refuse(gate);
-    if (paise < WITHDRAW_SETTINGS.min_amount * 100)
-      return refuse(`Minimum withdrawal amount is ₹${WITHDRAW_SETTINGS.min_amount}.`);
-    if (paise > WITHDRAW_SETTINGS.max_amount * 100)
-      return refuse(`Maximum withdrawal amount is ₹${WITHDRAW_SETTINGS.max_amount}.`);
+    const settings = withdrawSettings(ctx.state);
+    const refused = amountRefusal(settings, type, paise);
+    if (refused) return refuse(refused);
+    const max = boundPaise(settings, 'max_amount');
+    if (max !== null && paise > max) return refuse(`Maximum withdrawal amount is ₹${rupeesShort(max)}.`);
     if (paise > u.wallet.winningPaise) return refuse('Insufficient winning balance.');
+    // The fee comes out of the amount: the winnings lose the amount once, the bank gets the rest.
+    const fee = withdrawFeePaise(settings, type, paise) ?? 0;
     u.wallet.winningPaise -= paise;
     const w = wallet(ctx);
     w.transactions.push({
@@ -74,9 +100,20 @@ export function registerWallet(r: Router): void {
       paise: -paise,
       status: 'PENDING',
       transactionId: `WD${1000 + w.nextId}`,
-      description: `Withdrawal (${type})`,
+      description: `Withdrawal (${type}), fee ₹${rupeesText(fee)}`,
       type: 'WITHDRAW',
       date: stamp(ctx.state.now()),
+      feePaise: fee,
+      kind: type,
+      // "actual_amount" is what reaches the bank after the fee.
+      extra: {
+        actual_amount: (paise - fee) / 100,
+        wallet: {
+          bonus: rupeesText(u.wallet.bonusPaise),
+          deposit: rupeesText(u.wallet.depositedPaise),
+          winning: rupeesText(u.wallet.winningPaise),
+        },
+      },
     });
     return ok({ status: true, message: 'Withdrawal request submitted.', data: null });
   });
@@ -205,15 +242,18 @@ export function registerWallet(r: Router): void {
     const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
     const type = ctx.query.get('type');
     if (paise === null) return refuse('The amount must be a whole number of rupees.');
-    if (type !== 'IMPS' && type !== 'NEFT') return refuse('The selected type is invalid.');
-    const fee = feePaise(type, paise);
+    if (!isType(type)) return refuse('The selected type is invalid.');
+    const settings = withdrawSettings(ctx.state);
+    const refused = amountRefusal(settings, type, paise);
+    if (refused) return refuse(refused);
+    const fee = withdrawFeePaise(settings, type, paise) ?? 0;
     return ok({
       status: true,
       message: 'Withdraw detail',
       data: {
         details: [
           { title: 'amount', name: 'Withdraw amount', value: rupeesText(paise), color: '0xff000000' },
-          { title: 'fee', name: 'Transaction fee', value: rupeesText(fee), color: '0xffd32f2f' },
+          { title: 'fee', name: 'Transaction fee', value: rupeesText(fee), color: '0xffa31515' },
           { title: 'net', name: 'You will receive', value: rupeesText(paise - fee), color: '0xff00610e' },
         ],
       },

@@ -9,6 +9,10 @@ export interface WalletTxn {
   description: string;
   type: string;
   date: string;
+  /** A withdrawal's fee, taken out of its amount. */
+  feePaise?: number;
+  /** A withdrawal's transfer kind. */
+  kind?: string;
   /** The wallet after the row, as "extra"."wallet" sends it. */
   extra?: Record<string, unknown>;
 }

@@ -1,0 +1,22 @@
+/** The withdrawal screen's own texts. */
+export const WithdrawTexts = {
+  title: 'Withdraw Cash',
+  currentBalance: 'Current Balance',
+  rupeePrefix: '₹ ',
+  amountLabel: 'Amount to Withdraw',
+  clearAmount: 'Clear amount',
+  neft: 'Default',
+  imps: 'Instant',
+  feeAmount: 'Amount',
+  feeValue: 'Transaction Fee',
+  withdraw: 'Withdraw ',
+  breakupTitle: 'Withdraw Breakup',
+  afterFee: 'Withdraw (after service fee)',
+  enterAmount: 'Please enter amount',
+  above100: 'Please enter amount greater than 100',
+  noWinnings: 'You do not have sufficient minimum balance to withdraw',
+  enterAmountShort: 'Enter Amount',
+  belowMinimum: 'Minimum withdrawal amount is ₹',
+  aboveMaximum: 'Your have entered amount higher than your available winning amount',
+  requested: 'Requested Successful',
+} as const;
