@@ -239,6 +239,10 @@ test('a new user saves the team name once, then always opens the dashboard', asy
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   const sent = await devApi(request).journal('/auth/teamname');
   expect(sent.map((e) => e.body)).toEqual([{ username: 'ab1' }, { username: 'VikramXI' }]);
+  // The dashboard's user record stores the new name.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('orvanta.secure.user_name')))
+    .toBe(JSON.stringify('VikramXI'));
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
 

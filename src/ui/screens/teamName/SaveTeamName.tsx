@@ -122,7 +122,12 @@ function NameField({
             }
           }}
         />
-        <button type="button" className="team-name__clear" aria-label={TeamNameTexts.clear} onClick={() => onChange('')}>
+        <button
+          type="button"
+          className="team-name__clear"
+          aria-label={TeamNameTexts.clear}
+          onClick={() => onChange('')}
+        >
           <img src="/assets/images/exit_red.svg" alt="" width={16} height={16} />
         </button>
       </div>
