@@ -5,6 +5,7 @@ import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { withdrawalsOf } from './routes/wallet';
 import { registerPaymentControl, settlePayments } from './routes/payments';
 import { shownStartOf } from './seed/contests';
+import { registerVerificationControl } from './routes/verification';
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -92,5 +93,6 @@ export function controlRoutes(): Router {
   });
   registerAuthControl(r);
   registerPaymentControl(r);
+  registerVerificationControl(r);
   return r;
 }

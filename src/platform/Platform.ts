@@ -33,6 +33,7 @@ export const noPayments: PaymentPlatform = {
   createRazorpayCheckout: unavailable,
   sabPaisa: { callSabPaisaSdk: async () => unavailable() },
 };
+import { FileInputPhotoPicker, WebDeviceSdk, type DeviceSdk, type PhotoPicker } from './photoPicker';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -59,5 +60,7 @@ export class Platform {
     readonly payments: PaymentPlatform = noPayments,
     readonly urlLauncher: UrlLauncher = noUrlLauncher,
     readonly appExit: AppExit = new WebAppExit(),
+    readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
+    readonly sdk: DeviceSdk = new WebDeviceSdk(),
   ) {}
 }

@@ -22,6 +22,7 @@ import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
+import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -80,5 +81,7 @@ export function createWebPlatform(win: Window): Platform {
     },
     urlLauncher,
     new WebAppExit(config.devBackend ? win : null),
+    Capacitor.isNativePlatform() ? new CameraPhotoPicker() : new FileInputPhotoPicker(() => win.document),
+    Capacitor.isNativePlatform() ? new CapacitorDeviceSdk() : new WebDeviceSdk(),
   );
 }

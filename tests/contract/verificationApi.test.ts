@@ -3,6 +3,7 @@ import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { VerificationRepository } from '../../src/data/repository/VerificationRepository';
 import { IfscdData } from '../../src/data/model/verification/IfscdData';
+import { IfscLookup } from '../../src/data/service/IfscLookup';
 import { VerificationDetails } from '../../src/data/model/verification/VerificationDetails';
 import { UserRepository } from '../../src/data/repository/UserRepository';
 import { authSlice } from '../../dev-server/src/routes/auth';
@@ -217,5 +218,66 @@ describe('IFSC lookup', () => {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(missing.status).toBe(404);
+  });
+});
+
+describe('the IFSC client', () => {
+  it('finds a seeded branch with the bearer as its one header; an unknown code fails', async () => {
+    const lookup = h.repo(IfscLookup);
+    expect(await lookup.lookup('orvb0001234')).toEqual({
+      kind: 'found',
+      bank: 'Orvanta Test Bank',
+      branch: 'MG Road',
+    });
+    expect(await lookup.lookup('ABCD0XXXXXX')).toEqual({ kind: 'failed' });
+    const [e] = h.journal('/verification/check-ifsc/');
+    expect(e.query).toEqual({ ifsccode: 'orvb0001234' });
+    expect(Object.keys(e.headers).filter((k) => k !== 'x-body-length')).toEqual(['authorization']);
+  });
+});
+
+describe('the review control', () => {
+  const review = (body: Record<string, unknown>) =>
+    fetch(`${h.url}/__dev/review`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const record = () => h.dev.state.user(4).record;
+
+  it('a rejection carries its message and a new upload is taken; verifying sets the gate flags', async () => {
+    await repo.verificationAdhaarCard('Rohan Das', '123456789012', pic('/f.jpg'), pic('/b.jpg'));
+    expect(
+      (await review({ userId: 4, kind: 'aadhaar', status: 'REJECTED', message: 'Photo is blurred' })).status,
+    ).toBe(200);
+    expect(ok(await repo.listAllVerificationDetails()).data?.aadhaar).toMatchObject({
+      status: 'REJECTED',
+      message: 'Photo is blurred',
+    });
+    expect(
+      ok(await repo.verificationAdhaarCard('Rohan Das', '123456789012', pic('/f.jpg'), pic('/b.jpg'))).status,
+    ).toBe(true);
+    await review({ userId: 4, kind: 'aadhaar', status: 'VERIFIED' });
+    expect(record().aadhaar_verified).toBe(true);
+    expect(record().document_verified).toBe(false);
+
+    await repo.verificationPanCard('Rohan', 'ABCDE1234F', '1995-01-02', pic('/pan.png'));
+    await repo.verificationBankDetails('Rohan', 'B', '001234567890', 'Br', 'ORVB0001234', pic('/c.jpg'));
+    await review({ userId: 4, kind: 'pan', status: 'VERIFIED' });
+    expect(record().document_verified).toBe(false);
+    await review({ userId: 4, kind: 'bank', status: 'VERIFIED' });
+    expect(record().document_verified).toBe(true);
+    await review({ userId: 4, kind: 'bank', status: 'PENDING' });
+    expect(record().document_verified).toBe(false);
+  });
+
+  it.each([
+    ['nothing sent', { userId: 4, kind: 'pan', status: 'VERIFIED' }, 404],
+    ['an unknown user', { userId: 999, kind: 'pan', status: 'VERIFIED' }, 404],
+    ['an unknown status', { userId: 4, kind: 'aadhaar', status: 'DONE' }, 400],
+    ['an unknown kind', { userId: 4, kind: 'email', status: 'VERIFIED' }, 400],
+  ])('%s is refused', async (_l, body, status) => {
+    await repo.verificationAdhaarCard('Rohan Das', '123456789012', pic('/f.jpg'), pic('/b.jpg'));
+    expect((await review(body)).status).toBe(status);
   });
 });

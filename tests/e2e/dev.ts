@@ -90,3 +90,11 @@ export async function topRouteArgs(page: Page): Promise<string> {
 export async function expectTopArgs(page: Page, ...texts: string[]) {
   for (const text of texts) await expect.poll(() => topRouteArgs(page)).toContain(text);
 }
+
+/** Opens the app bar's wallet sheet on the page on top. */
+export async function openWalletSheet(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
+  const sheet = page.getByTestId('wallet-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}

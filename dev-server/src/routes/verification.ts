@@ -1,9 +1,10 @@
 import type { Router, Ctx } from '../router';
+import type { DevState } from '../state';
 import { httpError, ok, refuse, type UploadedFile } from '../http';
 import { DEV_OTP, IFSC, seedVerification, type UserProofs } from '../seed/verificationSeed';
 import { AuthText, deliver, MOBILE, takeVerifyCode } from './auth';
 
-const proofsOf = (ctx: Ctx, id: number): UserProofs => {
+const proofsOf = (ctx: Pick<Ctx, 'state'>, id: number): UserProofs => {
   const m = ctx.state.domain('verification', seedVerification);
   let p = m.get(id);
   if (!p) {
@@ -185,10 +186,47 @@ export function registerVerification(r: Router): void {
     return ok({ status: true, message: 'Bank details submitted for review.', data: null });
   });
 
-  r.get('/verification/check-ifsc', (ctx) => {
+  r.get('/verification/check-ifsc/', (ctx) => {
     ctx.userId();
     const code = (ctx.query.get('ifsccode') ?? '').toUpperCase();
     const hit = IFSC.get(code);
     return hit ? ok(hit) : httpError(404, 'Not Found', 'Not Found');
+  });
+}
+
+const REVIEW_STATUSES = new Set(['VERIFIED', 'PENDING', 'REJECTED']);
+const REVIEW_KINDS = new Set(['aadhaar', 'pan', 'bank']);
+
+/** The user's flags follow the review: Aadhaar alone gates adding cash, PAN and bank together the documents. */
+function syncFlags(state: DevState, userId: number, p: UserProofs): void {
+  const u = state.user(userId);
+  const verified = (x: Record<string, unknown> | null) => x?.status === 'VERIFIED';
+  u.record.aadhaar_verified = verified(p.aadhaar);
+  u.record.document_verified = verified(p.pan) && verified(p.bank);
+}
+
+/**
+ * The reviewer's desk: {userId, kind: "aadhaar" | "pan" | "bank", status:
+ * "VERIFIED" | "PENDING" | "REJECTED", message?} sets the status of a record
+ * the user sent.
+ */
+export function registerVerificationControl(r: Router): void {
+  r.post('/review', ({ state, body }) => {
+    const { userId, kind, status, message } = body;
+    if (typeof userId !== 'number' || !state.users.some((u) => u.id === userId))
+      return httpError(404, 'Not Found');
+    if (typeof kind !== 'string' || !REVIEW_KINDS.has(kind)) return httpError(400, 'Bad Request');
+    if (typeof status !== 'string' || !REVIEW_STATUSES.has(status)) return httpError(400, 'Bad Request');
+    if (message !== undefined && message !== null && typeof message !== 'string')
+      return httpError(400, 'Bad Request');
+    const p = proofsOf({ state }, userId);
+    const doc = kind === 'aadhaar' ? p.aadhaar : kind === 'pan' ? p.pan : p.bank;
+    if (!doc) return httpError(404, 'Not Found', { message: 'Nothing sent for review' });
+    doc.status = status;
+    doc.message = status === 'REJECTED' ? (message ?? null) : null;
+    if (kind === 'aadhaar') doc.aadhaar_verified = status === 'VERIFIED';
+    if (kind === 'pan') doc.is_verified = status === 'VERIFIED';
+    syncFlags(state, userId, p);
+    return ok({ ok: true, record: doc });
   });
 }

@@ -19,6 +19,7 @@ import { VerificationRepository } from '../../data/repository/VerificationReposi
 import { WalletRepository } from '../../data/repository/WalletRepository';
 import { AddCashWalletRepository } from '../cashfree/AddCashWalletRepository';
 import { config } from '../constants/config';
+import { IfscLookup } from '../../data/service/IfscLookup';
 
 export interface LocatorOptions {
   baseUrl?: string;
@@ -60,5 +61,9 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
   l.registerLazySingleton(VerificationRepository, () => new VerificationRepository(repoDeps()));
   l.registerLazySingleton(AddCashWalletRepository, () => new AddCashWalletRepository(repoDeps()));
   l.registerLazySingleton(WalletRepository, () => new WalletRepository(repoDeps()));
+  l.registerLazySingleton(
+    IfscLookup,
+    () => new IfscLookup(options.baseUrl ?? config.apiBaseUrl, () => l.get(SessionService).getUserToken()),
+  );
   return l;
 }

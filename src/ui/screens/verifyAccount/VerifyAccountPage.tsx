@@ -20,7 +20,9 @@ import { appBarText } from '../../widgets/appBars';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { EmailAddressVerification } from './EmailAddressVerification';
 import { MobileNumberVerification } from './MobileNumberVerification';
-import { AdhaarCardVerification, BankVerification, PanCardVerification } from './documentTabs';
+import { AdhaarCardVerification } from './AdhaarCardVerification';
+import { PanCardVerification } from './PanCardVerification';
+import { BankAccountVerification } from './BankAccountVerification';
 import { clampTab, selectedTab } from './tabSlide';
 import { useTabSlide } from './useTabSlide';
 import '../../../theme/auth.css';
@@ -35,9 +37,9 @@ function tabPages(details: VerificationDetails, leave: () => void): ReactNode[] 
   return [
     <MobileNumberVerification record={d?.phone ?? null} leave={leave} />,
     <EmailAddressVerification record={d?.email ?? null} leave={leave} />,
-    <AdhaarCardVerification record={d?.aadhaar ?? null} />,
-    <PanCardVerification record={d?.pan ?? null} />,
-    <BankVerification record={d?.bank ?? null} />,
+    <AdhaarCardVerification record={d?.aadhaar ?? null} leave={leave} />,
+    <PanCardVerification record={d?.pan ?? null} leave={leave} />,
+    <BankAccountVerification record={d?.bank ?? null} leave={leave} />,
   ];
 }
 
