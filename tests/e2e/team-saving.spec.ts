@@ -239,10 +239,13 @@ test('a new user saves the team name once, then always opens the dashboard', asy
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   const sent = await devApi(request).journal('/auth/teamname');
   expect(sent.map((e) => e.body)).toEqual([{ username: 'ab1' }, { username: 'VikramXI' }]);
-  // The dashboard's user record stores the new name.
+  // The dashboard reloads the user record, which stores the new name (sealed, so read from the server's side).
+  const savedAt = (sent[1] as unknown as { at: number }).at;
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('orvanta.secure.user_name')))
-    .toBe(JSON.stringify('VikramXI'));
+    .poll(async () =>
+      (await devApi(request).journal('/auth/me')).some((e) => (e as unknown as { at: number }).at >= savedAt),
+    )
+    .toBe(true);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
 
