@@ -12,8 +12,10 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { CapacitorSystemBack, type SystemBack } from './systemBack';
 import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { WebAppExit, type AppExit } from './appExit';
+import { noShareSheet, type ShareSheet } from './share';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
 
@@ -62,5 +64,7 @@ export class Platform {
     readonly appExit: AppExit = new WebAppExit(),
     readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
     readonly sdk: DeviceSdk = new WebDeviceSdk(),
+    readonly systemBack: SystemBack = new CapacitorSystemBack(),
+    readonly shareSheet: ShareSheet = noShareSheet,
   ) {}
 }

@@ -47,9 +47,12 @@ test('the start loads each feed once; the pop-up is centred and stays closed acr
   expect(Math.round(box.y + box.height / 2)).toBe(345);
   await expectAccessible(page);
 
+  // The profile stats ask last, and ask for the user record again themselves.
+  await expect.poll(async () => (await dev.journal('/auth/recent_matches')).length).toBe(1);
   const journal = await dev.journal();
   const count = (method: string, path: string) =>
     journal.filter((e) => e.method === method && e.path === path).length;
+  expect(count('GET', '/auth/me')).toBe(2);
   for (const p of [
     '/fixtures/banner',
     '/fixtures',

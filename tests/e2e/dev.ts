@@ -16,7 +16,13 @@ export function devApi(request: APIRequestContext) {
       const r = await request.get(`/__dev/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
       return (
         (await r.json()) as {
-          entries: { method: string; path: string; body: unknown; query: Record<string, string> }[];
+          entries: {
+            method: string;
+            path: string;
+            body: unknown;
+            query: Record<string, string>;
+            headers: Record<string, string>;
+          }[];
         }
       ).entries;
     },
@@ -77,6 +83,14 @@ export const openFromHome = (page: Page, matchId: number, inning: number) =>
       ),
     [matchId, inning] as const,
   );
+
+/** Opens the dashboard's drawer from the app bar's menu button. */
+export async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer.getByTestId('drawer')).toBeVisible();
+  return drawer;
+}
 
 /** The top page's arguments as text (the dev build's route hook), whatever screen shows them. */
 export async function topRouteArgs(page: Page): Promise<string> {

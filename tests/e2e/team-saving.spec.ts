@@ -118,6 +118,34 @@ test('captain and vice-captain, then the save closes both screens and counts the
   expect(body.players).toHaveLength(11);
 });
 
+for (const from of ['the lobby card', 'the contest details over the lobby'] as const) {
+  test(`a team built to join from ${from} opens exactly one join sheet, for that contest`, async ({
+    page,
+    request,
+  }) => {
+    const lobby = await openLobby(page, request, NEXT_MONTH);
+    const mega = lobby.getByTestId('contest-card').first();
+    if (from === 'the lobby card') await mega.getByRole('button', { name: '₹59' }).click();
+    else {
+      await mega.getByText('Prize pool').click();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
+      await topPage(page).locator('.details-card__join').getByRole('button').click();
+    }
+    const cvc = await buildToCaptain(page, topPage(page));
+    await captain(rows(cvc).nth(0)).click();
+    await vice(rows(cvc).nth(1)).click();
+    await cvc.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Team created successfully.' })).toBeVisible();
+    const route = from === 'the lobby card' ? 'ContestMainRoute' : 'ContestDetailsRoute';
+    await expect(topPage(page)).toHaveAttribute('data-route', route);
+    const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    await expect(sheet).toContainText('₹59');
+    await expectAccessible(page, `the join sheet after a build from ${from}`);
+  });
+}
+
 test('a save for a join that fails says why and keeps the screen; CONTINUE again saves', async ({
   page,
   request,

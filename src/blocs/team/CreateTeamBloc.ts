@@ -3,7 +3,7 @@ import type { Requester } from '../../core/requester';
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { CreateTeamModel } from '../../data/model/team/CreateTeamModel';
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class CreateTeamRefreshEvent {

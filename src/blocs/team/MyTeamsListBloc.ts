@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { DataBean as TeamData, MyTeamList } from '../../data/model/contest/MyTeamList';
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class MyTeamsListRefreshEvent {

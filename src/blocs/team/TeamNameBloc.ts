@@ -3,7 +3,7 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
 import type { SaveTeamName } from '../../data/model/user/SaveTeamName';
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class UpdateTeamNameRefreshEvent {

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RecordingShareSheet, WebShareSheet } from './share';
+
+describe('the share layer', () => {
+  it('uses the Web Share API where present, else the clipboard', async () => {
+    const share = vi.fn(async () => {});
+    const writeText = vi.fn(async () => {});
+    await new WebShareSheet({ share, clipboard: { writeText } }).share('Join me');
+    expect(share).toHaveBeenCalledWith({ text: 'Join me' });
+    expect(writeText).not.toHaveBeenCalled();
+    await new WebShareSheet({ clipboard: { writeText } }).share('Join me');
+    expect(writeText).toHaveBeenCalledWith('Join me');
+  });
+
+  it('a dismissed sheet is no failure, and the dev layer still records the text', async () => {
+    const inner = new WebShareSheet({
+      share: () => Promise.reject(new DOMException('cancelled', 'AbortError')),
+    });
+    const sheet = new RecordingShareSheet(inner);
+    await expect(sheet.share('')).resolves.toBeUndefined();
+    expect(sheet.shared).toEqual(['']);
+  });
+});
