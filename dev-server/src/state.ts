@@ -24,6 +24,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests whose query holds these values (a rank page, say). */
+  query?: Record<string, string>;
 }
 
 export interface Settings {

@@ -6,7 +6,9 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerTeamSaving } from './entries/teamSaving';
+import { registerLeaderboards } from './entries/leaderboards';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
+import { registerBalance } from './entries/balance';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -50,6 +52,8 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerTeamSaving(r, l);
+  registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
+  registerBalance(r, l);
   return r;
 }

@@ -58,7 +58,7 @@ describe('delayed answers', () => {
       body: { status: false, message: 'Later no.' },
     });
     const ids = sampleEleven(world(h.dev.state), 503);
-    const r = await h.repo(TeamRepository).createTeam(503, ids, ids[0], ids[1], 0);
+    const r = await h.repo(TeamRepository).createTeam(503, ids, ids[0] ?? 0, ids[1] ?? 0, 0);
     expect(ok(r)).toMatchObject({ status: false, message: 'Later no.' });
   });
 });
@@ -73,7 +73,7 @@ describe('the second-innings deadline', () => {
     expect(league.find((m) => m.id === 506)?.starting_at).toBe(match.starting_at);
 
     const ids = sampleEleven(world(h.dev.state), 506);
-    const save = () => h.repo(TeamRepository).createTeam(506, ids, ids[0], ids[1], 2);
+    const save = () => h.repo(TeamRepository).createTeam(506, ids, ids[0] ?? 0, ids[1] ?? 0, 2);
     h.dev.state.clockOffsetMs = 21_000;
     expect(ok(await save()).status).toBe(false);
     h.dev.state.clockOffsetMs = 0;

@@ -108,7 +108,7 @@ test('captain and vice-captain, then the save closes both screens and counts the
 
   const saves = (await devApi(request).journal('/teams')).filter((e) => e.method === 'POST');
   expect(saves).toHaveLength(1);
-  const body = saves[0].body as Record<string, unknown>;
+  const body = saves[0]?.body as Record<string, unknown>;
   expect(body).toMatchObject({
     fixture_id: NEXT_MONTH,
     inning_number: 0,

@@ -150,10 +150,7 @@ export function registerProfile(r: Router): void {
   r.get('/auth/suggest-teamname', (ctx) => {
     const u = ctx.state.user(ctx.userId());
     // Letters of the first name, long enough with the number to pass the name rules.
-    const first = String(u.record.name ?? '')
-      .split(' ')[0]
-      .replace(/[^A-Za-z]/g, '')
-      .slice(0, 19);
+    const first = (String(u.record.name ?? '').split(' ')[0] ?? '').replace(/[^A-Za-z]/g, '').slice(0, 19);
     const base = first.length >= 4 ? first : `${first}Team`;
     let n = 11;
     const taken = (name: string) => ctx.state.users.some((x) => x.record.username === name);

@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import { formatLocal, matchById, sideById, world, type World } from './world';
 import { teamStore } from './teams';
 import { teamPoints } from './teamRules';
+import { at } from '../checked';
 
 /** The investment and affiliation boards live under this id. */
 export const PLATFORM_BOARD_ID = 127579;
@@ -55,8 +56,8 @@ const LAST = [
 /** Fans who play on the boards besides the seeded accounts. */
 function fans(count: number): BoardUser[] {
   return Array.from({ length: count }, (_, i) => {
-    const first = FIRST[i % FIRST.length];
-    const last = LAST[(i * 3 + Math.floor(i / 10)) % LAST.length];
+    const first = at(FIRST, i % FIRST.length);
+    const last = at(LAST, (i * 3 + Math.floor(i / 10)) % LAST.length);
     return {
       id: String(3001 + i),
       name: `${first} ${last}`,
@@ -102,7 +103,8 @@ function ranked(
 /** Equal points share a rank. */
 function fixRanks(rows: BoardRow[]): BoardRow[] {
   rows.forEach((r, i) => {
-    r.rank = i > 0 && rows[i - 1].points === r.points ? rows[i - 1].rank : i + 1;
+    const prev = rows[i - 1];
+    r.rank = prev && prev.points === r.points ? prev.rank : i + 1;
   });
   return rows;
 }
@@ -113,15 +115,7 @@ function seed(state: DevState): Boards {
   const w = world(state);
   const everyone = [...seededUsers(state), ...fans(60)];
   // Row counts differ so paging ends at different pages: 47 rows, exactly 10, none.
-  const seriesBoard = (seriesId: number, n: number): Board => ({
-    seriesId,
-    title: w.series.find((s) => s.id === seriesId)?.name ?? '',
-    rows: fixRanks(
-      ranked(everyone.slice(0, n), (u, i) => 200 + ((Number(u.id) * 97 + seriesId * 13 + i) % 1800) / 2).map(
-        (r) => ({ ...r, dateRange: seriesRange(w, seriesId) }),
-      ),
-    ),
-  });
+  const seriesBoard = (seriesId: number, n: number) => buildSeriesBoard(w, everyone, seriesId, n);
   const investment: Board = {
     seriesId: 0,
     title: 'Investment Leaderboard',
@@ -166,6 +160,29 @@ function seed(state: DevState): Boards {
     affiliation,
     userRanks,
   };
+}
+
+function buildSeriesBoard(w: World, everyone: BoardUser[], seriesId: number, n: number): Board {
+  return {
+    seriesId,
+    title: w.series.find((s) => s.id === seriesId)?.name ?? '',
+    rows: fixRanks(
+      ranked(everyone.slice(0, n), (u, i) => 200 + ((Number(u.id) * 97 + seriesId * 13 + i) % 1800) / 2).map(
+        (r) => ({ ...r, dateRange: seriesRange(w, seriesId) }),
+      ),
+    ),
+  };
+}
+
+/** Grows (or shrinks) a series board to `n` rows, adding fans as needed: for demos of long boards. */
+export function resizeSeriesBoard(state: DevState, seriesId: number, n: number): boolean {
+  const w = world(state);
+  const all = boards(state).series;
+  if (!all.has(seriesId)) return false;
+  const seeded = seededUsers(state);
+  const everyone = [...seeded, ...fans(Math.max(60, n - seeded.length))];
+  all.set(seriesId, buildSeriesBoard(w, everyone, seriesId, n));
+  return true;
 }
 
 export function seriesRange(w: World, seriesId: number): string {

@@ -38,7 +38,7 @@ export const TeamTexts = {
   // Captain and vice-captain.
   chooseCaptain: 'Choose your Captain and Vice Captain',
   captainPoints: 'C gets 2x, VC gets 1.5x Points',
-  roleTitles: ['wicketKeeper', 'batsman', 'allRounders', 'bowlers'],
+  roleTitles: ['wicketKeeper', 'batsman', 'allRounders', 'bowlers'] as const,
   captain: 'C',
   viceCaptain: 'VC',
   selectCaptainBoth: 'Please select Captain an Vice-Captain both.',
