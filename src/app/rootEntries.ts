@@ -5,6 +5,7 @@ import { registerSignIn } from './entries/signIn';
 import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerTeamSaving } from './entries/teamSaving';
 import { registerLeaderboards } from './entries/leaderboards';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
@@ -50,6 +51,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerContestDetails(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerTeamSaving(r, l);
   registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
