@@ -5,6 +5,7 @@ import { registerSignIn } from './entries/signIn';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
+import { registerReferrals } from './entries/referrals';
 import type { Locator } from '../common/locator/Locator';
 import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
@@ -50,5 +51,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);
+  registerReferrals(r, l);
   return r;
 }

@@ -34,6 +34,7 @@ export const noPayments: PaymentPlatform = {
   sabPaisa: { callSabPaisaSdk: async () => unavailable() },
 };
 import { FileInputPhotoPicker, WebDeviceSdk, type DeviceSdk, type PhotoPicker } from './photoPicker';
+import { noSharing, type Sharing } from './sharing';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -62,5 +63,6 @@ export class Platform {
     readonly appExit: AppExit = new WebAppExit(),
     readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
     readonly sdk: DeviceSdk = new WebDeviceSdk(),
+    readonly sharing: Sharing = noSharing,
   ) {}
 }

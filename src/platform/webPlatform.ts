@@ -22,6 +22,7 @@ import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
+import { NativeSharing, WebSharing } from './sharing';
 import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
@@ -83,5 +84,6 @@ export function createWebPlatform(win: Window): Platform {
     new WebAppExit(config.devBackend ? win : null),
     Capacitor.isNativePlatform() ? new CameraPhotoPicker() : new FileInputPhotoPicker(() => win.document),
     Capacitor.isNativePlatform() ? new CapacitorDeviceSdk() : new WebDeviceSdk(),
+    Capacitor.isNativePlatform() ? new NativeSharing() : new WebSharing(win.navigator),
   );
 }
