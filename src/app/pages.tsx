@@ -54,6 +54,11 @@ page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
 page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
 page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
 
+// Recently played matches, invite friends and the invited list.
+page(R.AllRecentPlayedRoute, () => import('../ui/screens/profile/AllRecentPlayed'));
+page(R.InviteFriendsRoute, () => import('../ui/screens/referral/InviteFriends'));
+page(R.InvitedFriendsListScreenRoute, () => import('../ui/screens/referral/InvitedFriendsListScreen'));
+
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
   for (const type of R.routes) {

@@ -29,9 +29,12 @@ const replies = {
   },
 } satisfies Record<string, Call>;
 
-async function statesOf<S>(bloc: { add(e: unknown): void } & Parameters<typeof record>[0], event: unknown) {
-  const states = record(bloc) as S[];
-  bloc.add(event);
+async function statesOf<S>(
+  bloc: { add(e: never): void; subscribe(l: (s: S) => void): () => void } & Parameters<typeof settle>[0],
+  event: unknown,
+) {
+  const states = record<S>(bloc);
+  (bloc.add as (e: unknown) => void)(event);
   await settle(bloc);
   return states;
 }

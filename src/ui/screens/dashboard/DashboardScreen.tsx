@@ -62,6 +62,7 @@ import { updateSheetArgs } from '../update/updateSheetArgs';
 import { AppVersionLine } from './AppVersionLine';
 import { HomePage } from './HomePage';
 import { MyMatches } from './MyMatches';
+import { UserProfile } from '../profile/UserProfile';
 import { FeedReloadScheduler } from './FeedReloadScheduler';
 import { FeedReloadContext } from './feedReload';
 import { DashboardBack, PlainBoardPage, PromoPopup } from './DashboardExtras';
@@ -235,7 +236,7 @@ function tabBody(index: number): ReactNode {
     case 2:
       return <TabPlaceholder name="SeriesLeaderBoard" detail="seriesid: 0" />;
     case 3:
-      return <TabPlaceholder name="UserProfile" />;
+      return <UserProfile />;
     case 4:
       return <TabPlaceholder name="MoreScreen" />;
     default:
