@@ -31,6 +31,9 @@ const LoadingRow = () => (
   </div>
 );
 
+const WITH_LOADING_ROW = { Footer: LoadingRow };
+const NO_LOADING_ROW = {};
+
 /**
  * The recently played matches, page after page. One page request is in
  * flight at a time and each page is asked for once; a later page that fails
@@ -40,7 +43,8 @@ export default function AllRecentPlayed() {
   const bloc = useBloc(RecentPlayedBloc);
   const toast = useService(ToastService);
   const paging = useRef({ inFlight: false, asked: 1 });
-  const [view, setView] = useState<View>(() => viewOf(bloc.state, null));
+  const [rendered] = useState(() => bloc.state);
+  const [view, setView] = useState<View>(() => viewOf(rendered, null));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const onState = useCallback(
@@ -62,12 +66,11 @@ export default function AllRecentPlayed() {
   );
 
   useEffect(() => {
-    const seen = bloc.state;
     const unsubscribe = bloc.subscribe(onState);
     // A state that came between the first render and this subscription.
-    if (bloc.state !== seen) onState(bloc.state);
+    if (bloc.state !== rendered) onState(bloc.state);
     return unsubscribe;
-  }, [bloc, onState]);
+  }, [bloc, onState, rendered]);
 
   const onEnd = () => {
     if (view.kind !== 'list') return;
@@ -120,7 +123,7 @@ export default function AllRecentPlayed() {
             <RecentMatchCard match={row} dreamLabel={T.dreamTeam} />
           </div>
         )}
-        components={more ? { Footer: LoadingRow } : undefined}
+        components={more ? WITH_LOADING_ROW : NO_LOADING_ROW}
       />
     );
   }
@@ -130,7 +133,14 @@ export default function AllRecentPlayed() {
       {appBarText(T.recentlyPlayed, { centerTitle: false, elevation: 0 })}
       <IonContent scrollY={false}>
         <PullToRefresh onRefresh={refresh}>
-          <div ref={host} className="recent-list" data-testid="recent-list">
+          {/* Focusable, so the list scrolls from the keyboard too. */}
+          <div
+            ref={host}
+            className="recent-list"
+            data-testid="recent-list"
+            tabIndex={0}
+            aria-label={T.recentlyPlayed}
+          >
             {body}
           </div>
         </PullToRefresh>

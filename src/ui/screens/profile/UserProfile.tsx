@@ -236,7 +236,8 @@ function ProfileBody({ s }: { s: ProfileStatsSuccessState }) {
               {T.viewAll}
             </button>
           </div>
-          <div className="profile-recent" role="list">
+          {/* Focusable, so the sideways row scrolls from the keyboard too. */}
+          <div className="profile-recent" role="list" aria-label={T.recentlyPlayed} tabIndex={0}>
             {matches.map((m, i) => (
               <div role="listitem" className="profile-recent__item" key={m.id ?? `i${i}`}>
                 <RecentMatchCard match={m} dreamLabel={T.fbTeam} />
