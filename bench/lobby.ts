@@ -20,8 +20,8 @@ function tapToPaint(page: Page, selector: string): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-/** The lobby's tab switch and a join tap, at 4x CPU slowdown, median of 20 each. */
-export async function lobbyBench(browser: Browser, url: string, dev: Dev) {
+/** A phone-sized page signed in as the main demo account, on the lobby of a match. */
+export async function openSignedInLobby(browser: Browser, url: string, dev: Dev, matchId: number) {
   const token = dev.state.issueToken(1);
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -37,9 +37,17 @@ export async function lobbyBench(browser: Browser, url: string, dev: Dev) {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector('.stack-page--top[data-route="DashboardScreenRoute"]');
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(501, 0),
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(id, 0),
+    matchId,
   );
+  return { context, page };
+}
+
+/** The lobby's tab switch and a join tap, at 4x CPU slowdown, median of 20 each. */
+export async function lobbyBench(browser: Browser, url: string, dev: Dev) {
+  const { context, page } = await openSignedInLobby(browser, url, dev, 501);
   await page.waitForSelector('.stack-page--top [data-testid="contest-card"] .contest-card__join-button');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { createDevServer } from '../dev-server/src/server';
 import { decodeBench } from './decode';
 import { lobbyBench } from './lobby';
+import { leaderboardBench } from './leaderboard';
 import { createTeamTapBench } from './createTeamTap';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
@@ -50,9 +51,8 @@ const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking'],
 });
-const paints: number[] = [];
-const ready: number[] = [];
-for (let i = 0; i < 5; i++) {
+/** A fresh phone-sized page at 4x CPU slowdown. */
+async function slowPhone() {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -61,6 +61,13 @@ for (let i = 0; i < 5; i++) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+const paints: number[] = [];
+const ready: number[] = [];
+for (let i = 0; i < 5; i++) {
+  const { context, page } = await slowPhone();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-testid="splash"]');
   // When the app's own splash (and its maintenance check) has taken over.
@@ -81,7 +88,29 @@ for (let i = 0; i < 5; i++) {
   paints.push(fcp);
   await context.close();
 }
+
+// From navigation to a LOG IN that takes a tap, on a first start (splash, its one-second wait, then sign-in).
+const loginReady: number[] = [];
+for (let i = 0; i < 5; i++) {
+  const { context, page } = await slowPhone();
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const top = document.querySelector('.stack-page--top[data-route="LoginScreenRoute"]');
+      const button = [...(top?.querySelectorAll('button') ?? [])].find(
+        (b) => b.textContent?.trim() === 'LOG IN' && !b.disabled,
+      );
+      return button ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  loginReady.push((await handle.jsonValue()) as number);
+  await context.close();
+}
+loginReady.sort((a, b) => a - b);
 for (const m of await lobbyBench(browser, url, dev)) out(m);
+for (const m of await leaderboardBench(browser, url, dev)) out(m);
 const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
 await browser.close();
 await dev.close();
@@ -98,6 +127,13 @@ out({
   metric: 'app_splash_ready_ms_4x_cpu_median',
   value: Math.round(ready[2]),
   runs: ready.map(Math.round),
+});
+
+out({
+  metric: 'login_ready_ms_4x_cpu',
+  value: Math.round(loginReady[2] ?? -1),
+  runs: loginReady.map(Math.round),
+  budget: 2000,
 });
 
 out({

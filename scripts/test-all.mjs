@@ -25,7 +25,7 @@ function countVitest(file) {
   if (!existsSync(file)) return;
   const j = JSON.parse(readFileSync(file, 'utf8'));
   passed += j.numPassedTests ?? 0;
-  failed += (j.numFailedTests ?? 0);
+  failed += j.numFailedTests ?? 0;
   if ((j.numTotalTests ?? 0) === 0 || j.success === false) broken = broken || j.success === false;
 }
 
@@ -48,19 +48,29 @@ function countPlaywright(file) {
   for (let i = 0; i < (s.flaky ?? 0); i++) flaky.push(named[i] ?? 'an end-to-end test');
 }
 
-const typesOk = run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
+const typesOk =
+  run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
   run('type-check dev-server', 'npx', ['tsc', '-p', 'dev-server/tsconfig.json', '--noEmit']);
 if (!typesOk) failed += 1;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
-if (!run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'dev-server/**/*.ts', 'tests/**/*.ts'])) failed += 1;
+if (
+  !run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'dev-server/**/*.ts', 'tests/**/*.ts'])
+)
+  failed += 1;
 
 run('unit and contract tests', 'npx', [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/vitest.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
 ]);
 countVitest(`${reports}/vitest.json`);
 
 if (run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) {
-  run('end-to-end tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
+  });
   countPlaywright(`${reports}/playwright.json`);
 } else {
   failed += 1;

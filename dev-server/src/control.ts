@@ -74,6 +74,25 @@ export function controlRoutes(): Router {
       ? ok({ wallet: u.wallet, withdrawals: withdrawalsOf(state, u.id) })
       : httpError(404, 'Not Found');
   });
+  /** Sets a seeded user's wallet: {depositedPaise, winningPaise, bonusPaise}, an absent one is 0. */
+  r.post('/wallet/:userId', ({ state, params, body }) => {
+    const u = state.users.find((x) => x.id === Number(params.userId));
+    if (!u) return httpError(404, 'Not Found');
+    const paise = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : null);
+    const next = {
+      depositedPaise: paise(body.depositedPaise ?? 0),
+      winningPaise: paise(body.winningPaise ?? 0),
+      bonusPaise: paise(body.bonusPaise ?? 0),
+    };
+    if (next.depositedPaise === null || next.winningPaise === null || next.bonusPaise === null)
+      return httpError(400, 'Bad Request');
+    u.wallet = {
+      depositedPaise: next.depositedPaise,
+      winningPaise: next.winningPaise,
+      bonusPaise: next.bonusPaise,
+    };
+    return ok({ wallet: u.wallet });
+  });
   /** Moves a match's start: {matchId, startsInMs} from the dev clock's now. */
   r.post('/match-start', ({ state, body }) => {
     const m = typeof body.matchId === 'number' ? matchById(world(state), body.matchId) : undefined;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { RegistryProvider, type Registry } from '../core/registry';
+import { RegistryProvider, useService, type Registry } from '../core/registry';
 import { StackOutlet } from '../ui/widgets/StackOutlet';
 import { OverlayHost } from '../ui/widgets/OverlayHost';
 import { ErrorBoundary } from '../ui/widgets/ErrorBoundary';
@@ -9,7 +9,6 @@ import { OverlayStore } from '../common/service/OverlayStore';
 import { DialogService } from '../common/service/DialogService';
 import { Platform } from '../platform/Platform';
 import { addPlaceholders, pages } from './pages';
-import { bindSystemBack } from '../platform/systemBack';
 import { initiateHyperSDK } from './startup';
 import type { HyperSdk } from '../platform/juspay';
 import { DevLocalNotifications } from '../platform/localNotifications';
@@ -19,27 +18,34 @@ import { DeadlineLatchEffects } from '../ui/screens/dashboard/DeadlineLatchEffec
 const table = addPlaceholders(pages);
 
 export function MyApp({ hyperSDK, registry }: { hyperSDK: HyperSdk; registry: Registry }) {
-  const router = locator.get(AppRouter);
-  const overlays = locator.get(OverlayStore);
-  const platform = locator.get(Platform);
+  return (
+    <RegistryProvider registry={registry} services={locator}>
+      <AppShell hyperSDK={hyperSDK} />
+    </RegistryProvider>
+  );
+}
+
+function AppShell({ hyperSDK }: { hyperSDK: HyperSdk }) {
+  const router = useService(AppRouter);
+  const overlays = useService(OverlayStore);
+  const dialogs = useService(DialogService);
+  const platform = useService(Platform);
   useEffect(() => {
     // Each build asks again for portrait and for the payment SDK's initiate.
     void platform.orientation.lockPortrait();
     void initiateHyperSDK(hyperSDK);
   });
-  useEffect(() => bindSystemBack(router, window), [router]);
+  useEffect(() => router.bindSystemBack(platform.systemBack, platform.appExit, window), [router, platform]);
   return (
-    <RegistryProvider registry={registry} services={locator}>
-      <div className="app-root ion-app">
-        <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
-          <StackOutlet router={router} pages={table} />
-          <DeadlineLatchEffects />
-        </ErrorBoundary>
-        <OverlayHost store={overlays} onLoaderDismiss={() => locator.get(DialogService).hideLoader()} />
-        {platform.localNotifications instanceof DevLocalNotifications && (
-          <LocalNoticeBanner notices={platform.localNotifications} />
-        )}
-      </div>
-    </RegistryProvider>
+    <div className="app-root ion-app">
+      <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
+        <StackOutlet router={router} pages={table} />
+        <DeadlineLatchEffects />
+      </ErrorBoundary>
+      <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.hideLoader()} />
+      {platform.localNotifications instanceof DevLocalNotifications && (
+        <LocalNoticeBanner notices={platform.localNotifications} />
+      )}
+    </div>
   );
 }

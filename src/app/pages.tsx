@@ -19,14 +19,18 @@ const PlaceholderScreen = retryableScreen(() =>
 /** The page builders, one per route of the table. */
 export const pages = new PageTable();
 
-/** A route's page: its screen, loaded with its family's chunk. */
+/** A route's page: its screen, loaded with its family's chunk, whose code can be fetched ahead of opening. */
 function page<T extends AnyRoute>(type: RouteClass<T>, load: () => Promise<{ default: ComponentType }>) {
   const Screen = lazyScreen(load);
-  pages.add(type, () => <Screen />);
+  pages.add(
+    type,
+    Object.assign(() => <Screen />, { preload: () => Promise.all([import('../ui/ionic'), load()]) }),
+  );
 }
 
 // One line per route, so that families added side by side merge without touching each other.
-pages.add(R.SplashScreenRoute, () => <SplashScreen />);
+// The splash fetches the next page's code during its wait.
+pages.add(R.SplashScreenRoute, () => <SplashScreen preload={(route) => pages.preload(route)} />);
 page(R.MaintainanceScreenRoute, () => import('../ui/screens/onboarding/MaintainanceScreen'));
 // Sign-in.
 page(R.LoginScreenRoute, () => import('../ui/screens/auth/LoginScreen'));
@@ -38,6 +42,7 @@ page(R.CommonWebViewScreenRoute, () => import('../ui/screens/webview/CommonWebVi
 // Dashboard and lobby.
 page(R.DashboardScreenRoute, () => import('../ui/screens/dashboard/DashboardScreen'));
 page(R.ContestMainRoute, () => import('../ui/screens/contests/ContestMain'));
+page(R.NotificationPageRoute, () => import('../ui/screens/notification/NotificationPage'));
 // Team building.
 page(R.CreateTeamScreenRoute, () => import('../ui/screens/team/CreateTeamScreen'));
 page(R.PlayerInfoRoute, () => import('../ui/screens/team/PlayerInfo'));
@@ -48,6 +53,10 @@ page(R.RazorPayPaymentScreenRoute, () => import('../ui/screens/addCash/RazorPayP
 page(JuspayPaymentPage, () => import('../ui/screens/addCash/PaymentPage'));
 // Verification.
 page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyAccountPage'));
+// Contest details and joining.
+page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'));
+page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
+page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
 
 // Withdrawal, my info settings and the password change.
 page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));

@@ -20,6 +20,7 @@ function deps() {
     notices,
     appUtils: new AppUtils(prefs, new MemoryPreferenceStore()),
     navigation,
+    refreshNotifications: () => void pushed.push('refresh'),
   };
   return { ...d, push, notices, prefs, pushed };
 }
@@ -87,7 +88,7 @@ describe('messages', () => {
     expect(d.pushed).toEqual([]);
   });
 
-  it('a tap opens the notifications page only while a type is stored', async () => {
+  it('a tap asks for every notification, then opens the page, only while a type is stored', async () => {
     const d = deps();
     await getMsg(d);
     await d.push.injectForeground(shown);
@@ -98,7 +99,7 @@ describe('messages', () => {
     await d.push.injectForeground(shown);
     d.notices.tap(d.notices.shown[0].id);
     await flush();
-    expect(d.pushed).toEqual(['NotificationPageRoute']);
+    expect(d.pushed).toEqual(['refresh', 'NotificationPageRoute']);
   });
 
   it('the background handler initialises the platform and stores the type in the preference store', async () => {

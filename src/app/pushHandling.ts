@@ -14,9 +14,11 @@ export interface PushDeps {
   notices: LocalNotifications;
   appUtils: AppUtils;
   navigation: NavigationService;
+  /** Asks for every notification, as the bell does before it opens the page. */
+  refreshNotifications?: () => void;
 }
 
-function fromLocator(): PushDeps {
+export function fromLocator(): PushDeps {
   const platform = locator.get(Platform);
   return {
     push: platform.push,
@@ -67,7 +69,10 @@ export async function getMsg(deps: PushDeps = fromLocator()): Promise<void> {
   const { push, notices, appUtils, navigation } = deps;
   notices.onTap(() => {
     void appUtils.getNotificationClickType().then((type) => {
-      if (type !== '') void navigation.push(new NotificationPageRoute());
+      if (type === '') return;
+      // The page shows what the list machine holds, so it is asked first.
+      deps.refreshNotifications?.();
+      void navigation.push(new NotificationPageRoute());
     });
   });
   push.onMessage(async (m) => {

@@ -2,20 +2,17 @@ import { Registry } from '../core/registry';
 import { registerProfileAndVerification } from './entries/profileAndVerification';
 import { registerContestLobby } from './entries/contestLobby';
 import { registerSignIn } from './entries/signIn';
+import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerReferrals } from './entries/referrals';
 import type { Locator } from '../common/locator/Locator';
-import { UserRepository } from '../data/repository/UserRepository';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { ConnectivityProvider } from '../provider/ConnectivityProvider';
 import { AppUtils } from '../common/service/AppUtils';
 import { Platform } from '../platform/Platform';
-import { VerificationRepository } from '../data/repository/VerificationRepository';
-import { WalletRepository } from '../data/repository/WalletRepository';
-import { AddCashWalletRepository } from '../common/cashfree/AddCashWalletRepository';
 import { UserDataBloc } from '../blocs/profile/UserDataBloc';
 import { VerificationDetailsBloc } from '../blocs/verification/VerificationDetailsBloc';
 import { CouponListBloc } from '../blocs/wallet/CouponListBloc';
@@ -23,6 +20,7 @@ import { WithdrawSettingBloc } from '../blocs/wallet/WithdrawSettingBloc';
 import { NotificationListBloc } from '../blocs/notification/NotificationListBloc';
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
 import type { HyperSdk } from '../platform/juspay';
+import { lazyRepository as repo } from '../common/locator/lazyRepositories';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -31,16 +29,16 @@ import type { HyperSdk } from '../platform/juspay';
 export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyperSDK?: HyperSdk): Registry {
   const r = new Registry();
   // State machines.
-  r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(l.get(UserRepository)));
+  r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(repo(l, 'UserRepository')));
   // User record, verification records, wallet settings, notifications and app update.
-  r.register(UserDataBloc, () => new UserDataBloc(l.get(UserRepository), l.get(AppUtils)));
-  r.register(VerificationDetailsBloc, () => new VerificationDetailsBloc(l.get(VerificationRepository)));
-  r.register(CouponListBloc, () => new CouponListBloc(l.get(AddCashWalletRepository)));
-  r.register(WithdrawSettingBloc, () => new WithdrawSettingBloc(l.get(WalletRepository)));
-  r.register(NotificationListBloc, () => new NotificationListBloc(l.get(UserRepository)));
+  r.register(UserDataBloc, () => new UserDataBloc(repo(l, 'UserRepository'), l.get(AppUtils)));
+  r.register(VerificationDetailsBloc, () => new VerificationDetailsBloc(repo(l, 'VerificationRepository')));
+  r.register(CouponListBloc, () => new CouponListBloc(repo(l, 'AddCashWalletRepository')));
+  r.register(WithdrawSettingBloc, () => new WithdrawSettingBloc(repo(l, 'WalletRepository')));
+  r.register(NotificationListBloc, () => new NotificationListBloc(repo(l, 'UserRepository')));
   r.register(
     AppUpdateBloc,
-    () => new AppUpdateBloc(l.get(UserRepository), () => l.get(Platform).device.appVersion()),
+    () => new AppUpdateBloc(repo(l, 'UserRepository'), () => l.get(Platform).device.appVersion()),
   );
   // Change notifiers.
   r.register(DarkThemeProvider, () => darkTheme);
@@ -48,6 +46,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerSignIn(r, l);
   registerContestLobby(r, l);
   registerProfileAndVerification(r, l);
+  registerContestDetails(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);

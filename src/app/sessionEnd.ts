@@ -1,6 +1,6 @@
 import type { Locator } from '../common/locator/Locator';
 import { SessionExpiry } from '../data/network/SessionExpiry';
-import { Messages } from '../data/network/BaseRepository';
+import { Messages } from '../data/network/messages';
 import { ToastService } from '../common/service/ToastService';
 import { NavigationService } from '../common/service/NavigationService';
 

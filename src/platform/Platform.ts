@@ -12,8 +12,10 @@ import type { Geocoder } from './geocoder';
 import type { AppSettingsOpener } from './appSettings';
 import type { WebViewComponent } from './webView';
 import { WebAppUpdater, type AppUpdater } from './updater';
+import { CapacitorSystemBack, type SystemBack } from './systemBack';
 import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { WebAppExit, type AppExit } from './appExit';
+import { noShareSheet, type ShareSheet } from './share';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
 
@@ -34,7 +36,7 @@ export const noPayments: PaymentPlatform = {
   sabPaisa: { callSabPaisaSdk: async () => unavailable() },
 };
 import { FileInputPhotoPicker, WebDeviceSdk, type DeviceSdk, type PhotoPicker } from './photoPicker';
-import { noSharing, type Sharing } from './sharing';
+import { noClipboard, type OsName, type TextClipboard } from './clipboard';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -63,6 +65,9 @@ export class Platform {
     readonly appExit: AppExit = new WebAppExit(),
     readonly photos: PhotoPicker = new FileInputPhotoPicker(() => document),
     readonly sdk: DeviceSdk = new WebDeviceSdk(),
-    readonly sharing: Sharing = noSharing,
+    readonly systemBack: SystemBack = new CapacitorSystemBack(),
+    readonly shareSheet: ShareSheet = noShareSheet,
+    readonly clipboard: TextClipboard = noClipboard,
+    readonly os: OsName = 'web',
   ) {}
 }

@@ -1,25 +1,32 @@
 import { Capacitor } from '@capacitor/core';
-import type { AppRouter } from '../common/router/AppRouter';
 
 /**
- * Routes the system back action through the page stack. On Android the back
- * button closes the top overlay or page, and at the root leaves the app; in a
- * browser, Back goes through the router's history trap.
+ * The system's back button. Only a native shell has one; in a browser, Back
+ * arrives through the history instead. Leaving the app is `AppExit`'s.
  */
-export function bindSystemBack(router: AppRouter, win: Window): () => void {
-  if (!Capacitor.isNativePlatform()) return router.bindHistory(win);
-  let remove: (() => void) | null = null;
-  let stopped = false;
-  void import('@capacitor/app').then(({ App }) =>
-    App.addListener('backButton', () => {
-      if (!router.back()) void App.exitApp();
-    }).then((h) => {
-      if (stopped) void h.remove();
-      else remove = () => void h.remove();
-    }),
-  );
-  return () => {
-    stopped = true;
-    remove?.();
-  };
+export interface SystemBack {
+  readonly hasBackButton: boolean;
+  /** Calls `listener` on each press of the back button; returns the unsubscribe. */
+  onBackButton(listener: () => void): () => void;
+}
+
+/** The Capacitor App plugin on Android; nothing to hear on the web. */
+export class CapacitorSystemBack implements SystemBack {
+  readonly hasBackButton = Capacitor.isNativePlatform();
+
+  onBackButton(listener: () => void): () => void {
+    if (!this.hasBackButton) return () => {};
+    let remove: (() => void) | null = null;
+    let stopped = false;
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', listener).then((h) => {
+        if (stopped) void h.remove();
+        else remove = () => void h.remove();
+      }),
+    );
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }
 }

@@ -22,8 +22,10 @@ import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
-import { NativeSharing, WebSharing } from './sharing';
+import { NativeClipboard, WebClipboard, osName } from './clipboard';
 import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
+import { NativeShareSheet, RecordingShareSheet, WebShareSheet, type ShareSheet } from './share';
+import { CapacitorSystemBack } from './systemBack';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
 export interface DevPushWindow {
@@ -31,6 +33,8 @@ export interface DevPushWindow {
   __orvantaNotices?: DevLocalNotifications;
   /** Set before the app loads: the message that "opened" it. */
   __orvantaInitialPush?: PushMessage;
+  /** Every text handed to the share sheet, oldest first. */
+  __orvantaShared?: string[];
 }
 
 /** The web/dev implementations that run in Chromium. */
@@ -42,11 +46,17 @@ export function createWebPlatform(win: Window): Platform {
   const frames = new ProviderFrames(win);
   const devOrigin = config.devBackend ? win.location.origin : null;
   const urlLauncher = new WebUrlLauncher(win, devOrigin);
+  let shareSheet: ShareSheet = Capacitor.isNativePlatform()
+    ? new NativeShareSheet()
+    : new WebShareSheet(win.navigator);
   if (config.devBackend) {
     const w = win as Window & DevPushWindow;
     if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
     w.__orvantaPush = push;
     w.__orvantaNotices = notices;
+    const recorder = new RecordingShareSheet(shareSheet);
+    w.__orvantaShared = recorder.shared;
+    shareSheet = recorder;
   }
   return new Platform(
     new LocalPreferenceStore(storage),
@@ -84,6 +94,9 @@ export function createWebPlatform(win: Window): Platform {
     new WebAppExit(config.devBackend ? win : null),
     Capacitor.isNativePlatform() ? new CameraPhotoPicker() : new FileInputPhotoPicker(() => win.document),
     Capacitor.isNativePlatform() ? new CapacitorDeviceSdk() : new WebDeviceSdk(),
-    Capacitor.isNativePlatform() ? new NativeSharing() : new WebSharing(win.navigator),
+    new CapacitorSystemBack(),
+    shareSheet,
+    Capacitor.isNativePlatform() ? new NativeClipboard() : new WebClipboard(win.navigator),
+    osName(),
   );
 }

@@ -16,7 +16,13 @@ export function devApi(request: APIRequestContext) {
       const r = await request.get(`/__dev/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
       return (
         (await r.json()) as {
-          entries: { method: string; path: string; body: unknown; query: Record<string, string> }[];
+          entries: {
+            method: string;
+            path: string;
+            body: unknown;
+            query: Record<string, string>;
+            headers: Record<string, string>;
+          }[];
         }
       ).entries;
     },
@@ -65,6 +71,14 @@ export async function openDashboard(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
   // Ionic is set up (Material mode) before the screen renders.
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
+}
+
+/** Opens the dashboard's drawer from the app bar's menu button. */
+export async function openDrawer(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer.getByTestId('drawer')).toBeVisible();
+  return drawer;
 }
 
 /** The top page's arguments as text (the dev build's route hook), whatever screen shows them. */

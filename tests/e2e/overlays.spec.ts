@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openDrawer, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -22,7 +22,7 @@ test('the logout dialog: Tab cycles its buttons, Escape cancels and focus return
 }) => {
   await signedIn(page, request, 1);
   await openDashboard(page);
-  const logout = topPage(page).getByRole('button', { name: 'Logout' });
+  const logout = (await openDrawer(page)).getByRole('button', { name: 'Logout' });
   await logout.click();
   const dialog = page.getByRole('alertdialog', { name: 'Logout' });
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
@@ -108,7 +108,7 @@ test('the loader holds focus, ignores Escape, and Back closes only the loader', 
   await signedIn(page, request, 1);
   await openDashboard(page);
   await devApi(request).fault({ path: '/auth/logout', stall: true, times: 1 });
-  const logout = topPage(page).getByRole('button', { name: 'Logout' });
+  const logout = (await openDrawer(page)).getByRole('button', { name: 'Logout' });
   await logout.click();
   await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
   const loader = page.getByRole('dialog', { name: 'Loading' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, topPage } from './dev';
+import { devApi, openDrawer, topPage } from './dev';
 
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 }; // Karnataka, listed
 const OUTSIDE = { latitude: 26.1445, longitude: 91.7362 }; // Assam, not listed
@@ -42,6 +42,20 @@ test.describe('inside a listed state', () => {
     expect(page.url()).not.toContain('secret123');
     const stored = await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(history.state));
     expect(stored).not.toContain('secret123');
+  });
+
+  test('a failed list of states does not lock sign-in: LOG IN asks again and signs in', async ({
+    page,
+    request,
+  }) => {
+    await devApi(request).fault({ path: '/auth/states', status: 500, times: 1 });
+    await openLogin(page);
+    await expect.poll(async () => (await devApi(request).journal('/auth/states')).length).toBe(1);
+    await expect(page.locator('[data-in-state="false"]')).toBeVisible();
+    await fillLogin(page, 'asha@example.com', 'secret123');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+    expect(await devApi(request).journal('/auth/states')).toHaveLength(2);
+    expect(await devApi(request).journal('/auth/login')).toHaveLength(1);
   });
 
   test('the account without a team name lands on the team-name route', async ({ page }) => {
@@ -208,12 +222,13 @@ test.describe('inside a listed state', () => {
     await fillLogin(page, 'meera@example.com', 'secret123');
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
     expect(await page.evaluate(() => localStorage.getItem('orvanta.IsInfuencer'))).toBe('true');
-    await page.getByRole('button', { name: 'Logout' }).click();
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Logout' });
     await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await drawer.getByRole('button', { name: 'Logout' }).click();
     await dialog.getByRole('button', { name: 'Logout' }).click();
     await expect(toast(page, 'Logged out successfully.')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
@@ -297,7 +312,7 @@ test.describe('signing out', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   }
   async function confirmLogout(page: Page) {
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await (await openDrawer(page)).getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
   }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openDrawer, signedIn, topPage } from './dev';
 
 const forced = (url: string) => ({
   version: {
@@ -86,7 +86,8 @@ test('an optional update shows the version line and its sheet closes on Back', a
     version: { ...forced('/downloads/orvanta.apk').version, force_update: 0 },
   });
   await signedIn(page, request, 1);
-  await page.goto('/');
+  await openDashboard(page);
+  await openDrawer(page);
   await expect(page.getByTestId('version-line')).toContainText('App Update Available');
   await expect(page.getByTestId('update-sheet')).toHaveCount(0);
   await page.getByRole('button', { name: 'UPDATE' }).click();

@@ -1,3 +1,7 @@
+import { preloadRepositories } from '../../src/common/locator/lazyRepositories';
+
+// Repositories forward at once in tests, as after their code has loaded in the app.
+await preloadRepositories();
 import '@testing-library/jest-dom/vitest';
 
 // jsdom has no matchMedia; Ionic asks for it.

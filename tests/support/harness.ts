@@ -2,6 +2,7 @@ import { createDevServer } from '../../dev-server/src/server';
 import { isSuccess, type Result } from '../../src/data/network/Result';
 import { Locator } from '../../src/common/locator/Locator';
 import { setupLocator } from '../../src/common/locator/setupLocator';
+import { preloadRepositories, RepositoryLoader } from '../../src/common/locator/lazyRepositories';
 import { wireSessionEnd } from '../../src/app/sessionEnd';
 import { AppUtils } from '../../src/common/service/AppUtils';
 import type { Ctor } from '../../src/core/registry';
@@ -16,6 +17,9 @@ export async function startContract(opts: { timeoutMs?: number; deviceId?: strin
   const platform = testPlatform(opts.deviceId);
   const l = new Locator();
   await setupLocator(platform, { baseUrl: `${url}/api`, timeoutMs: opts.timeoutMs ?? 3000 }, l);
+  // The real repositories, looked up by class as the tests do.
+  await preloadRepositories();
+  l.get(RepositoryLoader).registerLoaded();
   wireSessionEnd(l);
   const appUtils = l.get(AppUtils);
   return {

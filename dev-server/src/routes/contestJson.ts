@@ -11,8 +11,9 @@ import {
   type Contest,
   type PrizeRow,
 } from '../seed/contests';
-import { teamStore, teamsOf, type UserTeam } from '../seed/teams';
-import { formatLocal, playerById, sideById, world, type Match } from '../seed/world';
+import { teamById, teamStore, teamsOf, type UserTeam } from '../seed/teams';
+import { formatLocal, playerById, sideById, world, type Match, type Player } from '../seed/world';
+import { playerRow } from '../seed/playerRows';
 
 /** The reply shapes of matches, contests, teams and leaderboard rows, as the back end sends them. */
 
@@ -160,6 +161,20 @@ export function contestJson(state: DevState, c: Contest, userId: number): Record
   };
 }
 
+/** A duo contest's candidates: both squads, the player the user entered with marked. */
+function duoCandidates(state: DevState, c: Contest, userId: number): Record<string, unknown>[] {
+  const w = world(state);
+  const m = w.matches.find((x) => x.id === c.matchId);
+  if (!m) return [];
+  const picked = new Set(
+    userEntries(state, userId, c.id).flatMap((e) => teamById(state, e.teamId)?.playerIds ?? []),
+  );
+  return [...m.squadA, ...m.squadB]
+    .map((id) => playerById(w, id))
+    .filter((p): p is Player => !!p)
+    .map((p) => ({ ...playerRow(w, m, p), is_selected: picked.has(p.id) }));
+}
+
 /** One contest's details. */
 export function contestDetailJson(state: DevState, c: Contest, userId: number): Record<string, unknown> {
   const mine = userEntries(state, userId, c.id).length;
@@ -189,6 +204,7 @@ export function contestDetailJson(state: DevState, c: Contest, userId: number): 
         : [],
     },
     is_mega_contest: c.mega,
+    ...(c.kind === 'DUO' ? { players: duoCandidates(state, c, userId) } : {}),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { DevState } from '../state';
-import { teamStore, teamsOf, type ContestEntry, type UserTeam } from './teams';
+import { duoTeamsOf, teamStore, teamsOf, type ContestEntry, type UserTeam } from './teams';
 import { matchById, world, type Match } from './world';
 
 /**
@@ -445,27 +445,37 @@ function seedContests(): Contest[] {
 }
 
 /** Seeded entries: which seeded user entered which team in which contest. */
-const SEEDED_ENTRIES: { userId: number; contestId: string; matchId: number; inning: number; team: number }[] =
-  [
-    { userId: 1, contestId: 'c501-mega', matchId: 501, inning: 0, team: 0 },
-    { userId: 1, contestId: 'c501-mega', matchId: 501, inning: 0, team: 1 },
-    { userId: 1, contestId: 'c501-hot', matchId: 501, inning: 0, team: 0 },
-    { userId: 1, contestId: 'c501-pvt', matchId: 501, inning: 0, team: 0 },
-    { userId: 3, contestId: 'c501-mega', matchId: 501, inning: 0, team: 0 },
-    { userId: 3, contestId: 'c501-pvt', matchId: 501, inning: 0, team: 0 },
-    { userId: 1, contestId: 'c511-grand', matchId: 511, inning: 0, team: 0 },
-    { userId: 1, contestId: 'c511-h2h', matchId: 511, inning: 0, team: 0 },
-    { userId: 1, contestId: 'c512-2-hot', matchId: 512, inning: 2, team: 0 },
-    { userId: 1, contestId: 'c521-mega', matchId: 521, inning: 0, team: 0 },
-    { userId: 1, contestId: 'c521-h2h', matchId: 521, inning: 0, team: 0 },
-  ];
+const SEEDED_ENTRIES: {
+  userId: number;
+  contestId: string;
+  matchId: number;
+  inning: number;
+  team: number;
+  duo?: boolean;
+}[] = [
+  { userId: 1, contestId: 'c501-mega', matchId: 501, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c501-mega', matchId: 501, inning: 0, team: 1 },
+  { userId: 1, contestId: 'c501-hot', matchId: 501, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c501-pvt', matchId: 501, inning: 0, team: 0 },
+  { userId: 3, contestId: 'c501-mega', matchId: 501, inning: 0, team: 0 },
+  { userId: 3, contestId: 'c501-pvt', matchId: 501, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c511-grand', matchId: 511, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c511-h2h', matchId: 511, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c512-2-hot', matchId: 512, inning: 2, team: 0 },
+  { userId: 1, contestId: 'c521-mega', matchId: 521, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c521-h2h', matchId: 521, inning: 0, team: 0 },
+  { userId: 3, contestId: 'c501-duo', matchId: 501, inning: 0, team: 0, duo: true },
+];
 
 function seed(state: DevState): ContestStore {
   const w = world(state);
   const contests = seedContests().map((c) => ({ ...c, createdAt: w.seededAt - 3 * 24 * 60 * MIN }));
   const store = teamStore(state);
   for (const e of SEEDED_ENTRIES) {
-    const team = teamsOf(state, e.userId, e.matchId, e.inning)[e.team];
+    const mine = e.duo
+      ? duoTeamsOf(state, e.userId, e.matchId)
+      : teamsOf(state, e.userId, e.matchId, e.inning);
+    const team = mine[e.team];
     const c = contests.find((x) => x.id === e.contestId);
     if (!team || !c) continue;
     if (store.entries.some((x) => x.contestId === c.id && x.teamId === team.id)) continue;

@@ -83,6 +83,25 @@ function seed(state: DevState): TeamStore {
   add(1, 512, 2, 0);
   add(1, 521, 0, 0);
   add(3, 501, 0, 2);
+  // The account with nothing verified has a team, so its join reaches the Aadhaar step.
+  add(4, 503, 0, 0);
+  // The influencer's one-player pick, entered in the match's ₹20 duo contest.
+  const m = w.matches.find((x) => x.id === 501);
+  const pick = m?.squadB[0];
+  if (pick !== undefined) {
+    store.teams.push({
+      id: store.nextTeamId++,
+      userId: 3,
+      matchId: 501,
+      inning: 0,
+      name: w.players.find((p) => p.id === pick)?.shortName ?? 'DUO',
+      playerIds: [pick],
+      captainId: pick,
+      viceCaptainId: pick,
+      createdAt: w.seededAt,
+      duo: true,
+    });
+  }
   return store;
 }
 

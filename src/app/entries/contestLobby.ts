@@ -1,9 +1,6 @@
 import type { Registry } from '../../core/registry';
 import type { Locator } from '../../common/locator/Locator';
 import { AppUtils } from '../../common/service/AppUtils';
-import { ContestRepository } from '../../data/repository/ContestRepository';
-import { LeagueRepository } from '../../data/repository/LeagueRepository';
-import { TeamRepository } from '../../data/repository/TeamRepository';
 import { LeagueDetailBloc } from '../../blocs/contests/LeagueDetailBloc';
 import { ContestListBloc } from '../../blocs/contests/ContestListBloc';
 import { MyContestListBloc } from '../../blocs/contests/MyContestListBloc';
@@ -22,11 +19,12 @@ import { MyTeamsListBloc } from '../../blocs/team/MyTeamsListBloc';
 import { DashboardTeamCreateBloc } from '../../blocs/team/DashboardTeamCreateBloc';
 import { LeaguePlayersBloc } from '../../blocs/team/LeaguePlayersBloc';
 import { ContestTabProvider } from '../../provider/ContestTabProvider';
+import { lazyRepository } from '../../common/locator/lazyRepositories';
 
 /** The contest lobby's machines, the interim team machines it relies on, and its tab notifier. */
 export function registerContestLobby(r: Registry, l: Locator): void {
-  const contests = () => l.get(ContestRepository);
-  r.register(LeagueDetailBloc, () => new LeagueDetailBloc(l.get(LeagueRepository)));
+  const contests = () => lazyRepository(l, 'ContestRepository');
+  r.register(LeagueDetailBloc, () => new LeagueDetailBloc(lazyRepository(l, 'LeagueRepository')));
   r.register(ContestListBloc, () => new ContestListBloc(contests()));
   r.register(MyContestListBloc, () => new MyContestListBloc(contests()));
   r.register(AllContestsBloc, () => new AllContestsBloc(contests()));
@@ -40,6 +38,6 @@ export function registerContestLobby(r: Registry, l: Locator): void {
   r.register(ContestTooltipBloc, () => new ContestTooltipBloc());
   r.register(MyTeamsListBloc, () => new MyTeamsListBloc(contests()));
   r.register(DashboardTeamCreateBloc, () => new DashboardTeamCreateBloc());
-  r.register(LeaguePlayersBloc, () => new LeaguePlayersBloc(l.get(TeamRepository)));
+  r.register(LeaguePlayersBloc, () => new LeaguePlayersBloc(lazyRepository(l, 'TeamRepository')));
   r.register(ContestTabProvider, () => new ContestTabProvider());
 }

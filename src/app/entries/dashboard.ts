@@ -1,8 +1,5 @@
 import type { Registry } from '../../core/registry';
 import type { Locator } from '../../common/locator/Locator';
-import { UserRepository } from '../../data/repository/UserRepository';
-import { LeagueRepository } from '../../data/repository/LeagueRepository';
-import { HtGameRepository } from '../../data/repository/HtGameRepository';
 import { LeagueBloc } from '../../blocs/dashboard/LeagueBloc';
 import { BannersDataBloc } from '../../blocs/dashboard/BannersDataBloc';
 import { PopUpDataBloc } from '../../blocs/dashboard/PopUpDataBloc';
@@ -17,6 +14,7 @@ import * as game from '../../blocs/dashboard/gameBlocs';
 import { ReferFriendBloc } from '../../blocs/referral/ReferFriendBloc';
 import { SeriesByLeadBloc } from '../../blocs/leaderboard/SeriesByLeadBloc';
 import { LeaderBoardRankTeamBloc, WinnersBloc, WinnersDataBloc } from '../../blocs/leaderboard/boardBlocs';
+import { lazyRepository } from '../../common/locator/lazyRepositories';
 import {
   BattleDashboardProvider,
   DashBoardTabProvider,
@@ -26,8 +24,8 @@ import {
 
 /** The dashboard family: match feeds, the deadline latch, the tab notifiers and the neighbours it feeds. */
 export function registerDashboard(r: Registry, l: Locator): void {
-  const leagues = () => l.get(LeagueRepository);
-  const games = () => l.get(HtGameRepository);
+  const leagues = () => lazyRepository(l, 'LeagueRepository');
+  const games = () => lazyRepository(l, 'HtGameRepository');
   r.register(LeagueBloc, () => new LeagueBloc(leagues()));
   r.register(BannersDataBloc, () => new BannersDataBloc(leagues()));
   r.register(PopUpDataBloc, () => new PopUpDataBloc(leagues()));
@@ -45,7 +43,7 @@ export function registerDashboard(r: Registry, l: Locator): void {
   r.register(game.GameContestsListBloc, () => new game.GameContestsListBloc(games()));
   r.register(game.JoinHtmlGameContestBloc, () => new game.JoinHtmlGameContestBloc(games()));
   r.register(game.MyGameResultGroupBloc, () => new game.MyGameResultGroupBloc(games()));
-  r.register(ReferFriendBloc, () => new ReferFriendBloc(l.get(UserRepository)));
+  r.register(ReferFriendBloc, () => new ReferFriendBloc(lazyRepository(l, 'UserRepository')));
   r.register(SeriesByLeadBloc, () => new SeriesByLeadBloc(leagues()));
   r.register(WinnersBloc, () => new WinnersBloc());
   r.register(LeaderBoardRankTeamBloc, () => new LeaderBoardRankTeamBloc());

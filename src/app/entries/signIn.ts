@@ -1,8 +1,6 @@
 import type { Registry } from '../../core/registry';
 import type { Locator } from '../../common/locator/Locator';
-import { UserRepository } from '../../data/repository/UserRepository';
 import { AppUtils } from '../../common/service/AppUtils';
-import { ContestRepository } from '../../data/repository/ContestRepository';
 import { Platform } from '../../platform/Platform';
 import { LoginBloc } from '../../blocs/auth/LoginBloc';
 import { RegisterBloc } from '../../blocs/auth/RegisterBloc';
@@ -15,10 +13,11 @@ import { ResetPasswordOtpBloc } from '../../blocs/auth/ResetPasswordOtpBloc';
 import { SessionExpireBloc } from '../../blocs/auth/SessionExpireBloc';
 import { MobileLoginBloc } from '../../blocs/auth/MobileLoginBloc';
 import { GoogleSignInProvider } from '../../provider/GoogleSignInProvider';
+import { lazyRepository } from '../../common/locator/lazyRepositories';
 
 /** The sign-in family: its machines and the identity notifier. */
 export function registerSignIn(r: Registry, l: Locator): void {
-  const users = () => l.get(UserRepository);
+  const users = () => lazyRepository(l, 'UserRepository');
   const appVersion = () =>
     l
       .get(Platform)
@@ -28,7 +27,7 @@ export function registerSignIn(r: Registry, l: Locator): void {
   r.register(RegisterBloc, () => new RegisterBloc(users(), l.get(AppUtils), appVersion));
   r.register(ResetPasswordBloc, () => new ResetPasswordBloc(users()));
   r.register(LogoutBloc, () => new LogoutBloc(users()));
-  r.register(InviteCodeBloc, () => new InviteCodeBloc(l.get(ContestRepository), users()));
+  r.register(InviteCodeBloc, () => new InviteCodeBloc(lazyRepository(l, 'ContestRepository'), users()));
   r.register(SocialLoginBloc, () => new SocialLoginBloc(users(), l.get(AppUtils)));
   r.register(StatesListBloc, () => new StatesListBloc(users()));
   r.register(ResetPasswordOtpBloc, () => new ResetPasswordOtpBloc(users()));

@@ -1,7 +1,6 @@
+import { lazyRepository } from '../../common/locator/lazyRepositories';
 import type { Registry } from '../../core/registry';
 import type { Locator } from '../../common/locator/Locator';
-import { UserRepository } from '../../data/repository/UserRepository';
-import { WalletRepository } from '../../data/repository/WalletRepository';
 import { WithdrawDetailBloc } from '../../blocs/wallet/WithdrawDetailBloc';
 import { WithDrawCashBloc } from '../../blocs/wallet/WithDrawCashBloc';
 import { UpdateProfileBloc } from '../../blocs/profile/UpdateProfileBloc';
@@ -9,8 +8,8 @@ import { ChangePasswordBloc } from '../../blocs/profile/ChangePasswordBloc';
 
 /** Withdrawal, my info settings and the password change. */
 export function registerWithdrawAndSettings(r: Registry, l: Locator): void {
-  r.register(WithdrawDetailBloc, () => new WithdrawDetailBloc(l.get(UserRepository)));
-  r.register(WithDrawCashBloc, () => new WithDrawCashBloc(l.get(WalletRepository)));
-  r.register(UpdateProfileBloc, () => new UpdateProfileBloc(l.get(UserRepository)));
-  r.register(ChangePasswordBloc, () => new ChangePasswordBloc(l.get(UserRepository)));
+  r.register(WithdrawDetailBloc, () => new WithdrawDetailBloc(lazyRepository(l, 'UserRepository')));
+  r.register(WithDrawCashBloc, () => new WithDrawCashBloc(lazyRepository(l, 'WalletRepository')));
+  r.register(UpdateProfileBloc, () => new UpdateProfileBloc(lazyRepository(l, 'UserRepository')));
+  r.register(ChangePasswordBloc, () => new ChangePasswordBloc(lazyRepository(l, 'UserRepository')));
 }

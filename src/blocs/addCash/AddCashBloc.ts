@@ -6,7 +6,7 @@ import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import type { Result } from '../../data/network/Result';
 import type { HyperSdk } from '../../platform/juspay';
 import type { Requester } from '../../core/requester';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class PaymentDataRefreshEvent {
   readonly kind = 'PaymentDataRefreshEvent' as const;

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { TaxDetail } from '../../data/model/wallet/TaxDetail';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class FetchTaxDetailEvent {
   readonly kind = 'FetchTaxDetailEvent' as const;

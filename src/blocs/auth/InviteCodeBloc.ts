@@ -3,7 +3,7 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { InviteVerify } from '../../data/model/user/InviteVerify';
 import { isSuccess } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class GetinviteCodeEvent {
   readonly kind = 'GetinviteCodeEvent' as const;

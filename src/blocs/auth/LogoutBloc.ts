@@ -3,7 +3,7 @@ import type { Requester } from '../../core/requester';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { LogoutData } from '../../data/model/user/LogoutData';
 import { isSuccess } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from './replyMessage';
 
 export class LogoutRefreshEvent {

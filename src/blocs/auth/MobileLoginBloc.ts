@@ -3,7 +3,7 @@ import type { Requester } from '../../core/requester';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { MobileLoginModel } from '../../data/model/user/MobileLoginModel';
 import { isSuccess } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from './replyMessage';
 
 export class MobileLoginRefreshEvent {

@@ -5,7 +5,7 @@ import type { AppUtils } from '../../common/service/AppUtils';
 import type { VerifyOtp } from '../../data/model/user/VerifyOtp';
 import type { LoginData } from '../../data/model/user/LoginData';
 import { isSuccess } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from './replyMessage';
 import { hasToken, SessionService } from '../../common/service/SessionService';
 

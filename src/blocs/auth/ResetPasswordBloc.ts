@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { VerifyOtp } from '../../data/model/user/VerifyOtp';
 import { isSuccess } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from './replyMessage';
 
 export class ResetPasswordRefreshEvent {

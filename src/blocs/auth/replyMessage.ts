@@ -1,4 +1,4 @@
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 /** A refusal's text: the server's message, else the generic one. */
 export const refusalMessage = (message: string | null | undefined): string =>

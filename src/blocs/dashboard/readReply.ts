@@ -1,5 +1,5 @@
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 /** A reply the server accepted, or the text to show in its place. */
 export type Outcome<T> = { ok: true; reply: T } | { ok: false; message: string };

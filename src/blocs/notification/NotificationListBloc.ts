@@ -1,7 +1,7 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { NotificationsListModel } from '../../data/model/user/NotificationsListModel';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 /** An empty list of type labels asks for every notification. */
 export class NotificationListRefreshEvent {
@@ -30,17 +30,19 @@ export type NotificationListState =
   | NotificationListSuccessState
   | NotificationListErrorState;
 
-export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
-  constructor(private readonly repo: UserRepository) {
-    super(new NotificationListInitialState());
-  }
-
-  protected async onEvent(e: NotificationListEvent, emit: Emit<NotificationListState>) {
-    const types = e instanceof NotificationListRefreshEvent ? e.types : [];
-    emit(new NotificationListLoadingState());
-    const r = await this.repo.notificationsList(types);
-    if (r.kind === 'error') emit(new NotificationListErrorState(r.message));
-    else if (r.data.status) emit(new NotificationListSuccessState(r.data));
-    else emit(new NotificationListErrorState(r.data.message || Messages.generic));
+export class NotificationListBloc extends LoaderBloc<
+  NotificationListEvent,
+  NotificationListState,
+  NotificationsListModel
+> {
+  constructor(repo: UserRepository) {
+    super({
+      initial: new NotificationListInitialState(),
+      loading: () => new NotificationListLoadingState(),
+      success: (r) => new NotificationListSuccessState(r),
+      failure: (m) => new NotificationListErrorState(m),
+      refusal: (m) => m || Messages.generic,
+      load: (e) => repo.notificationsList(e.types),
+    });
   }
 }

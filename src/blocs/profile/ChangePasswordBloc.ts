@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class ChangePasswordRefreshEvent {
   readonly kind = 'ChangePasswordRefreshEvent' as const;

@@ -4,7 +4,7 @@ import type { LoginData } from '../../data/model/user/LoginData';
 import type { ProfileStatsModel } from '../../data/model/user/ProfileStatsModel';
 import type { RecentMatchesModel } from '../../data/model/user/RecentMatchesModel';
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class ProfileStatsRefreshEvent {

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { UpdateProfileModel } from '../../data/model/user/UpdateProfileModel';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class UpdateProfileRefreshEvent {
   readonly kind = 'UpdateProfileRefreshEvent' as const;

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { UploadFile } from '../../data/network/HttpClient';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class UpdateProfileImageRefreshEvent {

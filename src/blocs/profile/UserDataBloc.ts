@@ -1,9 +1,9 @@
-import { influencerFlag } from '../../data/model/user/LoginData';
+import { influencerFlag } from '../../data/model/user/influencerFlag';
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
 import type { LoginData } from '../../data/model/user/LoginData';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class UserDataRefreshEvent {
   readonly kind = 'UserDataRefreshEvent' as const;

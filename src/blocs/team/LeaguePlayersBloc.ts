@@ -3,7 +3,7 @@ import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { PlayerData } from '../../data/model/PlayerData';
 import type { TeamSettingData } from '../../data/model/team/TeamSettingData';
 import { PlayersCategoryListing } from '../../data/model/team/PlayersCategoryListing';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 import { creditHundredths, numberOr0 } from './playerValues';
 

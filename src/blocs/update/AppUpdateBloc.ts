@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUpdateModel } from '../../data/model/user/AppUpdateModel';
+import { UpdateTexts } from './updateTexts';
 
 export interface AppVersionInfo {
   versionName: string;
@@ -44,8 +45,6 @@ export type AppUpdateState =
   | AppNoUpdateAvailableState
   | AppUpdateErrorState;
 
-export const UP_TO_DATE = 'App is already up to date';
-
 const WHOLE = /^\d+$/;
 const NUMBER = /^\d+(\.\d+)?$/;
 
@@ -72,7 +71,7 @@ export class AppUpdateBloc extends Bloc<AppUpdateEvent, AppUpdateState> {
       if (!WHOLE.test(installed) || !NUMBER.test(code)) return emit(new AppUpdateErrorState());
       const shown = this.updateShown;
       if (Number(installed) < Number(code)) emit(new AppUpdateAvailableState(r.data, info, shown));
-      else emit(new AppNoUpdateAvailableState(info, UP_TO_DATE));
+      else emit(new AppNoUpdateAvailableState(info, UpdateTexts.upToDate));
       this.updateShown = true;
     } catch {
       emit(new AppUpdateErrorState());

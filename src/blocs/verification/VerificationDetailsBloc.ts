@@ -1,5 +1,4 @@
-import { Messages } from '../../data/network/BaseRepository';
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerificationDetails } from '../../data/model/verification/VerificationDetails';
 import { refusalMessage } from '../auth/replyMessage';
@@ -30,23 +29,20 @@ export type VerificationDetailsState =
   | VerificationDetailsErrorState;
 
 /** The user's verification records that the verify-account page shows. */
-export class VerificationDetailsBloc extends Bloc<VerificationDetailsEvent, VerificationDetailsState> {
-  constructor(private readonly repo: VerificationRepository) {
-    super(new VerificationDetailsInitialState());
-  }
-
-  protected async onEvent(_e: VerificationDetailsEvent, emit: Emit<VerificationDetailsState>) {
-    emit(new VerificationDetailsLoadingState());
-    try {
-      const r = await this.repo.listAllVerificationDetails();
-      if (r.kind === 'error') emit(new VerificationDetailsErrorState(r.message));
+export class VerificationDetailsBloc extends LoaderBloc<
+  VerificationDetailsEvent,
+  VerificationDetailsState,
+  VerificationDetails
+> {
+  constructor(repo: VerificationRepository) {
+    super({
+      initial: new VerificationDetailsInitialState(),
+      loading: () => new VerificationDetailsLoadingState(),
+      success: (r) => new VerificationDetailsSuccessState(r),
+      failure: (m) => new VerificationDetailsErrorState(m),
       // A refusal without a text would leave the page blank.
-      else if (r.data.status !== true)
-        emit(new VerificationDetailsErrorState(refusalMessage(r.data.message)));
-      else emit(new VerificationDetailsSuccessState(r.data));
-    } catch {
-      // Raw exception texts never reach the user.
-      emit(new VerificationDetailsErrorState(Messages.generic));
-    }
+      refusal: refusalMessage,
+      load: () => repo.listAllVerificationDetails(),
+    });
   }
 }

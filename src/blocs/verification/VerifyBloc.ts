@@ -4,7 +4,7 @@ import type { VerificationRepository } from '../../data/repository/VerificationR
 import type { VerifyOtp } from '../../data/model/user/VerifyOtp';
 import type { UploadFile } from '../../data/network/HttpClient';
 import type { Result } from '../../data/network/Result';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 // Every event and state names the tab that asked: all tabs of the page are

@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
 import type { CouponListModel } from '../../data/model/wallet/CouponListModel';
 
@@ -24,22 +24,15 @@ export class CouponListErrorState {
 export type CouponListState =
   CouponListInitialState | CouponListLoadingState | CouponListSuccessState | CouponListErrorState;
 
-export class CouponListBloc extends Bloc<CouponListEvent, CouponListState> {
-  constructor(private readonly repo: AddCashWalletRepository) {
-    super(new CouponListInitialState());
-  }
-
-  protected async onEvent(_e: CouponListEvent, emit: Emit<CouponListState>) {
-    emit(new CouponListLoadingState());
-    try {
-      const r = await this.repo.couponList();
-      emit(
-        r.kind === 'success' && r.data.status
-          ? new CouponListSuccessState(r.data)
-          : new CouponListErrorState(),
-      );
-    } catch {
-      emit(new CouponListErrorState());
-    }
+export class CouponListBloc extends LoaderBloc<CouponListEvent, CouponListState, CouponListModel> {
+  constructor(repo: AddCashWalletRepository) {
+    super({
+      initial: new CouponListInitialState(),
+      loading: () => new CouponListLoadingState(),
+      success: (r) => new CouponListSuccessState(r),
+      failure: () => new CouponListErrorState(),
+      refusal: () => '',
+      load: () => repo.couponList(),
+    });
   }
 }

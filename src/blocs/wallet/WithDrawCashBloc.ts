@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class WithDrawCashRefreshEvent {
   readonly kind = 'WithDrawCashRefreshEvent' as const;

@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { WithdrawDetailModel } from '../../data/model/wallet/WithdrawDetailModel';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class FetchWithdrawDetailEvent {
   readonly kind = 'FetchWithdrawDetailEvent' as const;

@@ -1,7 +1,7 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { WithdrawSetting } from '../../data/model/wallet/WithdrawSetting';
-import { Messages } from '../../data/network/BaseRepository';
+import { Messages } from '../../data/network/messages';
 
 export class WithDrawSettingRefreshEvent {
   readonly kind = 'WithDrawSettingRefreshEvent' as const;
@@ -28,16 +28,19 @@ export type WithdrawSettingState =
   | WithdrawSettingSuccessState
   | WithdrawSettingErrorState;
 
-export class WithdrawSettingBloc extends Bloc<WithdrawSettingEvent, WithdrawSettingState> {
-  constructor(private readonly repo: WalletRepository) {
-    super(new WithdrawSettingInitialState());
-  }
-
-  protected async onEvent(_e: WithdrawSettingEvent, emit: Emit<WithdrawSettingState>) {
-    emit(new WithdrawSettingLoadingState());
-    const r = await this.repo.withdrawSetting();
-    if (r.kind === 'error') emit(new WithdrawSettingErrorState(r.message));
-    else if (r.data.status) emit(new WithdrawSettingSuccessState(r.data));
-    else emit(new WithdrawSettingErrorState(r.data.message || Messages.generic));
+export class WithdrawSettingBloc extends LoaderBloc<
+  WithdrawSettingEvent,
+  WithdrawSettingState,
+  WithdrawSetting
+> {
+  constructor(repo: WalletRepository) {
+    super({
+      initial: new WithdrawSettingInitialState(),
+      loading: () => new WithdrawSettingLoadingState(),
+      success: (r) => new WithdrawSettingSuccessState(r),
+      failure: (m) => new WithdrawSettingErrorState(m),
+      refusal: (m) => m || Messages.generic,
+      load: () => repo.withdrawSetting(),
+    });
   }
 }

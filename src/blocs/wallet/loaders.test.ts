@@ -85,4 +85,18 @@ describe('loaders', () => {
     );
     expect((s as NotificationListErrorState).message).toBe('Failed to connect to server.');
   });
+
+  it('a repository that throws ends in the error state with the generic text, never the raw one', async () => {
+    const boom = async () => {
+      throw new Error('TypeError: x is undefined');
+    };
+    const settings = new WithdrawSettingBloc({ withdrawSetting: boom } as unknown as WalletRepository);
+    const notices = new NotificationListBloc({ notificationsList: boom } as unknown as UserRepository);
+    for (const [bloc, event] of [
+      [settings, new WithDrawSettingRefreshEvent()],
+      [notices, new NotificationListRefreshEvent()],
+    ] as const) {
+      expect(await last(bloc, event)).toMatchObject({ message: 'Something went wrong.' });
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedBaseUrl } from './config';
+import { influencerDashboardUrl, isAllowedBaseUrl, siteConfig } from './config';
 import { ToastService } from '../service/ToastService';
 import { OverlayStore } from '../service/OverlayStore';
 import { SnackbarService } from '../service/SnackbarService';
@@ -39,5 +39,17 @@ describe('SnackbarService', () => {
       ['toast', 'Saved'],
       ['snackbar', 'Second'],
     ]);
+  });
+});
+
+describe('the influencer dashboard address', () => {
+  it('carries the token encoded in its own query, on the site host', () => {
+    const url = new URL(influencerDashboardUrl('a&b=c d/?#'), 'https://app.example');
+    expect(url.pathname).toBe(
+      `${new URL(siteConfig.siteUrl, 'https://app.example').pathname}/influencer-dashboard`,
+    );
+    expect([...url.searchParams.keys()]).toEqual(['token']);
+    expect(url.searchParams.get('token')).toBe('a&b=c d/?#');
+    expect(url.hash).toBe('');
   });
 });

@@ -51,6 +51,17 @@ export const siteConfig = {
 };
 
 export const sitePage = (page: string) => siteConfig.siteUrl + page;
+
+/** The influencer dashboard on the site's own host; the token rides only in its encoded "token" query. */
+export const influencerDashboardUrl = (token: string) =>
+  `${sitePage(siteConfig.pages.influencerDashboard)}?token=${encodeURIComponent(token)}`;
+
+/** The platform's own social pages, offered when the user record cannot be loaded. */
+export const socialConfig = {
+  whatsapp: setting('VITE_SOCIAL_WHATSAPP', 'https://wa.me/918000000000'),
+  instagram: setting('VITE_SOCIAL_INSTAGRAM', 'https://www.instagram.com/orvanta.app'),
+  facebook: setting('VITE_SOCIAL_FACEBOOK', 'https://www.facebook.com/orvanta.app'),
+};
 export const paymentDoneUrl = () => siteConfig.siteUrl + siteConfig.paymentDonePath;
 export const gatewayResponseUrl = () => siteConfig.altSiteUrl + siteConfig.gatewayResponsePath;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   amountText,
+  balancePill,
   formatAtLeastOne,
   formatTwoDecimals,
   formatWholeOrTwo,
@@ -60,5 +61,23 @@ describe('paise', () => {
     expect([1000, 1050, 1055, -5].map(formatTwoDecimals)).toEqual(['10.00', '10.50', '10.55', '-0.05']);
     expect([1000, 1050].map(formatWholeOrTwo)).toEqual(['10', '10.50']);
     expect([1000, 1050, 1055].map(formatAtLeastOne)).toEqual(['10.0', '10.5', '10.55']);
+  });
+});
+
+describe("the drawer's balance pill", () => {
+  it.each([
+    [100.0, '₹ 100'],
+    ['100.00', '₹ 100'],
+    ['100.0', '₹ 100'],
+    ['12.05', '₹ 12.05'],
+    ['12.5', '₹ 12.5'],
+    [250, '₹ 250'],
+    ['850.50', '₹ 850.50'],
+    [0, '₹ 0'],
+    // No balance at all reads as nothing in the wallet.
+    [null, '₹ 0'],
+    [undefined, '₹ 0'],
+  ])('%s → %s', (v, text) => {
+    expect(balancePill(v)).toBe(text);
   });
 });

@@ -68,6 +68,9 @@ export function sheetAmount(value: unknown): string {
   return /^0*$/.test(fraction) ? `${sign}${whole}` : text;
 }
 
+/** The drawer's balance pill: the wallet sheet's text after "₹ "; no balance reads as 0. */
+export const balancePill = (value: unknown): string => `₹ ${sheetAmount(value) || '0'}`;
+
 /** An entry fee after its percentage discount, in paise (a missing fee or discount counts as 0). */
 export function discountedFeePaise(fee: unknown, discountPct: unknown): number {
   const paise = toPaise(fee ?? 0) ?? 0;

@@ -13,7 +13,18 @@ export class Locator {
     this.map.set(type, instance);
   }
 
+  private fallback: (<T>(type: Ctor<T>) => (() => T) | null) | null = null;
+
+  /** Makes types that were never registered but that it knows how to build (the repositories). */
+  setFallback(fallback: <T>(type: Ctor<T>) => (() => T) | null): void {
+    this.fallback = fallback;
+  }
+
   get<T>(type: Ctor<T>): T {
+    if (!this.map.has(type)) {
+      const make = this.fallback?.(type);
+      if (make) this.map.register(type, make);
+    }
     return this.map.get(type);
   }
 

@@ -1,4 +1,5 @@
 import { locator, type Locator } from './Locator';
+import type { Ctor } from '../../core/LazyInstances';
 import { AppRouter } from '../router/AppRouter';
 import { AppUtils } from '../service/AppUtils';
 import { DialogService } from '../service/DialogService';
@@ -10,14 +11,7 @@ import { Platform } from '../../platform/Platform';
 import type { RepositoryDeps } from '../../data/network/BaseRepository';
 import { SessionExpiry } from '../../data/network/SessionExpiry';
 import { SessionService } from '../service/SessionService';
-import { ContestRepository } from '../../data/repository/ContestRepository';
-import { HtGameRepository } from '../../data/repository/HtGameRepository';
-import { LeagueRepository } from '../../data/repository/LeagueRepository';
-import { TeamRepository } from '../../data/repository/TeamRepository';
-import { UserRepository } from '../../data/repository/UserRepository';
-import { VerificationRepository } from '../../data/repository/VerificationRepository';
-import { WalletRepository } from '../../data/repository/WalletRepository';
-import { AddCashWalletRepository } from '../cashfree/AddCashWalletRepository';
+import { RepositoryLoader } from './lazyRepositories';
 import { config } from '../constants/config';
 import { IfscLookup } from '../../data/service/IfscLookup';
 
@@ -26,7 +20,7 @@ export interface LocatorOptions {
   timeoutMs?: number;
 }
 
-/** Registers the route table, the services and the repositories as lazy single instances. */
+/** Registers the route table, the services and the repositories' loader as lazy single instances. */
 export async function setupLocator(platform: Platform, options: LocatorOptions = {}, l: Locator = locator) {
   l.registerInstance(Platform, platform);
   l.registerLazySingleton(AppRouter, () => new AppRouter());
@@ -42,10 +36,7 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
   });
   l.registerLazySingleton(SessionService, () => new SessionService(l.get(AppUtils)));
   l.registerLazySingleton(SessionExpiry, () => new SessionExpiry(l.get(SessionService)));
-  l.registerLazySingleton(ContestRepository, () => new ContestRepository(repoDeps()));
   l.registerLazySingleton(DialogService, () => new DialogService(l.get(AppRouter), l.get(OverlayStore)));
-  l.registerLazySingleton(HtGameRepository, () => new HtGameRepository(repoDeps()));
-  l.registerLazySingleton(LeagueRepository, () => new LeagueRepository(repoDeps()));
   l.registerLazySingleton(
     NavigationService,
     () =>
@@ -55,12 +46,15 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
       })),
   );
   l.registerLazySingleton(SnackbarService, () => new SnackbarService(l.get(OverlayStore)));
-  l.registerLazySingleton(TeamRepository, () => new TeamRepository(repoDeps()));
   l.registerLazySingleton(ToastService, () => new ToastService(l.get(OverlayStore)));
-  l.registerLazySingleton(UserRepository, () => new UserRepository(repoDeps()));
-  l.registerLazySingleton(VerificationRepository, () => new VerificationRepository(repoDeps()));
-  l.registerLazySingleton(AddCashWalletRepository, () => new AddCashWalletRepository(repoDeps()));
-  l.registerLazySingleton(WalletRepository, () => new WalletRepository(repoDeps()));
+  // Repositories come with their own chunk, on the first call.
+  l.registerLazySingleton(RepositoryLoader, () => new RepositoryLoader(l, repoDeps));
+  // A repository asked for by its class (its module already imported) is made on the spot.
+  l.setFallback(<T>(type: Ctor<T>) => {
+    if (!(type as unknown as { isRepository?: boolean }).isRepository) return null;
+    const Repo = type as unknown as new (deps: RepositoryDeps) => T;
+    return () => new Repo(repoDeps());
+  });
   l.registerLazySingleton(
     IfscLookup,
     () => new IfscLookup(options.baseUrl ?? config.apiBaseUrl, () => l.get(SessionService).getUserToken()),

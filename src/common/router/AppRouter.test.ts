@@ -20,6 +20,7 @@ import {
   routes,
 } from './routes';
 import * as routeTable from './routes';
+import type { SystemBack } from '../../platform/systemBack';
 
 function setup() {
   const router = new AppRouter();
@@ -155,6 +156,49 @@ describe('NavigationService', () => {
     expect(await appUtils.getTheme()).toBe(true);
     expect(Object.fromEntries(secure.values)).toEqual({ user_token: '', user_name: '' });
     expect(prefs.values.has('user_id')).toBe(false);
+  });
+});
+
+describe('the system back button', () => {
+  function fakeSystem(hasBackButton: boolean) {
+    const listeners = new Set<() => void>();
+    let exits = 0;
+    const system: SystemBack = {
+      hasBackButton,
+      onBackButton: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    const exit = { exit: () => void exits++ };
+    return { system, exit, press: () => listeners.forEach((l) => l()), exits: () => exits, listeners };
+  }
+
+  it('closes the loader, then the page, and at the root leaves the app', () => {
+    const { router, dialogs, overlays } = setup();
+    const s = fakeSystem(true);
+    const unbind = router.bindSystemBack(s.system, s.exit, window);
+    void router.push(new NotificationPageRoute());
+    dialogs.showLoader();
+    s.press();
+    expect(overlays.state.loader).toBe(false);
+    expect(names(router)).toHaveLength(2);
+    s.press();
+    expect(names(router)).toHaveLength(1);
+    expect(s.exits()).toBe(0);
+    s.press();
+    expect(s.exits()).toBe(1);
+    unbind();
+    expect(s.listeners.size).toBe(0);
+  });
+
+  it('without a back button, the browser history carries Back', () => {
+    const { router } = setup();
+    const s = fakeSystem(false);
+    const unbind = router.bindSystemBack(s.system, s.exit, window);
+    expect(s.listeners.size).toBe(0);
+    expect(window.history.state).toEqual({ orvanta: 'top' });
+    unbind();
   });
 });
 

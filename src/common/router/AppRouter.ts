@@ -1,5 +1,7 @@
 import type { AnyRoute, ResultOf } from './PageRoute';
 import { SplashScreenRoute } from './routes';
+import type { SystemBack } from '../../platform/systemBack';
+import type { AppExit } from '../../platform/appExit';
 
 export interface StackEntry {
   readonly key: number;
@@ -109,6 +111,18 @@ export class AppRouter {
   }
 
   /** Binds the stack to the browser; a cold load on any URL restarts at "/". */
+  /**
+   * Routes the system back action through the stack: the back button closes
+   * the top overlay or page and at the root leaves the app; without one, the
+   * browser's Back goes through the history trap.
+   */
+  bindSystemBack(system: SystemBack, exit: AppExit, win: Window): () => void {
+    if (!system.hasBackButton) return this.bindHistory(win);
+    return system.onBackButton(() => {
+      if (!this.back()) exit.exit();
+    });
+  }
+
   bindHistory(win: Window): () => void {
     this.win = win;
     win.history.replaceState({ orvanta: 'base' }, '', '/');

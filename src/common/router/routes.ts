@@ -1,8 +1,8 @@
 import { PageRouteInfo, type RouteClass } from './PageRoute';
 import type { PlayerData } from '../../data/model/PlayerData';
-import type { LeaderboardData } from '../../data/model/LeaderboardData';
-import type { ContestsBean } from '../../data/model/ContestsBean';
-import type { JoinedContestData } from '../../data/model/JoinedContestData';
+import type { LeaderboardData } from '../../data/model/contest/LeaderboardData';
+import type { ContestsBean } from '../../data/model/contest/ContestsBean';
+import type { DataBean as JoinedContestData } from '../../data/model/contest/MyContestModel';
 
 // Each route's name is its class name and its path is fixed. Arguments live
 // in memory with the stack entry, never in the URL.
@@ -433,7 +433,9 @@ export interface SelectTeamScreenRouteArgs {
   isFullMatch: boolean;
   maxteam: number;
 }
-export class SelectTeamScreenRoute extends PageRouteInfo<SelectTeamScreenRouteArgs> {
+/** The contest id and the chosen team ids. */
+export type SelectTeamResult = [contestId: string, teamIds: string[]];
+export class SelectTeamScreenRoute extends PageRouteInfo<SelectTeamScreenRouteArgs, SelectTeamResult> {
   static readonly routeName = 'SelectTeamScreenRoute';
   static readonly path = '/select-team-screen';
   constructor(a: SelectTeamScreenRouteArgs) {

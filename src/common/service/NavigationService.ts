@@ -44,6 +44,11 @@ export class NavigationService {
     }
   }
 
+  /** True when this page is the bottom of the stack, so it has nowhere to go back to. */
+  isRoot(entryKey: number): boolean {
+    return this.router.stack[0]?.key === entryKey;
+  }
+
   /** Back to the dashboard; with no dashboard on the stack it becomes the root. */
   async gotoHome(): Promise<void> {
     const isHome = (r: AnyRoute) => r instanceof DashboardScreenRoute;

@@ -1,6 +1,7 @@
 import type { AppUtils } from './AppUtils';
 import type { SessionStore } from '../../data/network/SessionExpiry';
-import { influencerFlag, type LoginDataBean } from '../../data/model/user/LoginData';
+import type { LoginDataBean } from '../../data/model/user/LoginData';
+import { influencerFlag } from '../../data/model/user/influencerFlag';
 
 /**
  * Every write of the session lives here: starting it after a sign-in, ending

@@ -3,13 +3,7 @@ import { Error as Failure, Success, type Result } from './Result';
 import { createAxios, HttpClient, NotJsonObjectError } from './HttpClient';
 import type { SessionExpiry, SessionStore } from './SessionExpiry';
 import type { DeviceInfo } from '../../platform/deviceInfo';
-
-export const Messages = {
-  connect: 'Failed to connect to server.',
-  internet: 'Internet not available!',
-  generic: 'Something went wrong.',
-  sessionExpired: 'Session expired.',
-} as const;
+import { Messages } from './messages';
 
 export interface RepositoryDeps {
   baseUrl: string;
@@ -20,6 +14,9 @@ export interface RepositoryDeps {
 }
 
 export class BaseRepository {
+  /** Lets the locator make a repository it was asked for by class without importing this module. */
+  static readonly isRepository = true;
+
   constructor(protected readonly deps: RepositoryDeps) {}
 
   protected async getHeaders(): Promise<Record<string, string>> {

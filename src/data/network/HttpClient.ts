@@ -64,6 +64,9 @@ export class HttpClient {
       params,
       headers,
       data,
+      // The XHR adapter strips the content type of a request without a body;
+      // fetch sends the declared one as the contract expects.
+      ...(isGet && spec.contentType && typeof fetch === 'function' ? { adapter: 'fetch' as const } : {}),
     });
     let parsed: unknown;
     try {

@@ -1,8 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import type { ComponentProps, ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { locator } from '../../common/locator/Locator';
+import { Registry, RegistryProvider } from '../../core/registry';
 import { AppRouter } from '../../common/router/AppRouter';
+import { NavigationService } from '../../common/service/NavigationService';
 import { RouteEntryContext } from '../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../common/router/routes';
 import { AppPage } from './AppPage';
@@ -21,21 +22,23 @@ vi.mock('@ionic/react', () => {
   };
 });
 
-afterEach(() => {
-  cleanup();
-  locator.reset();
-});
+afterEach(cleanup);
 
 it('the back arrow closes its page with no result for the opener', async () => {
   const router = new AppRouter();
-  locator.registerInstance(AppRouter, router);
+  const navigation = new NavigationService(router, () => {
+    throw new Error('no sign-out here');
+  });
+  const services = new Registry().register(NavigationService, () => navigation);
   const opened = router.push(new CommonWebViewScreenRoute({ appTitle: 'Contact Us', link: '/site/contact' }));
   render(
-    <RouteEntryContext.Provider value={router.top}>
-      <AppPage title="Contact Us" back>
-        <p>page</p>
-      </AppPage>
-    </RouteEntryContext.Provider>,
+    <RegistryProvider registry={new Registry()} services={services}>
+      <RouteEntryContext.Provider value={router.top}>
+        <AppPage title="Contact Us" back>
+          <p>page</p>
+        </AppPage>
+      </RouteEntryContext.Provider>
+    </RegistryProvider>,
   );
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
   await expect(opened).resolves.toBeUndefined();

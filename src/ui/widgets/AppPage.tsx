@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useBackAction } from './useBackAction';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { BackArrow } from './BackArrow';
 
 export interface AppPageProps {
   title?: string;
@@ -17,23 +17,13 @@ export interface AppPageProps {
 
 /** A page with the app's green app bar. */
 export function AppPage({ title, back, actions, children, bare, contentClassName, header }: AppPageProps) {
-  const goBack = useBackAction();
   return (
     <IonPage>
       {header}
       {!bare && !header && (
         <IonHeader>
           <IonToolbar color="primary">
-            {back && (
-              <IonButtons slot="start">
-                {/* No result: the click event must not become the page's answer. */}
-                <IonButton aria-label="Back" onClick={() => goBack()}>
-                  <span className="back-arrow" aria-hidden>
-                    ←
-                  </span>
-                </IonButton>
-              </IonButtons>
-            )}
+            {back && <BackArrow />}
             <IonTitle className="app-page__title">{title}</IonTitle>
             {actions && <IonButtons slot="end">{actions}</IonButtons>}
           </IonToolbar>

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { useService } from '../../core/registry';
 import { createPortal } from 'react-dom';
-import { locator } from '../../common/locator/Locator';
 import { AppRouter } from '../../common/router/AppRouter';
 import { useIsTopPage } from '../../common/router/RouteContext';
 import { useModalFocus } from './useModalFocus';
@@ -37,6 +37,7 @@ function OpenSheet({
   children,
 }: BottomSheetProps) {
   const isTop = useIsTopPage();
+  const router = useService(AppRouter);
   const root = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const close = () => {
@@ -46,11 +47,11 @@ function OpenSheet({
 
   useEffect(() => {
     if (!isTop) return;
-    return locator.get(AppRouter).pushBackHandler(() => {
+    return router.pushBackHandler(() => {
       onBack();
       return true;
     });
-  }, [isTop]);
+  }, [isTop, router]);
 
   useModalFocus(root, {
     paused: !isTop,

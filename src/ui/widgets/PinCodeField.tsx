@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { digitsOnly } from './validators';
+import { digitsOnly } from './digitsOnly';
 
 /**
  * A PIN entry of `length` circular cells over one numeric input, so paste

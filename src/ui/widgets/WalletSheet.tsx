@@ -1,6 +1,6 @@
-import { openSitePage } from './openSitePage';
+import { useOpenSitePage } from './openSitePage';
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '../../core/registry';
+import { useBloc, useBlocState, useService } from '../../core/registry';
 import {
   UserDataBloc,
   UserDataErrorState,
@@ -14,7 +14,6 @@ import {
 } from '../../blocs/verification/VerificationDetailsBloc';
 import { WithDrawSettingRefreshEvent, WithdrawSettingBloc } from '../../blocs/wallet/WithdrawSettingBloc';
 import { CouponListBloc, CouponListRefreshEvent } from '../../blocs/wallet/CouponListBloc';
-import { locator } from '../../common/locator/Locator';
 import { NavigationService } from '../../common/service/NavigationService';
 import { ToastService } from '../../common/service/ToastService';
 import {
@@ -32,8 +31,6 @@ import { WalletTexts as T } from './walletTexts';
 
 export type WalletSheetKind = 'actions' | 'contestDetails';
 
-const nav = () => locator.get(NavigationService);
-
 function Row({ label, amount, info }: { label: string; amount: string; info: React.ReactNode }) {
   return (
     <div className="wallet-sheet__row">
@@ -49,6 +46,7 @@ function Row({ label, amount, info }: { label: string; amount: string; info: Rea
 }
 
 function HelpIcon() {
+  const openSitePage = useOpenSitePage();
   // Opens the help desk above the sheet; the sheet stays open beneath it.
   const open = () => openSitePage(T.helpdesk, siteConfig.pages.contact);
   return (
@@ -73,6 +71,8 @@ export function WalletSheet({
   const withdrawSetting = useBloc(WithdrawSettingBloc);
   const coupons = useBloc(CouponListBloc);
   const state = useBlocState(userData);
+  const navigation = useService(NavigationService);
+  const toast = useService(ToastService);
 
   const known =
     state instanceof UserDataLoadingState ||
@@ -93,16 +93,16 @@ export function WalletSheet({
     if (u.phone_verified === false || u.document_verified === false || u.email_verified === false) {
       onClose();
       verification.add(new VerificationDetailsRefreshEvent());
-      void nav().push(new VerifyAccountPageRoute({ index: 0 }));
-      locator.get(ToastService).show(T.verifyAccount);
+      void navigation.push(new VerifyAccountPageRoute({ index: 0 }));
+      toast.show(T.verifyAccount);
     } else if (u.address === null) {
-      locator.get(ToastService).show(T.updateAddress);
+      toast.show(T.updateAddress);
       userData.add(new UserDataRefreshEvent());
-      void nav().push(new MyInfoSettingsRoute());
+      void navigation.push(new MyInfoSettingsRoute());
     } else {
       onClose();
       withdrawSetting.add(new WithDrawSettingRefreshEvent());
-      void nav().push(new WithdrawCashRoute());
+      void navigation.push(new WithdrawCashRoute());
     }
   };
 
@@ -110,16 +110,16 @@ export function WalletSheet({
     if (kind === 'actions' && user) {
       if (user.aadhaar_verified !== true) {
         verification.add(new VerificationDetailsRefreshEvent());
-        void nav().push(new VerifyAccountPageRoute({ index: 2 }));
+        void navigation.push(new VerifyAccountPageRoute({ index: 2 }));
         return;
       }
       onClose();
-      void nav().push(new AddCashRoute());
+      void navigation.push(new AddCashRoute());
       coupons.add(new CouponListRefreshEvent());
       return;
     }
     onClose();
-    void nav().push(new AddCashRoute());
+    void navigation.push(new AddCashRoute());
   };
 
   const amount = (v: unknown) => {

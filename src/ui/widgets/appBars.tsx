@@ -1,10 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useBloc, useNotifier } from '../../core/registry';
+import { useBloc, useNotifier, useService } from '../../core/registry';
 import { DarkThemeProvider } from '../../provider/DarkThemeProvider';
-import { locator } from '../../common/locator/Locator';
-import { AppRouter } from '../../common/router/AppRouter';
-import { useRouteEntry } from '../../common/router/RouteContext';
 import { NavigationService } from '../../common/service/NavigationService';
 import { NotificationPageRoute } from '../../common/router/routes';
 import {
@@ -12,6 +9,7 @@ import {
   NotificationListRefreshEvent,
 } from '../../blocs/notification/NotificationListBloc';
 import { WalletSheet, type WalletSheetKind } from './WalletSheet';
+import { BackArrow } from './BackArrow';
 
 const GREEN = '#00610E';
 const DARK = '#191919';
@@ -20,22 +18,6 @@ const barStyle = (colour: string) => ({ '--background': colour, '--color': '#fff
 
 function useBarColour(): string {
   return useNotifier(useBloc(DarkThemeProvider)).darkTheme ? DARK : GREEN;
-}
-
-function BackButton() {
-  const entry = useRouteEntry();
-  const router = locator.get(AppRouter);
-  // Shown on its own when this page can go back.
-  if (router.stack[0]?.key === entry.key) return null;
-  return (
-    <IonButtons slot="start">
-      <IonButton aria-label="Back" onClick={() => void router.remove(entry.key)}>
-        <span className="back-arrow" aria-hidden>
-          ←
-        </span>
-      </IonButton>
-    </IonButtons>
-  );
 }
 
 // A flat bar has no shadow; without an elevation the toolkit's default applies.
@@ -58,7 +40,8 @@ function AppBarText({
   return (
     <IonHeader className={headerClass(elevation)}>
       <IonToolbar style={barStyle(colour)}>
-        <BackButton />
+        {/* Shown on its own when this page can go back. */}
+        <BackArrow hideAtRoot />
         <IonTitle
           style={{ fontSize: `${textSize}px`, fontWeight: 600, textAlign: centerTitle ? 'center' : 'start' }}
         >
@@ -87,17 +70,10 @@ export function appBarText(
 }
 
 function AppBarTextGray({ title, action }: { title: string; action: ReactNode[] }) {
-  const entry = useRouteEntry();
   return (
     <IonHeader className={headerClass(0)}>
       <IonToolbar style={barStyle(GREEN)}>
-        <IonButtons slot="start">
-          <IonButton aria-label="Back" onClick={() => void locator.get(AppRouter).remove(entry.key)}>
-            <span className="back-arrow" aria-hidden>
-              ←
-            </span>
-          </IonButton>
-        </IonButtons>
+        <BackArrow />
         <IonTitle style={{ fontSize: '16px', paddingInline: 0 }}>{title}</IonTitle>
         {action.length > 0 && <IonButtons slot="end">{action}</IonButtons>}
       </IonToolbar>
@@ -150,9 +126,10 @@ export function appBarIcon(onMenu?: () => void) {
 
 function NotificationBell() {
   const bloc = useBloc(NotificationListBloc);
+  const navigation = useService(NavigationService);
   const open = () => {
     bloc.add(new NotificationListRefreshEvent([]));
-    void locator.get(NavigationService).push(new NotificationPageRoute());
+    void navigation.push(new NotificationPageRoute());
   };
   return (
     <button type="button" className="app-bar__action" aria-label="Notifications" onClick={open}>

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Registry, RegistryProvider } from '../../core/registry';
 import { locator } from '../../common/locator/Locator';
 import { AppRouter } from '../../common/router/AppRouter';
 import { RouteActiveContext } from '../../common/router/RouteContext';
@@ -25,6 +26,13 @@ afterEach(() => {
   cleanup();
   locator.reset();
 });
+
+// Sheets take the router from the root's services.
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <RegistryProvider registry={new Registry()} services={locator}>
+    {children}
+  </RegistryProvider>
+);
 
 function Sheet({ dismissible, onDismiss }: { dismissible: boolean; onDismiss: () => void }) {
   const [open, setOpen] = useState(false);
@@ -58,6 +66,7 @@ function mount(
       <Sheet {...sheet} />
       <OverlayHost store={store} onLoaderDismiss={() => dialogs.hideLoader()} />
     </>,
+    { wrapper },
   );
   const opener = screen.getByRole('button', { name: 'Open sheet' });
   opener.focus();
@@ -139,7 +148,7 @@ describe('overlay focus', () => {
         </RouteActiveContext.Provider>
       );
     }
-    const { rerender } = render(<Page top />);
+    const { rerender } = render(<Page top />, { wrapper });
     const addCash = screen.getByRole('button', { name: 'Add Cash' });
     await waitFor(() => expect(screen.getByRole('dialog', { name: 'Wallet' })).toHaveFocus());
     addCash.focus();

@@ -1,4 +1,5 @@
 import { f, record } from '../../network/record';
+import { PlayerData } from '../PlayerData';
 
 export const Prize_breakupBean = record({
   to: f.intReq(),
@@ -49,6 +50,8 @@ export const DataBean = record({
   mega_prize_img: f.text(),
   pdf: f.obj(PdfDownlad.schema),
   is_mega_contest: f.bool(),
+  /** A duo contest's candidates, the user's pick marked "is_selected". */
+  players: f.list(PlayerData.object),
 });
 export type DataBean = ReturnType<typeof DataBean.fromJson>;
 

@@ -1,5 +1,5 @@
 import { f, record } from '../../network/record';
-import { LeaderboardData } from '../LeaderboardData';
+import { LeaderboardData } from '../contest/LeaderboardData';
 
 /** One past contest with its winning rows. */
 export const WinnnersModelBean = record({

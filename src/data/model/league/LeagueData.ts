@@ -1,5 +1,16 @@
 import { f, record } from '../../network/record';
 
+/** A match's squad and progress fields, alike wherever a match is listed. */
+export const matchStateFields = {
+  verified: f.bool(),
+  pre_squad: f.bool(),
+  is_active: f.bool(),
+  lineup_announced: f.bool(),
+  status: f.text(),
+  status_note: f.text(),
+  last_squad_update: f.text(),
+};
+
 /** One match, as every match list and the match details carry it. */
 export const LeagueData = record({
   id: f.numReq(),
@@ -25,13 +36,7 @@ export const LeagueData = record({
   format_str: f.text(),
   starting_at: f.text(),
   time_remained: f.any(),
-  verified: f.bool(),
-  pre_squad: f.bool(),
-  is_active: f.bool(),
-  lineup_announced: f.bool(),
-  status: f.text(),
-  status_note: f.text(),
-  last_squad_update: f.text(),
+  ...matchStateFields,
   mega_value: f.num(),
   free_value: f.num(),
   created_at: f.text(),

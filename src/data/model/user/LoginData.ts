@@ -1,18 +1,9 @@
 import { f, record } from '../../network/record';
+import { accountFields } from './accountFields';
 
 /** The signed-in user's record, as sign-in and "/auth/me" send it. */
 export const LoginDataBean = record({
-  id: f.text(),
-  name: f.text(),
-  username: f.text(),
-  email: f.text(),
-  date_of_birth: f.text(),
-  photo: f.text(),
-  gender: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  city: f.text(),
-  state_id: f.int(),
+  ...accountFields,
   balance: f.any(),
   winning_amount: f.any(),
   deposited_balance: f.any(),
@@ -49,11 +40,3 @@ export const LoginData = record({
   data: f.obj(LoginDataBean.object),
 });
 export type LoginData = ReturnType<typeof LoginData.fromJson>;
-
-/**
- * The influencer flag as a boolean. Back ends send it as true/false or 1/0;
- * anything else (absent included) reads as false.
- */
-export function influencerFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}

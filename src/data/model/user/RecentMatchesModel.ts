@@ -1,4 +1,5 @@
 import { f, record } from '../../network/record';
+import { matchStateFields } from '../league/LeagueData';
 
 export const RecentMatchBean = record({
   id: f.num(),
@@ -18,13 +19,7 @@ export const RecentMatchBean = record({
   format: f.text(),
   format_str: f.text(),
   starting_at: f.text(),
-  verified: f.bool(),
-  pre_squad: f.bool(),
-  is_active: f.bool(),
-  lineup_announced: f.bool(),
-  status: f.text(),
-  status_note: f.text(),
-  last_squad_update: f.text(),
+  ...matchStateFields,
   created_at: f.text(),
   updated_at: f.text(),
   total_teams: f.num(),

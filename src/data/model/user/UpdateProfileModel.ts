@@ -1,20 +1,11 @@
 import { f, record } from '../../network/record';
+import { accountFields } from './accountFields';
 import { acceptedNeedsData } from '../acceptedNeedsData';
 
 // The server sends the whole stored row, secrets included ("password",
 // "remember_token", "verification_code", "fcm_token"); the record leaves them out.
 export const UpdateProfileBean = record({
-  id: f.text(),
-  name: f.text(),
-  username: f.text(),
-  email: f.text(),
-  date_of_birth: f.text(),
-  photo: f.text(),
-  gender: f.text(),
-  phone: f.text(),
-  address: f.text(),
-  city: f.text(),
-  state_id: f.int(),
+  ...accountFields,
   balance: f.text(),
   winning_amount: f.text(),
   deposited_balance: f.text(),

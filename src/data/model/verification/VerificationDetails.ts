@@ -1,42 +1,44 @@
 import { f, record } from '../../network/record';
 
-// Once the server sends a proof, most of its keys are required: a partial proof fails the whole reply.
-export const PanBean = record({
+/** Whose proof it is: the same keys on every proof. */
+const proofOwner = {
   id: f.numReq(),
   user_id: f.textReq(),
   name: f.textReq(),
-  pan_number: f.textReq(),
-  date_of_birth: f.textReq(),
-  is_verified: f.boolReq(),
-  photo: f.textReq(),
+};
+
+/** Where a photographed proof stands, alike for the PAN and the bank proof. */
+const proofReview = {
   status: f.textReq(),
   created_at: f.textReq(),
   updated_at: f.text(),
   photo_full_path: f.textReq(),
   message: f.text(),
+};
+
+// Once the server sends a proof, most of its keys are required: a partial proof fails the whole reply.
+export const PanBean = record({
+  ...proofOwner,
+  pan_number: f.textReq(),
+  date_of_birth: f.textReq(),
+  is_verified: f.boolReq(),
+  photo: f.textReq(),
+  ...proofReview,
 });
 
 export const BankBean = record({
-  id: f.numReq(),
-  user_id: f.textReq(),
-  name: f.textReq(),
+  ...proofOwner,
   account_number: f.textReq(),
   branch: f.textReq(),
   ifsc_code: f.textReq(),
   bankName: f.textReq(),
   photo: f.textReq(),
   state_id: f.any(),
-  status: f.textReq(),
-  created_at: f.textReq(),
-  updated_at: f.text(),
-  photo_full_path: f.textReq(),
-  message: f.text(),
+  ...proofReview,
 });
 
 export const AdhaarBean = record({
-  id: f.numReq(),
-  user_id: f.textReq(),
-  name: f.textReq(),
+  ...proofOwner,
   adhaar_number: f.numReq(),
   photo: f.textReq(),
   back_photo: f.textReq(),

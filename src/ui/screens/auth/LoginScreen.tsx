@@ -10,14 +10,15 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { Platform } from '../../../platform/Platform';
+import { isGranted } from '../../../platform/location';
 import { MobileLoginScreenRoute, ResetPasswordScreenRoute } from '../../../common/router/routes';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { mainRoundBtn } from '../../widgets/buttons';
-import { isValidEmail, validateEmail, validatePassword } from '../../widgets/validators';
-import { checkState } from './stateCheck';
+import { isValidEmail, validateEmail, validatePassword } from './validators';
+import { checkState, hasStatesList } from './stateCheck';
 import { openAfterSignIn } from './openAfterSignIn';
 import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authParts';
 import '../../../theme/auth.css';
@@ -38,6 +39,7 @@ export default function LoginScreen() {
   const [allowed, setAllowed] = useState(inState.value);
   const mounted = useRef(true);
   const listeners = useRef<(() => void)[]>([]);
+  const rechecking = useRef(false);
 
   const checkDeps = () => {
     return {
@@ -82,20 +84,27 @@ export default function LoginScreen() {
   );
 
   const logIn = async () => {
-    if (inState.value) {
-      if (!form.validate()) return;
-      if (!adult) return toast.show(AuthTexts.acceptAge);
-      loginBloc.add(new LoginRefreshEvent(email.trim(), password.trim()));
-      return;
+    if (!inState.value) {
+      const permission = await platform.location.checkPermission();
+      if (permission === 'denied') {
+        await checkState(checkDeps());
+        toast.show(AuthTexts.turnOnLocation);
+        void platform.appSettings.openAppSettings();
+        return;
+      }
+      // Without a list that came back (it failed or is still on its way) ask
+      // again, so one failed request does not lock sign-in for the session.
+      if (isGranted(permission) && !hasStatesList(statesBloc)) {
+        if (rechecking.current) return;
+        rechecking.current = true;
+        const outcome = await checkState(checkDeps()).finally(() => (rechecking.current = false));
+        if (outcome.kind === 'noList') return toast.show(outcome.message);
+      }
+      if (!inState.value) return toast.show(AuthTexts.restricted);
     }
-    const permission = await platform.location.checkPermission();
-    if (permission === 'denied') {
-      await checkState(checkDeps());
-      toast.show(AuthTexts.turnOnLocation);
-      void platform.appSettings.openAppSettings();
-    } else {
-      toast.show(AuthTexts.restricted);
-    }
+    if (!form.validate()) return;
+    if (!adult) return toast.show(AuthTexts.acceptAge);
+    loginBloc.add(new LoginRefreshEvent(email.trim(), password.trim()));
   };
 
   const forgotPassword = () => {

@@ -16,7 +16,7 @@ import { MobileLoginBloc, MobileLoginRefreshEvent } from '../../../blocs/auth/Mo
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { PinCodeField } from '../../widgets/PinCodeField';
 import { useBackAction } from '../../widgets/useBackAction';

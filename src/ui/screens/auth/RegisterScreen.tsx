@@ -12,19 +12,14 @@ import {
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { OtpScreenRoute } from '../../../common/router/routes';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
-import { openSitePage } from '../../widgets/openSitePage';
+import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { mainRoundBtn } from '../../widgets/buttons';
-import {
-  validateConfirmation,
-  validateEmail,
-  validateMobile,
-  validatePassword,
-} from '../../widgets/validators';
+import { validateConfirmation, validateEmail, validateMobile, validatePassword } from './validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
@@ -37,6 +32,7 @@ export default function RegisterScreen() {
   const me = useRequester('register');
   const form = useFormKey();
   const goBack = useBackAction();
+  const openSitePage = useOpenSitePage();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');

@@ -11,15 +11,15 @@ import {
   ResetPasswordOtpLoadingState,
   ResetPasswordOtpRefreshEvent,
 } from '../../../blocs/auth/ResetPasswordOtpBloc';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
-import { openSitePage } from '../../widgets/openSitePage';
+import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
-import { validateConfirmation, validatePassword, validateResetCode } from '../../widgets/validators';
+import { validateConfirmation, validatePassword, validateResetCode } from './validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AuthLink } from './authParts';
 import '../../../theme/auth.css';
@@ -30,6 +30,7 @@ export default function ResetPasswordScreen() {
   const resetBloc = useBloc(ResetPasswordOtpBloc);
   const form = useFormKey();
   const close = useBackAction();
+  const openSitePage = useOpenSitePage();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');

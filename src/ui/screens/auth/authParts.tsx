@@ -1,8 +1,8 @@
+import { useService } from '../../../core/registry';
 import { useId, type ReactNode } from 'react';
-import { locator } from '../../../common/locator/Locator';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { RegisterScreenRoute } from '../../../common/router/routes';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 
 export function AuthLogo() {
   return (
@@ -64,11 +64,9 @@ export function AuthLink({
 
 /** "Create a New Account", below the sign-in card. */
 export function CreateAccountLink() {
+  const navigation = useService(NavigationService);
   return (
-    <AuthLink
-      variants="center below"
-      onClick={() => void locator.get(NavigationService).push(new RegisterScreenRoute())}
-    >
+    <AuthLink variants="center below" onClick={() => void navigation.push(new RegisterScreenRoute())}>
       {AuthTexts.createAccount}
     </AuthLink>
   );

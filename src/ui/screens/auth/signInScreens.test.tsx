@@ -12,7 +12,7 @@ import { UserRepository } from '../../../data/repository/UserRepository';
 import { RouteEntryContext } from '../../../common/router/RouteContext';
 import { LoginScreenRoute, MobileLoginScreenRoute } from '../../../common/router/routes';
 import { resetInStateForTests } from '../../../blocs/auth/inState';
-import { success } from '../../../blocs/auth/testFakes';
+import { failure, success } from '../../../blocs/auth/testFakes';
 import type { FakeLocation, LocationPermission } from '../../../platform/location';
 import type { DevAppSettings } from '../../../platform/appSettings';
 import { testPlatform } from '../../../../tests/support/testPlatform';
@@ -92,6 +92,53 @@ describe('LOG IN outside the listed states', () => {
     expect(toasts).toEqual([text]);
     expect(settings.opened).toBe(opened);
     expect(loginUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('LOG IN after the list of states failed', () => {
+  const listed = () =>
+    success({
+      status: true,
+      message: null,
+      data: [{ id: 12, name: 'Karnataka', is_active: true, created_at: '', updated_at: '' }],
+    });
+  const fillAndLogIn = async () => {
+    fireEvent.change(screen.getByPlaceholderText('Enter Your Email ID'), { target: { value: 'a@b.co' } });
+    fireEvent.change(screen.getByPlaceholderText('Enter Your Password'), { target: { value: 'secret1' } });
+    fireEvent.click(screen.getByLabelText('I cretify that i am above 18 years'));
+    await logIn();
+  };
+
+  it.each([
+    ['answers inside a listed state, it signs in', [KARNATAKA, 'ok'], ['Invalid email or password.'], 1],
+    ['fails again, it says why and signs nothing', [KARNATAKA, 'fail'], ['Internet not available!'], 0],
+    ['answers outside every state, it refuses', [ASSAM, 'ok'], ['You are in a restricted state'], 0],
+  ] as const)('asks again; when the list %s', async (_l, [position, second], shown, logins) => {
+    location.position = position;
+    const getStates = vi
+      .fn()
+      .mockResolvedValueOnce(failure('Internet not available!'))
+      .mockResolvedValueOnce(second === 'ok' ? listed() : failure('Internet not available!'));
+    loginUser.mockResolvedValue(failure('Invalid email or password.'));
+    locator.registerInstance(UserRepository, { getStates, loginUser } as unknown as UserRepository);
+    await mount(LoginScreen, new LoginScreenRoute());
+    expect(document.querySelector('[data-in-state="false"]')).not.toBeNull();
+    toasts = [];
+    await fillAndLogIn();
+    expect(getStates).toHaveBeenCalledTimes(2);
+    expect(toasts).toEqual(shown);
+    expect(loginUser).toHaveBeenCalledTimes(logins);
+  });
+
+  it('a list that came back is not asked for again', async () => {
+    location.position = ASSAM;
+    const getStates = vi.fn().mockResolvedValue(listed());
+    locator.registerInstance(UserRepository, { getStates, loginUser } as unknown as UserRepository);
+    await mount(LoginScreen, new LoginScreenRoute());
+    await fillAndLogIn();
+    await fillAndLogIn();
+    expect(getStates).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['You are in a restricted state', 'You are in a restricted state']);
   });
 });
 

@@ -2,11 +2,12 @@ import type { LocationService } from '../../../platform/location';
 import type { Geocoder } from '../../../platform/geocoder';
 import {
   isListedState,
+  StatesListErrorState,
   StatesListRefreshEvent,
   StatesListSuccessState,
   type StatesListBloc,
 } from '../../../blocs/auth/StatesListBloc';
-import { AuthTexts } from '../../../common/constants/authTexts';
+import { AuthTexts } from './authTexts';
 
 export interface StateCheckDeps {
   location: LocationService;
@@ -45,28 +46,51 @@ export async function handleLocationPermission(
 }
 
 /**
+ * How a check ended: inside a listed state; a list that came back without
+ * the place; no list (its failure message); or no place to compare.
+ */
+export type StateCheckOutcome =
+  { kind: 'match' } | { kind: 'outside' } | { kind: 'noList'; message: string } | { kind: 'noPlace' };
+
+/** True once a list of states has come back, so a check without a match is a refusal. */
+export const hasStatesList = (states: StatesListBloc) => states.state instanceof StatesListSuccessState;
+
+/**
  * Works out whether the device is inside a listed state. The first check
  * (with `snackbar`) tests the service and explains refusals; the repeat from
- * LOG IN only asks once for the permission and fails quietly.
+ * LOG IN only asks once for the permission and fails quietly. Resolves with
+ * the answer to its own request for the list; the listener it leaves keeps
+ * matching later lists until the screen closes.
  */
-export async function checkState(d: StateCheckDeps): Promise<void> {
+export async function checkState(d: StateCheckDeps): Promise<StateCheckOutcome> {
+  let area: string | null;
   try {
     if (d.snackbar) {
-      if (!(await handleLocationPermission(d.location, d.snackbar))) return;
+      if (!(await handleLocationPermission(d.location, d.snackbar))) return { kind: 'noPlace' };
     } else if ((await d.location.checkPermission()) === 'denied') {
       await d.location.requestPermission();
     }
     const pos = await d.location.getCurrentPosition();
     const places = await d.geocoder.placemarkFromCoordinates(pos.latitude, pos.longitude);
-    const area = places[0]?.administrativeArea ?? null;
-    if (!area) return;
+    area = places[0]?.administrativeArea ?? null;
+  } catch {
+    // No position or no place: the flag keeps its value.
+    return { kind: 'noPlace' };
+  }
+  if (!area) return { kind: 'noPlace' };
+  const place = area;
+  return new Promise<StateCheckOutcome>((resolve) => {
     d.track(
       d.states.subscribe((s) => {
-        if (s instanceof StatesListSuccessState && isListedState(s.data, area)) d.onMatch();
+        if (s instanceof StatesListSuccessState) {
+          const listed = isListedState(s.data, place);
+          if (listed) d.onMatch();
+          resolve({ kind: listed ? 'match' : 'outside' });
+        } else if (s instanceof StatesListErrorState) {
+          resolve({ kind: 'noList', message: s.message });
+        }
       }),
     );
     d.states.add(new StatesListRefreshEvent());
-  } catch {
-    // No position or no place: the flag keeps its value.
-  }
+  });
 }

@@ -2,17 +2,13 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
-import {
-  ContestDetailsRoute,
-  CreateTeamScreenRoute,
-  SelectTeamScreenRoute,
-} from '../../../common/router/routes';
+import { ContestDetailsRoute } from '../../../common/router/routes';
 import type { ContestsBean } from '../../../data/model/contest/ContestsBean';
 import { MyTeamsListBloc, type MyTeamsListState } from '../../../blocs/team/MyTeamsListBloc';
-import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
-import { lobby } from '../../../blocs/contests/lobbyInning';
+import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { ContestTexts } from './contestTexts';
+import { useJoinFlow } from './useJoinFlow';
 import {
   bonusPercent,
   challengeLine,
@@ -20,6 +16,7 @@ import {
   isChallenge,
   joinArea,
   joinLabel,
+  listingDetailKind,
   maxTeamText,
   prizeText,
   spotsLeft,
@@ -37,8 +34,6 @@ export interface ContestCardProps {
   categoryImage: string;
 }
 
-export const JOIN_TAGS = { merchant: 'join_merchant_contest', admin: 'join_admin_contest' } as const;
-
 function teamsLoad(s: MyTeamsListState): TeamsLoad {
   if (s.kind === 'MyTeamsListSuccessState') return 'loaded';
   if (s.kind === 'MyTeamsListErrorState') return 'failed';
@@ -52,41 +47,30 @@ function JoinArea({
   isAdmin,
   leagueId,
 }: Pick<ContestCardProps, 'contest' | 'isAdmin' | 'leagueId'>) {
-  const teamsBloc = useBloc(MyTeamsListBloc);
-  const teams = useBlocState(teamsBloc);
-  const players = useBloc(LeaguePlayersBloc);
-  const nav = useService(NavigationService);
-  const id = contest.id ?? '';
-
-  const createTeam = () => {
-    players.add(new LeaguePlayersRefreshEvent(leagueId));
-    void nav.push(
-      new CreateTeamScreenRoute({
-        isFullMatch: lobby.fullMatch,
-        leagueId,
-        contestId: id,
-        cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
-      }),
-    );
-  };
+  const teams = useBlocState(useBloc(MyTeamsListBloc));
+  const flow = useJoinFlow(
+    {
+      id: contest.id ?? '',
+      entryFee: contest.entry_fee,
+      discount: contest.discount,
+      bonus: contest.bonus,
+      free: contest.type === 'FREE',
+      maxTeam: contest.max_team ?? 0,
+    },
+    isAdmin,
+    leagueId,
+    isAdmin ? 'admin' : 'merchant',
+  );
   const join = (e: MouseEvent) => {
     stop(e);
-    const s = teamsBloc.state;
-    const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
-    if (mine.length === 0) return createTeam();
-    void nav.push(
-      new SelectTeamScreenRoute({
-        leagueId,
-        contestId: id,
-        contestType: isAdmin ? 'admin' : 'merchant',
-        isFullMatch: lobby.fullMatch,
-        maxteam: Math.trunc(contest.max_team ?? 0),
-      }),
-    );
+    flow.join();
   };
+  const createTeam = flow.createTeam;
+  // Taps inside the sheet (a portal) must not reach the card and open the details.
+  const sheet = <span onClick={stop}>{flow.sheet}</span>;
 
   const area = joinArea(contest, teamsLoad(teams));
-  if (area.kind === 'none') return <div className="contest-card__join" />;
+  if (area.kind === 'none') return <div className="contest-card__join">{sheet}</div>;
   const fallback = area.kind === 'fallback';
   return (
     <div className="contest-card__join">
@@ -105,6 +89,7 @@ function JoinArea({
       >
         {fallback ? fallbackJoinLabel(contest) : joinLabel(contest)}
       </button>
+      {sheet}
     </div>
   );
 }
@@ -191,8 +176,10 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
   const compact = leaderboard && bonus !== null;
   const id = contest.id ?? '';
   const nav = useService(NavigationService);
+  const detail = useBloc(ContestDetailBloc);
 
   const openDetails = () => {
+    detail.add(new ContestDetailRefreshEvent(id, listingDetailKind(isAdmin, contest), 1));
     void nav.push(
       new ContestDetailsRoute({
         leagueId,

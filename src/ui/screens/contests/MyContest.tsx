@@ -6,6 +6,7 @@ import { ContestDetailsRoute, DuoContestDetailsRoute } from '../../../common/rou
 import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/contests/MyContestListBloc';
 import { ContestListBloc, ContestListRefreshEvent } from '../../../blocs/contests/ContestListBloc';
 import { lobby, requestInning } from '../../../blocs/contests/lobbyInning';
+import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import type { DataBean } from '../../../data/model/contest/MyContestModel';
 import { ContestTabProvider } from '../../../provider/ContestTabProvider';
 import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
@@ -15,6 +16,14 @@ import { feeText, joinedWith, prizeText } from './contestCardLabels';
 import { SpotsBar } from './ContestCard';
 import { ContestTexts } from './contestTexts';
 
+/** The kind the details machine is asked for from a joined contest. */
+function joinedDetailKind(row: DataBean): string {
+  if (row.isAdmin === true) return 'admin';
+  if (row.type === 'DUO') return 'merchant';
+  if (row.isPrivate === true) return 'private';
+  return row.type === 'BEAT_CHAMPION' ? 'beat_champion' : 'merchant';
+}
+
 const whole = (v: unknown) => (typeof v === 'number' ? Math.trunc(v) : 0);
 
 function JoinedCard({ row, leagueId }: { row: DataBean; leagueId: number }) {
@@ -22,9 +31,11 @@ function JoinedCard({ row, leagueId }: { row: DataBean; leagueId: number }) {
   const rows = row.prize_breakup ?? [];
   const names = (row.user_contests ?? []).map((u) => u.user_team?.name ?? '');
   const nav = useService(NavigationService);
+  const detail = useBloc(ContestDetailBloc);
   const open = () => {
     const contestId = row.id ?? '';
     const isAllDynamic = row.is_all_dynamic ?? false;
+    detail.add(new ContestDetailRefreshEvent(contestId, joinedDetailKind(row), 1));
     if (row.type === 'DUO') {
       void nav.push(new DuoContestDetailsRoute({ leagueId, isAdmin: row.isAdmin, contestId, isAllDynamic }));
       return;

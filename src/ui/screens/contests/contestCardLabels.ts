@@ -39,10 +39,12 @@ export const spotsLeft = (total: number | null | undefined, joined: number | nul
   Math.max(0, whole(total) - whole(joined));
 
 /** Full once as many teams joined as there are spots. */
-export const isFull = (c: ContestsBean) => whole(c.total_joined) >= whole(c.total_teams);
+export const isFull = (c: Pick<ContestsBean, 'total_joined' | 'total_teams'>) =>
+  whole(c.total_joined) >= whole(c.total_teams);
 
 /** The user has entered as many teams as the contest allows. */
-export const isUsedUp = (c: ContestsBean) => (c.user_joined ?? null) === (c.max_team ?? null);
+export const isUsedUp = (c: Pick<ContestsBean, 'user_joined' | 'max_team'>) =>
+  (c.user_joined ?? null) === (c.max_team ?? null);
 
 export type TeamsLoad = 'loaded' | 'failed' | 'pending';
 export type JoinArea =
@@ -65,7 +67,10 @@ function shortestDecimal(x: number): string {
  * The share of winners: the last prize row's "to" over the spots. A text with
  * ".0" is cut there (so 20.05 reads 20); any other is rounded. Nothing without spots.
  */
-export function winnersShare(c: ContestsBean): string | null {
+export function winnersShare(c: {
+  prize_breakup?: readonly { to: number }[] | null;
+  total_teams?: number | null;
+}): string | null {
   const rows = c.prize_breakup ?? [];
   const last = rows[rows.length - 1];
   const total = c.total_teams ?? 0;

@@ -5,7 +5,8 @@ import { useService } from '../../../core/registry';
 import { AppRouter } from '../../../common/router/AppRouter';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { DashboardScreenRoute } from '../../../common/router/routes';
-import { LeagueRepository } from '../../../data/repository/LeagueRepository';
+import type { LeagueRepository } from '../../../data/repository/LeagueRepository';
+import { useRepository } from '../../hooks/useRepository';
 import { ContestTexts } from './contestTexts';
 
 /** The innings after whose start nothing of the match can be joined any more. */
@@ -56,7 +57,7 @@ export const matchStartedOpen = () => owners.length > 0;
 export function useMatchStart(fixtureId: number): { onEnd: () => void; sheet: React.ReactNode } {
   const [owner] = useState(() => nextOwner++);
   const alive = useRef(true);
-  const repo = useService(LeagueRepository);
+  const repo = useRepository('LeagueRepository');
   useEffect(() => {
     alive.current = true;
     return () => {

@@ -8,38 +8,43 @@ import {
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { UpdateModalScreen } from '../update/UpdateModalScreen';
 import { updateSheetArgs } from '../update/updateSheetArgs';
+import { DashboardTexts as T } from './dashboardTexts';
 
-const UP_TO_DATE = 'App is already up to date';
-
-/** The drawer's version line, with the optional update link. */
-export function AppVersionLine() {
+/** The drawer's version line; `canUpdate` false leaves "UPDATE" without an action. */
+export function AppVersionLine({ canUpdate = true }: { canUpdate?: boolean }) {
   const state = useBlocState(useBloc(AppUpdateBloc));
   const [open, setOpen] = useState(false);
   if (state instanceof AppNoUpdateAvailableState) {
     return (
       <div className="version-line" data-testid="version-line">
-        <span>{UP_TO_DATE}</span>
+        <span className="version-line__texts">{T.upToDate}</span>
         <span>v{state.packageInfo.versionName}</span>
       </div>
     );
   }
   if (!(state instanceof AppUpdateAvailableState)) return null;
+  // Build numbers compare as numbers; a code that is no number offers nothing.
   const installed = Number(state.packageInfo.buildNumber);
   const code = Number(state.appUpdateModel.data?.code ?? '0');
   const newer = installed < code;
   const forced = state.appUpdateModel.data?.force_update === 1;
   return (
     <div className="version-line" data-testid="version-line">
-      <span>Version {state.appUpdateModel.data?.name ?? ''}</span>
-      {newer ? (
+      <span className="version-line__texts">
         <span>
-          App Update Available{' '}
-          <button type="button" className="version-line__link" onClick={() => setOpen(true)}>
-            UPDATE
-          </button>
+          {T.version}
+          {state.appUpdateModel.data?.name ?? ''}
         </span>
-      ) : (
-        <span>{UP_TO_DATE}</span>
+        <span>{newer ? T.updateAvailable : T.upToDate}</span>
+      </span>
+      {newer && (
+        <button
+          type="button"
+          className="version-line__link"
+          onClick={canUpdate ? () => setOpen(true) : undefined}
+        >
+          {T.update}
+        </button>
       )}
       <BottomSheet open={open} onDismiss={() => setOpen(false)} dismissible={!forced} label="App update">
         <UpdateModalScreen {...updateSheetArgs(state.appUpdateModel, null)} />

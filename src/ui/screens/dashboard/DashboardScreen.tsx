@@ -55,11 +55,10 @@ import { DashBoardTabProvider } from '../../../provider/DashBoardTabProvider';
 import { appBarIcon } from '../../widgets/appBars';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
-import { useLogoutAction } from '../../widgets/useLogoutAction';
-import { AuthTexts } from '../../../common/constants/authTexts';
 import { UpdateModalScreen } from '../update/UpdateModalScreen';
 import { updateSheetArgs } from '../update/updateSheetArgs';
-import { AppVersionLine } from './AppVersionLine';
+import { DrawerScreen } from './DrawerScreen';
+import { MoreScreen } from './MoreScreen';
 import { HomePage } from './HomePage';
 import { MyMatches } from './MyMatches';
 import { UserProfile } from '../profile/UserProfile';
@@ -238,7 +237,7 @@ function tabBody(index: number): ReactNode {
     case 3:
       return <UserProfile />;
     case 4:
-      return <TabPlaceholder name="MoreScreen" />;
+      return <MoreScreen />;
     default:
       return <HomePage />;
   }
@@ -314,7 +313,6 @@ export default function DashboardScreen() {
   const [boardsOpen, setBoardsOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scheduler] = useState(() => new FeedReloadScheduler(() => league.add(new LeagueRefreshEvent())));
-  const logout = useLogoutAction();
   const drag = useDrawerDrag(() => setDrawerOpen(true));
 
   useStartSequence(setInfluencer);
@@ -337,13 +335,6 @@ export default function DashboardScreen() {
       <IonContent scrollY={false}>
         <FeedReloadContext.Provider value={scheduler}>
           <div className="dashboard" data-testid="dashboard" {...drag}>
-            {/* Until the drawer lands, the version line and sign-out live here. */}
-            <div className="dashboard__interim">
-              <button type="button" className="dashboard__logout" onClick={logout}>
-                {AuthTexts.logoutOk}
-              </button>
-              <AppVersionLine />
-            </div>
             <div className="dashboard__body">{tabBody(index)}</div>
             <BottomBar index={index} onSelect={select} onBoards={() => setBoardsOpen(true)} />
           </div>
@@ -352,10 +343,10 @@ export default function DashboardScreen() {
       <BottomSheet
         open={drawerOpen}
         onDismiss={() => setDrawerOpen(false)}
-        label="Menu"
+        label={DashboardTexts.menu}
         className="drawer-slot"
       >
-        <div className="drawer-slot__panel" data-testid="drawer" />
+        <DrawerScreen onClose={() => setDrawerOpen(false)} />
       </BottomSheet>
       <LeaderboardSheet open={boardsOpen} onClose={() => setBoardsOpen(false)} influencer={isInfluencer} />
       <PromoPopup visible={popupVisible} onClose={() => setPopupVisible(false)} />

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { OnboardingTexts } from './onboardingTexts';
 
 export default function MaintainanceScreen() {
   return (
@@ -6,8 +7,8 @@ export default function MaintainanceScreen() {
       <IonContent>
         <div className="maintenance">
           <img src="/assets/images/under_maintainance.svg" alt="" className="maintenance__picture" />
-          <h1 className="maintenance__title">We&apos;ll be right back!</h1>
-          <p className="maintenance__line">This service is down for a bit of maintenance!</p>
+          <h1 className="maintenance__title">{OnboardingTexts.maintenanceTitle}</h1>
+          <p className="maintenance__line">{OnboardingTexts.maintenanceLine}</p>
         </div>
       </IonContent>
     </IonPage>

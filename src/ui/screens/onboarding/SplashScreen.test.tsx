@@ -24,6 +24,7 @@ import { MemoryPreferenceStore } from '../../../platform/preferences';
 import { DevIdentity } from '../../../platform/identity';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import SplashScreen, { navigationPage, SPLASH_WAIT_MS } from './SplashScreen';
+import type { AnyRoute } from '../../../common/router/PageRoute';
 
 type Check = () => Promise<Result<CheckMaintainanceModel>>;
 const up: Check = async () => new Success({ status: false, message: 'Service is up' });
@@ -97,12 +98,12 @@ describe('SplashScreen', () => {
     locator.reset();
   });
 
-  async function open(check: Check) {
+  async function open(check: Check, preload?: (route: AnyRoute) => void) {
     locator.registerInstance(UserRepository, users(check));
     const registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
     render(
       <RegistryProvider registry={registry} services={locator}>
-        <SplashScreen />
+        <SplashScreen preload={preload} />
       </RegistryProvider>,
     );
     await act(async () => {});
@@ -122,5 +123,16 @@ describe('SplashScreen', () => {
     expect(stack()).toEqual(['SplashScreenRoute']);
     await act(async () => void vi.advanceTimersByTime(1));
     expect(stack()).toEqual(['LoginScreenRoute']);
+  });
+
+  it("fetches the next page's code at the start of its wait, and only when it will route on", async () => {
+    const preloaded: string[] = [];
+    const stack = await open(offline, (r) => preloaded.push(r.routeName));
+    expect(preloaded).toEqual(['LoginScreenRoute']);
+    expect(stack()).toEqual(['SplashScreenRoute']);
+    cleanup();
+    preloaded.length = 0;
+    await open(down, (r) => preloaded.push(r.routeName));
+    expect(preloaded).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../core/registry';
+import { useBloc, useService } from '../../../core/registry';
 import {
   CheckMaintainanceBloc,
   CheckMaintainanceErrorState,
   CheckMaintainanceRefreshEvent,
   CheckMaintainanceSuccessState,
 } from '../../../blocs/onboarding/CheckMaintainanceBloc';
-import { locator } from '../../../common/locator/Locator';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
 import {
@@ -15,35 +14,43 @@ import {
   MaintainanceScreenRoute,
   SaveTeamNameRoute,
 } from '../../../common/router/routes';
+import type { AnyRoute } from '../../../common/router/PageRoute';
 
 const CLICK_TYPES = ['TRANSACTIONAL', 'PROMOTIONAL', 'GAMEPLAY', 'PROFILE', 'SOCIAL'];
 
-/** Where the splash goes from the stored sign-in values. */
-export async function navigationPage(appUtils: AppUtils, nav: NavigationService): Promise<void> {
+/** The page the stored sign-in values lead to. */
+export async function nextPage(appUtils: AppUtils): Promise<AnyRoute> {
   const loggedIn = await appUtils.getUserLoggedIn();
   const teamNameSet = await appUtils.getTeamNameStatus();
   const clickType = await appUtils.getNotificationClickType();
-  if (!loggedIn) void nav.pushAndRemoveUntil(new LoginScreenRoute());
-  else if (CLICK_TYPES.includes(clickType)) void nav.pushAndRemoveUntil(new DashboardScreenRoute());
-  else if (teamNameSet) void nav.pushAndRemoveUntil(new DashboardScreenRoute());
-  else void nav.pushAndRemoveUntil(new SaveTeamNameRoute({ userName: '', isProfile: false }));
+  if (!loggedIn) return new LoginScreenRoute();
+  if (CLICK_TYPES.includes(clickType)) return new DashboardScreenRoute();
+  if (teamNameSet) return new DashboardScreenRoute();
+  return new SaveTeamNameRoute({ userName: '', isProfile: false });
+}
+
+/** Where the splash goes from the stored sign-in values. */
+export async function navigationPage(appUtils: AppUtils, nav: NavigationService): Promise<void> {
+  void nav.pushAndRemoveUntil(await nextPage(appUtils));
 }
 
 export const SPLASH_WAIT_MS = 1000;
 
-export default function SplashScreen() {
+/** `preload` fetches a page's code; the splash asks for the likely next one while it waits. */
+export default function SplashScreen({ preload }: { preload?: (route: AnyRoute) => void }) {
   const bloc = useBloc(CheckMaintainanceBloc);
+  const navigation = useService(NavigationService);
+  const appUtils = useService(AppUtils);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Subscribe before sending the check, so no state is missed.
     const unsubscribe = bloc.subscribe((s) => {
       if (s instanceof CheckMaintainanceSuccessState) {
-        void locator.get(NavigationService).pushAndRemoveUntil(new MaintainanceScreenRoute());
+        void navigation.pushAndRemoveUntil(new MaintainanceScreenRoute());
       } else if (s instanceof CheckMaintainanceErrorState) {
-        timer = setTimeout(
-          () => void navigationPage(locator.get(AppUtils), locator.get(NavigationService)),
-          SPLASH_WAIT_MS,
-        );
+        timer = setTimeout(() => void navigationPage(appUtils, navigation), SPLASH_WAIT_MS);
+        // A guess only: the values are read again when the wait ends.
+        if (preload) void nextPage(appUtils).then(preload, () => {});
       }
     });
     bloc.add(new CheckMaintainanceRefreshEvent());
@@ -51,6 +58,6 @@ export default function SplashScreen() {
       unsubscribe();
       if (timer) clearTimeout(timer);
     };
-  }, [bloc]);
+  }, [bloc, navigation, appUtils, preload]);
   return <div className="splash" data-testid="splash" />;
 }

@@ -25,7 +25,7 @@ import {
 } from '../../../common/router/routes';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
-import { Messages } from '../../../data/network/BaseRepository';
+import { Messages } from '../../../data/network/messages';
 import type { LoginDataBean } from '../../../data/model/user/LoginData';
 import type { StateData } from '../../../data/model/user/GetStatesList';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
@@ -34,7 +34,7 @@ import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormFieldNew } from '../../widgets/BaseTextFormField';
 import { mainRoundBtn } from '../../widgets/buttons';
-import { useLogoutAction } from '../../widgets/useLogoutAction';
+import { useLogoutAction } from '../auth/useLogoutAction';
 import { BirthDateSheet } from './BirthDateSheet';
 import {
   ADDRESS_MAX,

@@ -7,7 +7,7 @@ import {
   UpdateProfileImageRefreshEvent,
 } from '../../../blocs/profile/UpdateProfileImageBloc';
 import { ToastService } from '../../../common/service/ToastService';
-import { Messages } from '../../../data/network/BaseRepository';
+import { Messages } from '../../../data/network/messages';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { ProfileTabTexts as T } from './profileTabTexts';
 

@@ -32,7 +32,7 @@ import {
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
-import { useLogoutAction } from '../../widgets/useLogoutAction';
+import { useLogoutAction } from '../auth/useLogoutAction';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { RecentMatchCard } from './RecentMatchCard';
 import { balanceText, playingSince, withdrawGate } from './profileTabRules';

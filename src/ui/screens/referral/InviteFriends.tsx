@@ -16,10 +16,10 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
 import { siteConfig } from '../../../common/constants/config';
-import { Messages } from '../../../data/network/BaseRepository';
+import { Messages } from '../../../data/network/messages';
 import { Platform } from '../../../platform/Platform';
 import { appBarText } from '../../widgets/appBars';
-import { openSitePage } from '../../widgets/openSitePage';
+import { useOpenSitePage } from '../../widgets/openSitePage';
 import { HelpdeskAction } from './HelpdeskAction';
 import { smsLink, whatsappLink } from './inviteRules';
 import { useShareText } from './useSharing';
@@ -80,6 +80,7 @@ export default function InviteFriends() {
   const snackbar = useService(SnackbarService);
   const platform = useService(Platform);
   const share = useShareText();
+  const openSitePage = useOpenSitePage();
   // The code shown outside the success layout: the one the last success layout of this visit showed.
   const [kept, setKept] = useState(() => codeOf(refer.state) ?? '');
   useBlocListener(refer, (s) => {
@@ -100,14 +101,14 @@ export default function InviteFriends() {
 
   const copy = () => {
     toast.show(T.copied);
-    void platform.sharing.copyText(code);
+    void platform.clipboard.copyText(code);
   };
   const textMe = (text: string) => {
-    const link = smsLink(platform.sharing.os, text);
+    const link = smsLink(platform.os, text);
     if (link) void platform.urlLauncher.launch(link).catch(() => false);
   };
   const whatsapp = async (text: string) => {
-    const link = whatsappLink(platform.sharing.os, text);
+    const link = whatsappLink(platform.os, text);
     try {
       if (await platform.urlLauncher.canLaunch(link)) {
         await platform.urlLauncher.launch(link);

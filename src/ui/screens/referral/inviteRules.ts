@@ -1,4 +1,4 @@
-import type { OsName } from '../../../platform/sharing';
+import type { OsName } from '../../../platform/clipboard';
 import { whatsappHosts } from '../../../common/constants/config';
 import { formatWholeRupees, truncatedRupees } from '../../../common/constants/money';
 

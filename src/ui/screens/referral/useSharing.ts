@@ -8,7 +8,7 @@ export function useShareText(): (text: string) => void {
   const platform = useService(Platform);
   const toast = useService(ToastService);
   return (text) =>
-    void platform.sharing.shareText(text).then((outcome) => {
+    void platform.shareSheet.share(text).then((outcome) => {
       if (outcome === 'copied') toast.show(T.copied);
     });
 }

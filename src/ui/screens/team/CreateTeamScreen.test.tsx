@@ -62,6 +62,7 @@ beforeEach(async () => {
       return undefined;
     },
     close: () => true,
+    isRoot: () => false,
   } as unknown as NavigationService);
   locator.registerInstance(LeagueRepository, {
     getLeagueDetails: async (id: number) =>

@@ -1,7 +1,8 @@
+import { useService } from '../../../core/registry';
 import { useEffect, useRef, useState } from 'react';
-import { locator } from '../../../common/locator/Locator';
 import { Platform } from '../../../platform/Platform';
 import { DownloadError, type DownloadProgress } from '../../../platform/updater';
+import { UpdateTexts } from '../../../blocs/update/updateTexts';
 
 export interface UpdateModalScreenProps {
   url: string;
@@ -10,20 +11,6 @@ export interface UpdateModalScreenProps {
   versionName: string;
   forceUpdate: number | null;
 }
-
-export const UpdateTexts = {
-  title: 'New Update Available',
-  downloading: 'Downloading .. ',
-  whatsNew: "What's New in Version ",
-  ui: 'UI Enhancement:',
-  app: 'App Performance:',
-  fromLink: 'if you face any issue please download it from below link \n',
-  fromButton: 'if you face any issue please download it by clicking on the button \n',
-  updateNow: 'Update Now',
-  download: 'Download',
-  failed: 'Download failed. Please try again.',
-  refused: 'This download link cannot be used.',
-} as const;
 
 type Phase = 'idle' | 'downloading' | 'done' | 'failed';
 
@@ -35,7 +22,7 @@ export function percent(p: DownloadProgress): number | null {
 
 /** The update sheet: notes of the new version and the package download with its progress. */
 export function UpdateModalScreen({ url, appText, uiText, versionName }: UpdateModalScreenProps) {
-  const updater = locator.get(Platform).updater;
+  const { updater } = useService(Platform);
   const [phase, setPhase] = useState<Phase>('idle');
   const [progress, setProgress] = useState<number | null>(0);
   const [error, setError] = useState('');

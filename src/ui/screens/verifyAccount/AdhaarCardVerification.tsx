@@ -5,7 +5,7 @@ import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import { AdhaarCardVerifyEvent, VerifyBloc } from '../../../blocs/verification/VerifyBloc';
 import type { AdhaarBean } from '../../../data/model/verification/VerificationDetails';
-import { digitsOnly } from '../../widgets/validators';
+import { digitsOnly } from '../../widgets/digitsOnly';
 import { aadhaarCheck } from './documentRules';
 import {
   DocField,

@@ -8,7 +8,7 @@ import type { BankBean } from '../../../data/model/verification/VerificationDeta
 import { IfscLookup } from '../../../data/service/IfscLookup';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
-import { digitsOnly } from '../../widgets/validators';
+import { digitsOnly } from '../../widgets/digitsOnly';
 import { bankCheck, type BankFields } from './documentRules';
 import { DocField, DocTab, PendingDesign, PhotoBox, useDocumentOutcome, usePhotoPick } from './documentParts';
 import { IfscAutofill } from './ifscAutofill';

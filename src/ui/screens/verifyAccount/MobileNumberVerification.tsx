@@ -14,7 +14,7 @@ import { MobileLoginBloc, MobileLoginRefreshEvent } from '../../../blocs/auth/Mo
 import type { PhoneBean } from '../../../data/model/verification/VerificationDetails';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { greenButtonWithBorder } from '../../widgets/buttons';
-import { digitsOnly } from '../../widgets/validators';
+import { digitsOnly } from '../../widgets/digitsOnly';
 import { FieldNote, OtpCard, VerifyField } from './verifyParts';
 import { showVerifiedDialog } from './showVerifiedDialog';
 

@@ -17,7 +17,7 @@ import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormFieldNew } from '../../widgets/BaseTextFormField';
 import { greenButtonWithBorder } from '../../widgets/buttons';
-import { digitsOnly } from '../../widgets/validators';
+import { digitsOnly } from '../../widgets/digitsOnly';
 import { WithdrawBreakupSheet, type BreakupSnapshot } from './WithdrawBreakupSheet';
 import {
   AMOUNT_MAX_DIGITS,

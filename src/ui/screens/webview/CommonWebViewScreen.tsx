@@ -1,7 +1,7 @@
+import { useService } from '../../../core/registry';
 import { useMemo, useRef } from 'react';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../../common/router/routes';
-import { locator } from '../../../common/locator/Locator';
 import { Platform } from '../../../platform/Platform';
 import { config, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
@@ -12,7 +12,7 @@ import '../../../theme/auth.css';
 /** The one in-app web page: help pages, the influencer dashboard and web payments. */
 export default function CommonWebViewScreen() {
   const { appTitle, link } = useRouteArgs(CommonWebViewScreenRoute);
-  const { WebView } = locator.get(Platform);
+  const { WebView } = useService(Platform);
   const close = useBackAction();
   const closed = useRef(false);
   const base = window.location.href;

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useBloc, useService } from '../../core/registry';
-import { useRequester } from '../../core/requester';
-import { match } from '../../core/match';
-import { LogoutBloc, LogoutRefreshEvent } from '../../blocs/auth/LogoutBloc';
-import { DialogService } from '../../common/service/DialogService';
-import { NavigationService } from '../../common/service/NavigationService';
-import { AuthTexts } from '../../common/constants/authTexts';
-import { failure, idle, loading, success, useRequestOutcome } from '../hooks/useRequestOutcome';
+import { useBloc, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
+import { match } from '../../../core/match';
+import { LogoutBloc, LogoutRefreshEvent } from '../../../blocs/auth/LogoutBloc';
+import { DialogService } from '../../../common/service/DialogService';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { AuthTexts } from './authTexts';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 
 /**
  * Sign-out for any screen that offers it: the confirmation, the request and

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters } from './BaseTextFormField';
+import { applyFormatters } from '../../widgets/BaseTextFormField';
+import { digitsOnly } from '../../widgets/digitsOnly';
 import {
-  digitsOnly,
   isValidEmail,
   mobileDigits,
   validateConfirmation,

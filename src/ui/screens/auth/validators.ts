@@ -1,5 +1,6 @@
-import { parseResetCode } from '../../blocs/auth/ResetPasswordOtpBloc';
-import { AuthTexts } from '../../common/constants/authTexts';
+import { parseResetCode } from '../../../blocs/auth/ResetPasswordOtpBloc';
+import { digitsOnly } from '../../widgets/digitsOnly';
+import { AuthTexts } from './authTexts';
 
 /** Ordinary addresses pass; a text without an at sign and a dotted domain fails. */
 export function isValidEmail(text: string): boolean {
@@ -27,9 +28,6 @@ export function validatePassword(text: string): string | null {
 export function validateConfirmation(text: string, password: string): string | null {
   return validatePassword(text) ?? (text !== password ? AuthTexts.mismatch : null);
 }
-
-/** Keeps digits only: the formatter of number fields. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
  * The mobile field's formatter: digits only, and a pasted number with its

@@ -1,0 +1,65 @@
+import type { Browser } from '@playwright/test';
+import type { createDevServer } from '../dev-server/src/server';
+import { matchById, world } from '../dev-server/src/seed/world';
+import { openSignedInLobby } from './lobby';
+
+type Dev = ReturnType<typeof createDevServer>;
+
+// A script text, so the bundler's helpers never reach the page.
+const STEP = `new Promise((resolve) => {
+  const top = '.stack-page--top';
+  const view = document.querySelector(top + ' .details__view');
+  const count = () => document.querySelector(top + ' .board__count')?.textContent ?? '';
+  const rows = () => document.querySelectorAll(top + ' [data-testid="board-row"]').length;
+  const before = count();
+  if (!document.querySelector(top + ' .board__footer .app-spinner')) return resolve({ ms: 0, rows: rows(), done: true });
+  const t0 = performance.now();
+  view.scrollTo(0, view.scrollHeight);
+  const poll = () => {
+    if (count() !== before) return resolve({ ms: performance.now() - t0, rows: rows(), done: false });
+    if (performance.now() - t0 > 10000) return resolve({ ms: -1, rows: rows(), done: true });
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})`;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+/**
+ * The details leaderboard of the seeded 10,000-row contest, scrolled through
+ * every page at 4x CPU slowdown: the most rows mounted at once and the time
+ * from reaching the end to the next page's rows counted.
+ */
+export async function leaderboardBench(browser: Browser, url: string, dev: Dev) {
+  // The live match's start moves ahead, so its lobby opens without the match-started sheet.
+  const m = matchById(world(dev.state), 511);
+  if (m) m.startsAt = dev.state.now() + 3_600_000;
+  const { context, page } = await openSignedInLobby(browser, url, dev, 511);
+  await page
+    .locator('.stack-page--top [data-testid="contest-card"]', { hasText: '₹ 170000' })
+    .first()
+    .click();
+  await page.waitForSelector('.stack-page--top[data-route="ContestDetailsRoute"] [role="tab"]');
+  await page.locator('.stack-page--top [role="tab"]', { hasText: 'Leaderboard' }).click();
+  await page.waitForSelector('.stack-page--top .board__count:not(:empty)');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const appends: number[] = [];
+  let mounted = 0;
+  for (let i = 0; i < 200; i++) {
+    const step = (await page.evaluate(STEP)) as { ms: number; rows: number; done: boolean };
+    mounted = Math.max(mounted, step.rows);
+    if (step.done) break;
+    appends.push(step.ms);
+  }
+  await context.close();
+  return [
+    { metric: 'leaderboard_rows_mounted_max', value: mounted, pages: appends.length + 1, budget: 60 },
+    {
+      metric: 'leaderboard_page_append_ms_4x_cpu_median',
+      value: Math.round(median(appends)),
+      max: Math.round(Math.max(0, ...appends)),
+    },
+  ];
+}

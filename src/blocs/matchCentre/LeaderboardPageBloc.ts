@@ -1,0 +1,54 @@
+import { Bloc, type Emit } from '../../core/Bloc';
+import type { LeagueRepository } from '../../data/repository/LeagueRepository';
+import type { PageList } from '../../data/model/league/PageList';
+
+export class LeaderboardPageRefreshEvent {
+  readonly kind = 'LeaderboardPageRefreshEvent' as const;
+  constructor(readonly contestId: string) {}
+}
+export type LeaderboardPageEvent = LeaderboardPageRefreshEvent;
+
+export class LeaderboardPageInitialState {
+  readonly kind = 'LeaderboardPageInitialState' as const;
+}
+export class LeaderboardPageLoadingState {
+  readonly kind = 'LeaderboardPageLoadingState' as const;
+  constructor(readonly contestId: string) {}
+}
+export class LeaderboardPageSuccessState {
+  readonly kind = 'LeaderboardPageSuccessState' as const;
+  constructor(
+    readonly model: PageList,
+    readonly contestId: string,
+  ) {}
+}
+export class LeaderboardPageErrorState {
+  readonly kind = 'LeaderboardPageErrorState' as const;
+  constructor(readonly contestId: string) {}
+}
+export type LeaderboardPageState =
+  | LeaderboardPageInitialState
+  | LeaderboardPageLoadingState
+  | LeaderboardPageSuccessState
+  | LeaderboardPageErrorState;
+
+/** How many pages a contest's leaderboard has. */
+export class LeaderboardPageBloc extends Bloc<LeaderboardPageEvent, LeaderboardPageState> {
+  constructor(private readonly repo: LeagueRepository) {
+    super(new LeaderboardPageInitialState());
+  }
+
+  protected async onEvent(e: LeaderboardPageEvent, emit: Emit<LeaderboardPageState>) {
+    emit(new LeaderboardPageLoadingState(e.contestId));
+    const r = await this.repo.leaderboardPage(e.contestId);
+    if (r.kind === 'error' || r.data.status !== true) return emit(new LeaderboardPageErrorState(e.contestId));
+    emit(new LeaderboardPageSuccessState(r.data, e.contestId));
+  }
+}
+
+/** The page count of a contest as this machine last reported it; 0 until then. */
+export function pageCountOf(s: LeaderboardPageState, contestId: string): number {
+  return s.kind === 'LeaderboardPageSuccessState' && s.contestId === contestId
+    ? (s.model.data?.pages ?? 0)
+    : 0;
+}

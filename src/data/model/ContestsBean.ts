@@ -1,1 +1,0 @@
-export { ContestsBean } from './contest/ContestsBean';

@@ -1,1 +1,0 @@
-export { LeaderboardData } from './contest/LeaderboardData';

@@ -1,1 +1,0 @@
-export { LeagueData } from './league/LeagueData';

@@ -1,0 +1,256 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useRouteEntry } from '../../../common/router/RouteContext';
+import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/registry';
+import { useCountdown } from '../../../core/ticker';
+import { parseServerTime } from '../../../common/constants/serverTime';
+import {
+  ContestDetailBloc,
+  ContestDetailRefreshEvent,
+  type ContestDetailState,
+  type ContestDetailSuccessState,
+} from '../../../blocs/contests/ContestDetailBloc';
+import {
+  LeaderboardPageBloc,
+  LeaderboardPageRefreshEvent,
+  pageCountOf,
+} from '../../../blocs/matchCentre/LeaderboardPageBloc';
+import type { LeagueData } from '../../../data/model/league/LeagueData';
+import type { Prize_breakupBean } from '../../../data/model/contest/ContestDetailData';
+import { actionsContestDetails } from '../../widgets/appBars';
+import { useBackAction } from '../../widgets/useBackAction';
+import { useDarkTheme } from '../../widgets/useDarkTheme';
+import { countdownText, liveChipText } from './countdownText';
+import { ContestTexts } from './contestTexts';
+import { feeText } from './contestCardLabels';
+import { nextPage, morePages } from './leaderboardPaging';
+import { lobbyView } from './lobbyView';
+import { useMatchStart } from './matchStart';
+
+/** The details' app bar: back, the title, the countdown or live chip, the wallet. */
+export function DetailsHeader({ title, subtitle }: { title: string; subtitle?: ReactNode }) {
+  const back = useBackAction();
+  const dark = useDarkTheme();
+  return (
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar className={dark ? 'lobby-bar lobby-bar--dark' : 'lobby-bar'}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Back" onClick={() => back()}>
+            <span className="back-arrow" aria-hidden>
+              ←
+            </span>
+          </IonButton>
+        </IonButtons>
+        <div className="lobby-bar__title">
+          <h1>{title}</h1>
+          {subtitle}
+        </div>
+        <IonButtons slot="end">{actionsContestDetails()}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Time left to the start ("… Left" on the duo screen), or the live chip once an innings runs. */
+export function MatchCountdown({
+  match,
+  onEnd,
+  suffix = '',
+}: {
+  match: LeagueData;
+  onEnd: () => void;
+  suffix?: string;
+}) {
+  const start = parseServerTime(match.starting_at ?? '');
+  const left = useCountdown(start, onEnd);
+  const chip = liveChipText(match.inning_number);
+  if (chip)
+    return (
+      <span className="lobby-bar__chip" data-testid="details-live">
+        <span className="lobby-bar__dot" aria-hidden />
+        {chip}
+      </span>
+    );
+  if (left === null) return null;
+  return (
+    <span className="lobby-bar__countdown" data-testid="details-countdown" role="timer">
+      {left <= 0 ? ContestTexts.firstInningLive : `${countdownText(left)}${suffix}`}
+    </span>
+  );
+}
+
+/** A row of tabs; each panel names itself by the tab id `${prefix}-${i}`. */
+export function DetailTabs({
+  tabs,
+  tab,
+  onTab,
+  prefix,
+}: {
+  tabs: readonly string[];
+  tab: number;
+  onTab: (i: number) => void;
+  prefix: string;
+}) {
+  return (
+    <div className="lobby-tabs" role="tablist">
+      {tabs.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          id={`${prefix}-${i}`}
+          aria-selected={tab === i}
+          className={tab === i ? 'lobby-tabs__tab lobby-tabs__tab--on' : 'lobby-tabs__tab'}
+          onClick={() => onTab(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "#1" or "#2-5". */
+export const rankText = (r: Pick<Prize_breakupBean, 'from' | 'to'>) =>
+  r.from === r.to ? `#${r.from}` : `#${r.from}-${r.to}`;
+
+/** The prize rows: rank at the left, what it wins at the right. */
+export function PrizeList({ rows, head }: { rows: readonly Prize_breakupBean[]; head?: ReactNode }) {
+  return (
+    <div className="prize-list">
+      {head}
+      <div className="prize-list__row prize-list__row--head">
+        <span>{ContestTexts.rank}</span>
+        <span>{ContestTexts.winnings}</span>
+      </div>
+      <ul>
+        {rows.map((r, i) => (
+          <li key={i} className="prize-list__row">
+            <span>{rankText(r)}</span>
+            <span>{feeText(r.prize)}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export interface PagedContest {
+  /** The state to draw: this contest's, the last rows kept when a later page failed. */
+  shown: ContestDetailState | null;
+  pageCount: number;
+  more: boolean;
+  /** The end of the leaderboard was reached. */
+  onEnd: () => void;
+}
+
+/**
+ * The contest as the details machine holds it, paged: a further page only once
+ * the last one arrived and while pages remain; a page-1 answer (a switch, a
+ * join) starts the count again. States of another contest are ignored.
+ */
+export function usePagedContest(contestId: string, kind: string): PagedContest {
+  const bloc = useBloc(ContestDetailBloc);
+  const s = useBlocState(bloc);
+  const pageCount = pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId);
+  const [asked, setAsked] = useState(1);
+  const lastGood = useRef<ContestDetailSuccessState | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    if (!('contestId' in next) || next.contestId !== contestId) return;
+    if (next.kind === 'ContestDetailSuccessState' && next.page === 1) setAsked(1);
+    // A failed later page may be asked again.
+    if (next.kind === 'ContestDetailErrorState' && next.page > 1) setAsked(next.page - 1);
+  });
+
+  let shown: ContestDetailState | null = null;
+  if ('contestId' in s && s.contestId === contestId) {
+    if (s.kind === 'ContestDetailSuccessState') lastGood.current = s;
+    shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && lastGood.current ? lastGood.current : s;
+  }
+  const arrived = shown?.kind === 'ContestDetailSuccessState' ? shown.page : 0;
+
+  const onEnd = () => {
+    const n = nextPage(asked, arrived, pageCount);
+    if (n === null) return;
+    setAsked(n);
+    bloc.add(new ContestDetailRefreshEvent(contestId, kind, n));
+  };
+  return { shown, pageCount, more: morePages(asked, pageCount), onEnd };
+}
+
+/**
+ * The page of a contest's details: asks for the page count and the match when
+ * it opens (page 1 was asked by the opener), then shows the match's loading,
+ * error or the contest under a header with the countdown.
+ */
+export function DetailsShell({
+  leagueId,
+  contestId,
+  title,
+  suffix,
+  children,
+}: {
+  leagueId: number;
+  contestId: string;
+  title: (m: LeagueData) => string;
+  suffix?: string;
+  children: (m: LeagueData) => ReactNode;
+}) {
+  const entry = useRouteEntry();
+  const league = useBloc(LeagueDetailBloc);
+  const pages = useBloc(LeaderboardPageBloc);
+  const s = useBlocState(league);
+  const { onEnd, sheet } = useMatchStart(leagueId);
+  const opened = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (opened.current === entry.key) return;
+    opened.current = entry.key;
+    pages.add(new LeaderboardPageRefreshEvent(contestId));
+    league.add(new LeagueDetailRefreshEvent(leagueId));
+  }, [entry.key, contestId, leagueId, pages, league]);
+
+  const shown = lobbyView(s, leagueId);
+  let view: ReactNode;
+  if (shown.kind === 'lobby')
+    view = (
+      <IonPage>
+        <DetailsHeader
+          title={title(shown.match)}
+          subtitle={<MatchCountdown match={shown.match} onEnd={onEnd} suffix={suffix} />}
+        />
+        <IonContent className="lobby" scrollY={false}>
+          {children(shown.match)}
+        </IonContent>
+      </IonPage>
+    );
+  else if (shown.kind === 'error')
+    view = (
+      <IonPage>
+        <DetailsHeader title={shown.message} />
+        <IonContent className="lobby">
+          <p className="contest-page__message" role="alert">
+            {shown.message}
+          </p>
+        </IonContent>
+      </IonPage>
+    );
+  else
+    view = (
+      <IonPage>
+        <DetailsHeader title="" />
+        <IonContent className="lobby">
+          <div className="lobby__progress" role="progressbar" aria-label={ContestTexts.loading}>
+            <span className="app-spinner" />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  return (
+    <>
+      {view}
+      {sheet}
+    </>
+  );
+}

@@ -1,0 +1,77 @@
+import { useRef } from 'react';
+import { useBloc, useBlocListener, useService } from '../../../core/registry';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { CreateTeamScreenRoute, SelectTeamScreenRoute } from '../../../common/router/routes';
+import { lobby } from '../../../blocs/contests/lobbyInning';
+import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
+import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
+import { DashboardTeamCreateBloc } from '../../../blocs/team/DashboardTeamCreateBloc';
+import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
+
+export const JOIN_TAGS = { merchant: 'join_merchant_contest', admin: 'join_admin_contest' } as const;
+
+/** What a join needs to know of its contest. */
+export interface JoinableContest {
+  id: string;
+  entryFee: unknown;
+  discount: unknown;
+  bonus: string | null | undefined;
+  free: boolean;
+  maxTeam: number;
+}
+
+/**
+ * The road of a join from a card or the details: the picker when the user has a
+ * team of the lobby's innings, else the builder, whose new team comes back
+ * through the relay; both end in the confirmation.
+ */
+export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: number, pickType: string) {
+  const teamsBloc = useBloc(MyTeamsListBloc);
+  const players = useBloc(LeaguePlayersBloc);
+  const relay = useBloc(DashboardTeamCreateBloc);
+  const nav = useService(NavigationService);
+  const { confirmDialog, sheet } = useJoinConfirm();
+  // Only the opener that sent the user to the builder takes the team back.
+  const awaiting = useRef(false);
+
+  const confirm = (contestId: string, teamIds: readonly string[], admin: boolean) =>
+    confirmDialog(contestId, teamIds, admin, leagueId, c.entryFee, c.discount, c.bonus, c.free);
+
+  useBlocListener(relay, (s) => {
+    if (s.kind !== 'TeamIdReturnSuccessState' || !awaiting.current || s.contestId !== c.id) return;
+    if (s.cameFrom !== JOIN_TAGS.merchant && s.cameFrom !== JOIN_TAGS.admin) return;
+    awaiting.current = false;
+    confirm(s.contestId, [s.teamId], s.cameFrom === JOIN_TAGS.admin);
+  });
+
+  const createTeam = () => {
+    players.add(new LeaguePlayersRefreshEvent(leagueId));
+    awaiting.current = true;
+    void nav.push(
+      new CreateTeamScreenRoute({
+        isFullMatch: lobby.fullMatch,
+        leagueId,
+        contestId: c.id,
+        cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+      }),
+    );
+  };
+
+  const join = async () => {
+    const s = teamsBloc.state;
+    const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
+    if (mine.length === 0) return createTeam();
+    const picked = await nav.push(
+      new SelectTeamScreenRoute({
+        leagueId,
+        contestId: c.id,
+        contestType: pickType,
+        isFullMatch: lobby.fullMatch,
+        maxteam: Math.trunc(c.maxTeam),
+      }),
+    );
+    if (picked) confirm(picked[0], picked[1], isAdmin);
+  };
+
+  return { join: () => void join(), createTeam, sheet };
+}
