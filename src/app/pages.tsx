@@ -81,6 +81,11 @@ page(R.TransactionStatementRoute, () => import('../ui/screens/balance/Transactio
 page(R.TransactionStatementCompleteRoute, () => import('../ui/screens/balance/TransactionStatementComplete'));
 page(TdsDashboardPage, () => import('../ui/screens/balance/TdsDashboard'));
 
+// Recently played matches, invite friends and the invited list.
+page(R.AllRecentPlayedRoute, () => import('../ui/screens/profile/AllRecentPlayed'));
+page(R.InviteFriendsRoute, () => import('../ui/screens/referral/InviteFriends'));
+page(R.InvitedFriendsListScreenRoute, () => import('../ui/screens/referral/InvitedFriendsListScreen'));
+
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
   for (const type of R.routes) {

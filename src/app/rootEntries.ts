@@ -9,6 +9,7 @@ import { registerTeamSaving } from './entries/teamSaving';
 import { registerLeaderboards } from './entries/leaderboards';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
+import { registerReferrals } from './entries/referrals';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -55,5 +56,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
+  registerReferrals(r, l);
   return r;
 }

@@ -21,7 +21,7 @@ export interface ProfileData {
 export const NOTIFICATION_TYPES = ['TRANSACTIONAL', 'PROMOTIONAL', 'GAMEPLAY', 'PROFILE', 'SOCIAL'] as const;
 
 function recentMatch(i: number): Record<string, unknown> {
-  return {
+  const row: Record<string, unknown> = {
     id: 9000 + i,
     name: `Match ${i}`,
     competition_id: 77,
@@ -30,7 +30,8 @@ function recentMatch(i: number): Record<string, unknown> {
     teama_id: '11',
     teama_image: '/site/img/mm.png',
     teama_score: '172/6',
-    teama_short_name: 'MUM',
+    // One side sends its full name as the short one, as some feeds do.
+    teama_short_name: i === 2 ? 'MUMBAI' : 'MUM',
     teamb: 'Chennai Chargers',
     teamb_id: '12',
     teamb_image: '/site/img/cc.png',
@@ -54,6 +55,9 @@ function recentMatch(i: number): Record<string, unknown> {
     playing_since: '5 months',
     dream_team_points: String(600 + i),
   };
+  // The dream team is not always computed yet.
+  if (i === 4) delete row.dream_team_points;
+  return row;
 }
 
 export function seedProfile(_state: DevState): ProfileData {
@@ -89,16 +93,24 @@ export function seedProfile(_state: DevState): ProfileData {
             id: '21',
             username: 'NehaK',
             is_deposit: true,
-            referral_amount: '50',
+            referral_amount: '10.9',
             referral_pending_amount: '0',
             photo: null,
           },
           {
             id: '22',
             username: 'SamP',
+            is_deposit: true,
+            referral_amount: '5.5',
+            referral_pending_amount: '0',
+            photo: null,
+          },
+          {
+            id: '23',
+            username: 'RaviT',
             is_deposit: false,
             referral_amount: '0',
-            referral_pending_amount: '50',
+            referral_pending_amount: '25.50',
             photo: null,
           },
         ],
@@ -124,7 +136,7 @@ export function seedProfile(_state: DevState): ProfileData {
         ],
       ],
     ]),
-    recent: new Map([[1, Array.from({ length: 12 }, (_, i) => recentMatch(i + 1))]]),
+    recent: new Map([[1, Array.from({ length: 25 }, (_, i) => recentMatch(i + 1))]]),
     stats: new Map([
       [
         1,

@@ -70,3 +70,9 @@ export const gatewayResponseUrl = () => siteConfig.altSiteUrl + siteConfig.gatew
  * location service, so sign-in works on a desktop. Empty outside development.
  */
 export const devFallbackPosition = setting('VITE_DEV_POSITION', '');
+
+/** WhatsApp's public link hosts: the short-link one on iOS, the API one elsewhere. */
+export const whatsappHosts = {
+  shortLink: setting('VITE_WHATSAPP_SHORT_HOST', 'wa.me'),
+  api: setting('VITE_WHATSAPP_API_HOST', 'api.whatsapp.com'),
+};

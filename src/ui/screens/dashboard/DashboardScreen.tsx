@@ -61,6 +61,7 @@ import { DrawerScreen } from './DrawerScreen';
 import { MoreScreen } from './MoreScreen';
 import { HomePage } from './HomePage';
 import { MyMatches } from './MyMatches';
+import { UserProfile } from '../profile/UserProfile';
 import { FeedReloadScheduler } from './FeedReloadScheduler';
 import { FeedReloadContext } from './feedReload';
 import { DashboardBack, PlainBoardPage, PromoPopup } from './DashboardExtras';
@@ -218,15 +219,6 @@ function useSeriesListener() {
   });
 }
 
-function TabPlaceholder({ name, detail }: { name: string; detail?: string }) {
-  return (
-    <div className="placeholder" data-testid="placeholder">
-      <h2>{name}</h2>
-      {detail && <pre className="placeholder__args">{detail}</pre>}
-    </div>
-  );
-}
-
 const SeriesLeaderBoardTab = lazy(() =>
   import('../leaderboard/SeriesLeaderBoard').then((m) => ({
     default: () => <m.SeriesLeaderBoard seriesid={0} />,
@@ -244,7 +236,7 @@ function tabBody(index: number): ReactNode {
         </Suspense>
       );
     case 3:
-      return <TabPlaceholder name="UserProfile" />;
+      return <UserProfile />;
     case 4:
       return <MoreScreen />;
     default:
