@@ -218,7 +218,7 @@ function ContestCardView({
   if (isChallenge(contest)) {
     const line = challengeLine(contest);
     return (
-      <article className={className} data-testid="contest-card" onClick={openDetails}>
+      <article className={className} data-testid="contest-card" data-contest-id={id} onClick={openDetails}>
         <p className="contest-card__challenge-title">{ContestTexts.scoreMoreThanMe}</p>
         <div className="contest-card__row">
           <div className="contest-card__challenge-box">
@@ -237,7 +237,7 @@ function ContestCardView({
 
   const total = Math.trunc(contest.total_teams ?? 0);
   return (
-    <article className={className} data-testid="contest-card" onClick={openDetails}>
+    <article className={className} data-testid="contest-card" data-contest-id={id} onClick={openDetails}>
       <div className="contest-card__row">
         <div>
           <span className="contest-card__muted">{ContestTexts.prizePool}</span>
