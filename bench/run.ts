@@ -9,6 +9,7 @@ import { decodeBench } from './decode';
 import { lobbyBench } from './lobby';
 import { leaderboardBench } from './leaderboard';
 import { createTeamTapBench } from './createTeamTap';
+import { allContestsBench } from './allContests';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
@@ -111,6 +112,7 @@ for (let i = 0; i < 5; i++) {
 loginReady.sort((a, b) => a - b);
 for (const m of await lobbyBench(browser, url, dev)) out(m);
 for (const m of await leaderboardBench(browser, url, dev)) out(m);
+for (const m of await allContestsBench(browser, url, dev)) out(m);
 const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
 await browser.close();
 await dev.close();
