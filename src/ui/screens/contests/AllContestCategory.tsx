@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { AllContestCategoryRoute } from '../../../common/router/routes';
@@ -20,9 +19,10 @@ import { actions } from '../../widgets/appBars';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { FilterPage } from './FilterSheet';
 import {
-  ContestRows,
+  ContestList,
   FiltersButton,
   GreenBar,
+  ListPage,
   MatchBar,
   SortBar,
   nextSort,
@@ -99,16 +99,12 @@ export default function AllContestCategory() {
       body = (
         <PullToRefresh onRefresh={refresh} className="list-page__scroll">
           {top}
-          {s.contests.length === 0 ? (
-            <p className="list-page__message">{T.noContests}</p>
-          ) : (
-            <ContestRows
-              contests={s.contests}
-              leagueId={args.leagueId}
-              isLeaderboard={args.isLeaderboard}
-              copy="category"
-            />
-          )}
+          <ContestList
+            contests={s.contests}
+            leagueId={args.leagueId}
+            isLeaderboard={args.isLeaderboard}
+            copy="category"
+          />
         </PullToRefresh>
       );
       break;
@@ -126,18 +122,20 @@ export default function AllContestCategory() {
       break;
   }
   return (
-    <IonPage>
-      {bar}
-      <IonContent className="list-page" scrollY={false}>
-        {body}
-      </IonContent>
-      <FilterPage
-        open={filtersOpen}
-        onClose={() => setFiltersOpen(false)}
-        contests={contests}
-        start={remembered}
-      />
-      {sheet}
-    </IonPage>
+    <ListPage
+      bar={bar}
+      body={body}
+      overlays={
+        <>
+          <FilterPage
+            open={filtersOpen}
+            onClose={() => setFiltersOpen(false)}
+            contests={contests}
+            start={remembered}
+          />
+          {sheet}
+        </>
+      }
+    />
   );
 }

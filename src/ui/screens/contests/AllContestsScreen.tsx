@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { AllContestsScreenRoute } from '../../../common/router/routes';
@@ -16,9 +15,10 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ShimmerEffect } from '../../widgets/ShimmerEffect';
 import { FilterPageAllContest } from './FilterSheet';
 import {
-  ContestRows,
+  ContestList,
   FiltersButton,
   GreenBar,
+  ListPage,
   MatchBar,
   SortBar,
   nextSort,
@@ -120,16 +120,12 @@ export default function AllContestsScreen() {
         <PullToRefresh onRefresh={refresh} className="list-page__scroll">
           <Head count={s.contests.length} onFilters={openFilters} />
           <SortBar sortKey={sort.key} reverse={sort.reverse} onSort={onSort} />
-          {s.contests.length === 0 ? (
-            <p className="list-page__message">{T.noContests}</p>
-          ) : (
-            <ContestRows
-              contests={s.contests}
-              leagueId={args.leagueId}
-              isLeaderboard={args.isLeaderboard}
-              copy="all"
-            />
-          )}
+          <ContestList
+            contests={s.contests}
+            leagueId={args.leagueId}
+            isLeaderboard={args.isLeaderboard}
+            copy="all"
+          />
         </PullToRefresh>
       );
       break;
@@ -147,18 +143,20 @@ export default function AllContestsScreen() {
       break;
   }
   return (
-    <IonPage>
-      {bar}
-      <IonContent className="list-page" scrollY={false}>
-        {body}
-      </IonContent>
-      <FilterPageAllContest
-        open={filtersOpen}
-        onClose={() => setFiltersOpen(false)}
-        isLeaderboard={args.isLeaderboard}
-        start={remembered}
-      />
-      {sheet}
-    </IonPage>
+    <ListPage
+      bar={bar}
+      body={body}
+      overlays={
+        <>
+          <FilterPageAllContest
+            open={filtersOpen}
+            onClose={() => setFiltersOpen(false)}
+            isLeaderboard={args.isLeaderboard}
+            start={remembered}
+          />
+          {sheet}
+        </>
+      }
+    />
   );
 }

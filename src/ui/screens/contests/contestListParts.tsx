@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
@@ -193,3 +193,27 @@ export const ContestRows = memo(function ContestRows({
     </div>
   );
 });
+
+/** The cards, or a line when there is none. */
+export function ContestList(p: {
+  contests: readonly ContestsBean[];
+  leagueId: number;
+  isLeaderboard: boolean;
+  copy: ListCopy;
+}) {
+  if (p.contests.length === 0) return <p className="list-page__message">{T.noContests}</p>;
+  return <ContestRows {...p} />;
+}
+
+/** A full list's page: its bar, a body that scrolls in its own pull-to-refresh, and its overlays. */
+export function ListPage({ bar, body, overlays }: { bar: ReactNode; body: ReactNode; overlays: ReactNode }) {
+  return (
+    <IonPage>
+      {bar}
+      <IonContent className="list-page" scrollY={false}>
+        {body}
+      </IonContent>
+      {overlays}
+    </IonPage>
+  );
+}
