@@ -1,20 +1,51 @@
 import type { Registry } from '../core/registry';
 import type { NavigationService } from '../common/service/NavigationService';
 import { openContestLobby } from '../ui/screens/contests/openContestLobby';
-import { describeArgs } from '../common/router/PageRoute';
+import { describeArgs, type AnyRoute } from '../common/router/PageRoute';
+import { routes } from '../common/router/routes';
 
 /** What development and end-to-end builds expose for tests and demos to reach screens directly. */
 export interface DevRouteWindow {
   /** Opens a match's lobby as its home card does. */
   __orvantaOpenLobby?: (leagueId: number, inningsNumber: number) => void;
+  /** Pushes an argument-free route of the table by its path, also one that no screen opens. */
+  __orvantaRoutes?: { open: (path: string) => boolean };
   /** The top page's route name and its arguments as text (secrets hidden), for tests to read. */
   __orvantaTopRoute?: () => { name: string; args: string };
+  /** Pushes a route of the table that takes no arguments; false for any other name. */
+  __orvantaOpen?: (routeName: string) => boolean;
+}
+
+/** A route of the table built without arguments, or null when it needs some. */
+function plainRoute(path: string): AnyRoute | null {
+  const type = routes.find((t) => t.path === path);
+  // A constructor that takes arguments would build a route with none.
+  if (!type || type.length > 0) return null;
+  try {
+    const route = new (type as unknown as new () => AnyRoute)();
+    return route.args === undefined ? route : null;
+  } catch {
+    return null;
+  }
 }
 
 export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationService): void {
   const w = win as Window & DevRouteWindow;
   w.__orvantaOpenLobby = (leagueId, inningsNumber) =>
     void openContestLobby(registry, nav, { leagueId, inningsNumber, withJoinedContests: true });
+  w.__orvantaOpen = (routeName) => {
+    const type = routes.find((t) => t.routeName === routeName);
+    const route = type ? plainRoute(type.path) : null;
+    if (route) void nav.push(route);
+    return route !== null;
+  };
+  w.__orvantaRoutes = {
+    open: (path) => {
+      const route = plainRoute(path);
+      if (route) void nav.push(route);
+      return route !== null;
+    },
+  };
   w.__orvantaTopRoute = () => {
     const { route } = nav.router.top;
     return { name: route.routeName, args: describeArgs(route.args) };

@@ -5,7 +5,9 @@ import { registerSignIn } from './entries/signIn';
 import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerLeaderboards } from './entries/leaderboards';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
+import { registerBalance } from './entries/balance';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -48,6 +50,8 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerContestDetails(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
+  registerBalance(r, l);
   return r;
 }
