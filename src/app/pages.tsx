@@ -62,6 +62,9 @@ page(R.VerifyAccountPageRoute, () => import('../ui/screens/verifyAccount/VerifyA
 page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'));
 page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
 page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
+// The full contest lists.
+page(R.AllContestsScreenRoute, () => import('../ui/screens/contests/AllContestsScreen'));
+page(R.AllContestCategoryRoute, () => import('../ui/screens/contests/AllContestCategory'));
 
 // Withdrawal, my info settings and the password change.
 page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));

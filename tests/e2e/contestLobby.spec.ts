@@ -83,7 +83,7 @@ test('the contests tab: sort bar, categories and cards priced from the server', 
   const beat = card(page, 'Score more than me to');
   await expect(beat.getByText('3x = 87')).toBeVisible();
   await expect(beat.getByText('Joined Teams: 44')).toBeVisible();
-  await expect(lobby.getByRole('button', { name: 'View All 11 Contests ❯' })).toBeVisible();
+  await expect(lobby.getByRole('button', { name: 'View All 12 Contests ❯' })).toBeVisible();
   await mega.getByRole('button', { name: 'M-20' }).click();
   await expect(
     page.getByRole('status').filter({ hasText: 'You can join upto 20 teams in this contest' }),

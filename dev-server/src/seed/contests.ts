@@ -267,6 +267,15 @@ function seedContests(): Contest[] {
       prize: 0,
       maxTeam: 11,
     }),
+    // Last in the listing, so the full list ends with an admin contest.
+    contest(501, 'special-20', 'admin', 'PAID', {
+      fee: 20,
+      spots: 50,
+      crowd: 18,
+      prize: 750,
+      maxTeam: 2,
+      breakup: [row(1, 1, 300), row(2, 2, 200), row(3, 5, 50), row(6, 10, 20)],
+    }),
     contest(501, 'duo', 'duo', 'DUO', {
       fee: 20,
       spots: 2,

@@ -8,7 +8,12 @@ import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/tea
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
 import { useJoinHandBack } from '../team/useJoinHandBack';
 
-export const JOIN_TAGS = { merchant: 'join_merchant_contest', admin: 'join_admin_contest' } as const;
+export const JOIN_TAGS = {
+  merchant: 'join_merchant_contest',
+  admin: 'join_admin_contest',
+  // Challenge cards of the full contest lists.
+  listChallenge: 'join_merchant_contestData',
+} as const;
 
 /** What a join needs to know of its contest. */
 export interface JoinableContest {
@@ -25,7 +30,14 @@ export interface JoinableContest {
  * team of the lobby's innings, else the builder, whose new team comes back
  * through the relay; both end in the confirmation.
  */
-export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: number, pickType: string) {
+export function useJoinFlow(
+  c: JoinableContest,
+  isAdmin: boolean,
+  leagueId: number,
+  pickType: string,
+  // The tag a non-admin join goes to the builder with and comes back by.
+  merchantTag: string = JOIN_TAGS.merchant,
+) {
   const teamsBloc = useBloc(MyTeamsListBloc);
   const players = useBloc(LeaguePlayersBloc);
   const nav = useService(NavigationService);
@@ -45,7 +57,7 @@ export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: numb
         isFullMatch: lobby.fullMatch,
         leagueId,
         contestId: c.id,
-        cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+        cameFrom: isAdmin ? JOIN_TAGS.admin : merchantTag,
         requester: me,
       }),
     );
