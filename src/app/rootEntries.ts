@@ -6,6 +6,7 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerLeaderboards } from './entries/leaderboards';
+import { registerAffiliate } from './entries/affiliate';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
 import type { Locator } from '../common/locator/Locator';
@@ -53,5 +54,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
+  registerAffiliate(r, l);
   return r;
 }
