@@ -16,8 +16,9 @@ async function openBoard(page: Page, request: APIRequestContext, userId: number,
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'LeaderBoard', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'LeaderBoard' });
+  const offered = await sheet.getByRole('button').allTextContents();
   await sheet.getByRole('button', { name: entry }).click();
-  return sheet;
+  return offered.map((t) => t.replace('›', '').trim());
 }
 
 const rows = (page: Page) => topPage(page).locator('.rank-list .rank-row');
@@ -37,8 +38,8 @@ test('the investment board: prizes, notice, top three, own row, paging once per 
   page,
   request,
 }) => {
-  const sheet = await openBoard(page, request, ASHA, /Investment Leaderboard/);
-  await expect(sheet.getByRole('button')).toHaveText([/Series Leaderboard/, /Investment Leaderboard/]);
+  const offered = await openBoard(page, request, ASHA, /Investment Leaderboard/);
+  expect(offered).toEqual(['Series Leaderboard', 'Investment Leaderboard']);
   await expect(topPage(page)).toHaveAttribute('data-route', 'InvestmentLeaderboard');
   await expect(topPage(page).getByText('INVESTMENT LEADERBOARD')).toBeVisible();
   const board = topPage(page).getByTestId('investment-board');
@@ -77,12 +78,8 @@ test('the affiliation board opens a user statistics page from a rank row and a c
   page,
   request,
 }) => {
-  const sheet = await openBoard(page, request, MEERA, /Affiliation Leaderboard/);
-  await expect(sheet.getByRole('button')).toHaveText([
-    /Series Leaderboard/,
-    /Investment Leaderboard/,
-    /Affiliation Leaderboard/,
-  ]);
+  const offered = await openBoard(page, request, MEERA, /Affiliation Leaderboard/);
+  expect(offered).toEqual(['Series Leaderboard', 'Investment Leaderboard', 'Affiliation Leaderboard']);
   await expect(topPage(page).getByText('AFFILIATION LEADERBOARD')).toBeVisible();
   const row = rows(page).first();
   const amount = (await row.locator('.rank-row__points').textContent()) ?? '';
@@ -100,7 +97,7 @@ test('the affiliation board opens a user statistics page from a rank row and a c
   await expect(stats.locator('.stats-team').first()).toContainText(/\d{4}-\d{2}-\d{2}/);
   await expect(stats.locator('.stats-team__points').first()).toContainText('₹');
   await expectAccessible(page, 'affiliate user statistics');
-  const [detail] = await devApi(request).journal('/leaderboard/affiliation-investment');
+  const detail = (await devApi(request).journal()).find((e) => /\/user\/\d+$/.test(e.path));
   expect(detail?.path).toMatch(/\/leaderboard\/affiliation-investment\/.+ \/ .+\/user\/\d+$/);
 
   await page.goBack();
@@ -127,6 +124,7 @@ test('affiliate income: rows with amounts and badges that expand; refused for a 
 }) => {
   await signedIn(page, request, MEERA);
   await openDashboard(page);
+  await page.getByRole('button', { name: 'Close' }).click();
   await openRoute(page, '/affiliate-income-screen');
   await expect(topPage(page).getByText('Affiliate Income')).toBeVisible();
   for (const t of ['Username', 'Amount', 'Status'])
@@ -148,6 +146,7 @@ test('affiliate income: rows with amounts and badges that expand; refused for a 
   await page.goto('about:blank');
   await signedIn(page, request, ASHA);
   await openDashboard(page);
+  await page.getByRole('button', { name: 'Close' }).click();
   await openRoute(page, '/affiliate-income-screen');
   await expect(topPage(page).getByText('Username', { exact: true })).toBeVisible();
   await expect(topPage(page).getByText('Something went wrong.')).toBeVisible();
@@ -160,6 +159,7 @@ test('promote app: heading, coloured sentence, and a tap hands the Instagram add
 }) => {
   await signedIn(page, request, ASHA);
   await openDashboard(page);
+  await page.getByRole('button', { name: 'Close' }).click();
   await page.evaluate(() => {
     const w = window as unknown as { open: (u: string) => null; __opened: string[] };
     w.__opened = [];

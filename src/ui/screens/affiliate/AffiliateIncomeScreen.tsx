@@ -22,7 +22,7 @@ export default function AffiliateIncomeScreen() {
   const rows = state instanceof AffiliateIncomeSuccessState ? (state.affiliateIncomeModel.data ?? []) : [];
   return (
     <AppPage title={T.incomeTitle} back contentClassName="affiliate-income">
-      <div className="income-head" role="row">
+      <div className="income-head">
         <span>{T.username}</span>
         <span>{T.amount}</span>
         <span>{T.status}</span>

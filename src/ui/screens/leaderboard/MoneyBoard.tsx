@@ -127,7 +127,14 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
     const notice = data?.competition?.setting?.message ?? '';
     const rows = ranks?.rows ?? [];
     body = (
-      <div className="board-scroll" ref={setScrollEl} data-testid={`${family}-board`}>
+      <div
+        className="board-scroll"
+        ref={setScrollEl}
+        data-testid={`${family}-board`}
+        tabIndex={0}
+        role="region"
+        aria-label={TITLES[family]}
+      >
         <section className="board-head money-prizes">
           {prizes.length > 0 && <Prizes first={head.first} rest={head.rest} />}
         </section>
