@@ -118,10 +118,7 @@ const openRoute = (page: Page, path: string) =>
     path,
   );
 
-test('affiliate income: rows with amounts and badges that expand; refused for a non-influencer', async ({
-  page,
-  request,
-}) => {
+test('affiliate income: rows with amounts and badges that expand', async ({ page, request }) => {
   await signedIn(page, request, MEERA);
   await openDashboard(page);
   await page.getByRole('button', { name: 'Close' }).click();
@@ -142,8 +139,12 @@ test('affiliate income: rows with amounts and badges that expand; refused for a 
   await tiles.nth(2).getByRole('button').click();
   await expect(tiles.nth(2).locator('.income-tile__more > div').last()).toHaveText('Date -');
   await expectAccessible(page, 'affiliate income');
+});
 
-  await page.goto('about:blank');
+test('affiliate income is refused to a non-influencer: the header and a message', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request, ASHA);
   await openDashboard(page);
   await page.getByRole('button', { name: 'Close' }).click();
