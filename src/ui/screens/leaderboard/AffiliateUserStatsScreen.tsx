@@ -8,7 +8,7 @@ import {
 } from '../../../blocs/leaderboard/WinnerTeamListListBloc';
 import type { WinnerLeaderboardList } from '../../../data/model/leaderboard/WinnerLeaderboardList';
 import { AppPage } from '../../widgets/AppPage';
-import { UserPicture } from './UserPicture';
+import { StatsHead } from './StatsHead';
 import { AffiliateUserStatsPage, type AffiliateUserStatsArgs } from './leaderboardPages';
 import { useLoaderFor } from './useLoaderFor';
 import { datePart } from './boardRules';
@@ -48,24 +48,13 @@ function Stats({ reply, rank, amount, title }: { reply: WinnerLeaderboardList } 
   const username = user?.username ?? '';
   return (
     <div className="stats" data-testid="affiliate-stats">
-      <div className="stats-head">
-        <UserPicture src={user?.photo} size={100} />
-        <div className="stats-head__side">
-          <h2 className="stats-head__name">{username}</h2>
-          <div className="stats-card">
-            <div className="stats-card__strip">{username}</div>
-            <div className="stats-card__line">
-              <span>{T.amountLabel}</span>
-              <span>{`${T.rupee}${amount ?? ''}`}</span>
-            </div>
-            <hr />
-            <div className="stats-card__line">
-              <span>{T.rankLabel}</span>
-              <span>{`#${rank}`}</span>
-            </div>
-          </div>
-        </div>
-      </div>
+      <StatsHead
+        photo={user?.photo}
+        username={username}
+        label={T.amountLabel}
+        value={`${T.rupee}${amount ?? ''}`}
+        rank={rank}
+      />
       <div className="stats-title" data-testid="stats-title">
         {title}
       </div>
