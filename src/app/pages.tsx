@@ -50,6 +50,8 @@ page(R.NotificationPageRoute, () => import('../ui/screens/notification/Notificat
 // Team building.
 page(R.CreateTeamScreenRoute, () => import('../ui/screens/team/CreateTeamScreen'));
 page(R.PlayerInfoRoute, () => import('../ui/screens/team/PlayerInfo'));
+page(R.ChooseCVCScreenRoute, () => import('../ui/screens/team/ChooseCVCScreen'));
+page(R.SaveTeamNameRoute, () => import('../ui/screens/teamName/SaveTeamName'));
 // Add cash; the payment options and the payment SDK's page are pushed outside the route table.
 page(R.AddCashRoute, () => import('../ui/screens/addCash/AddCashScreen'));
 page(SelectPaymentPage, () => import('../ui/screens/addCash/SelectPaymentScreen'));

@@ -5,6 +5,7 @@ import { registerSignIn } from './entries/signIn';
 import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerTeamSaving } from './entries/teamSaving';
 import { registerLeaderboards } from './entries/leaderboards';
 import { registerAffiliate } from './entries/affiliate';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
@@ -51,6 +52,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerContestDetails(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerTeamSaving(r, l);
   registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);

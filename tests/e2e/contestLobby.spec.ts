@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
+import { devApi, expectTopArgs, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-const openFromHome = (page: Page, matchId: number, inning: number) =>
-  page.evaluate(
-    ([id, inn]) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
-        id,
-        inn,
-      ),
-    [matchId, inning] as const,
-  );
 
 /** Signs in, reaches the dashboard and opens a match's lobby as its home card does. */
 async function openLobby(

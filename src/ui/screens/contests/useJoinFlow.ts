@@ -1,12 +1,12 @@
-import { useRef } from 'react';
-import { useBloc, useBlocListener, useService } from '../../../core/registry';
+import { useBloc, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { CreateTeamScreenRoute, SelectTeamScreenRoute } from '../../../common/router/routes';
 import { lobby } from '../../../blocs/contests/lobbyInning';
 import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
-import { DashboardTeamCreateBloc } from '../../../blocs/team/DashboardTeamCreateBloc';
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
+import { useJoinHandBack } from '../team/useJoinHandBack';
 
 export const JOIN_TAGS = { merchant: 'join_merchant_contest', admin: 'join_admin_contest' } as const;
 
@@ -28,31 +28,25 @@ export interface JoinableContest {
 export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: number, pickType: string) {
   const teamsBloc = useBloc(MyTeamsListBloc);
   const players = useBloc(LeaguePlayersBloc);
-  const relay = useBloc(DashboardTeamCreateBloc);
   const nav = useService(NavigationService);
   const { confirmDialog, sheet } = useJoinConfirm();
   // Only the opener that sent the user to the builder takes the team back.
-  const awaiting = useRef(false);
+  const me = useRequester('join');
 
   const confirm = (contestId: string, teamIds: readonly string[], admin: boolean) =>
     confirmDialog(contestId, teamIds, admin, leagueId, c.entryFee, c.discount, c.bonus, c.free);
 
-  useBlocListener(relay, (s) => {
-    if (s.kind !== 'TeamIdReturnSuccessState' || !awaiting.current || s.contestId !== c.id) return;
-    if (s.cameFrom !== JOIN_TAGS.merchant && s.cameFrom !== JOIN_TAGS.admin) return;
-    awaiting.current = false;
-    confirm(s.contestId, [s.teamId], s.cameFrom === JOIN_TAGS.admin);
-  });
+  useJoinHandBack(me, (h) => confirm(h.contestId, [h.teamId], h.isAdmin));
 
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));
-    awaiting.current = true;
     void nav.push(
       new CreateTeamScreenRoute({
         isFullMatch: lobby.fullMatch,
         leagueId,
         contestId: c.id,
         cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+        requester: me,
       }),
     );
   };
