@@ -7,6 +7,7 @@ import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
 import { TdsDashboardPage } from '../ui/screens/balance/plainPages';
 import { UserStatsPage } from '../ui/screens/leaderboard/leaderboardPages';
+import * as boards from '../ui/screens/leaderboard/leaderboardPages';
 import { TeamPreviewScreenTwoPage } from '../ui/screens/team/previewPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
@@ -74,6 +75,11 @@ page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword')
 page(R.SeriesLeaderBoardRoute, () => import('../ui/screens/leaderboard/SeriesLeaderBoard'));
 page(UserStatsPage, () => import('../ui/screens/leaderboard/UserStatsScreen'));
 page(R.WinnerFilterRoute, () => import('../ui/screens/leaderboard/WinnerFilter'));
+page(boards.InvestmentLeaderboardPage, () => import('../ui/screens/leaderboard/InvestmentLeaderboard'));
+page(boards.AffiliationLeaderboardPage, () => import('../ui/screens/leaderboard/AffiliationLeaderboard'));
+page(boards.AffiliateUserStatsPage, () => import('../ui/screens/leaderboard/AffiliateUserStatsScreen'));
+page(R.AffiliateIncomeScreenRoute, () => import('../ui/screens/affiliate/AffiliateIncomeScreen'));
+page(R.PromoteAppScreenRoute, () => import('../ui/screens/affiliate/PromoteAppScreen'));
 // The ranked team preview names itself and its arguments until the team preview is built.
 pages.add(TeamPreviewScreenTwoPage, (route) => <PlaceholderScreen route={route} />);
 

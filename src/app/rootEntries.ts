@@ -7,6 +7,7 @@ import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerTeamSaving } from './entries/teamSaving';
 import { registerLeaderboards } from './entries/leaderboards';
+import { registerAffiliate } from './entries/affiliate';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
 import { registerReferrals } from './entries/referrals';
@@ -57,5 +58,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
   registerReferrals(r, l);
+  registerAffiliate(r, l);
   return r;
 }

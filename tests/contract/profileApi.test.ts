@@ -203,7 +203,16 @@ describe('referrals', () => {
     expect(data(await repo.affiliateIncome())).toMatchObject({ status: false });
     await h.signIn(3);
     const r = await repo.affiliateIncome();
-    expect(isSuccess(r) && r.data.data?.[0]?.user.username).toBe('FanOne');
+    const rows = isSuccess(r) ? (r.data.data ?? []) : [];
+    // "user" is the influencer; "earn_by_user" the user the income came from, absent on one row.
+    expect(
+      rows.map((x) => [x.user.username, x.earn_by_user?.username ?? null, x.is_deposieted, x.date]),
+    ).toEqual([
+      ['MeeraPicks', 'Fan1', 0, '2026-06-01 11:00:00'],
+      ['MeeraPicks', 'Fan2', 1, '2026-06-03 18:20:00'],
+      ['MeeraPicks', 'Fan3', 0, null],
+      ['MeeraPicks', null, 1, '2026-06-05 09:45:00'],
+    ]);
     h.dev.state.faults.push({
       times: 1,
       path: '/auth/affiliate-income',

@@ -228,10 +228,9 @@ test('the LeaderBoard sheet: two boards, a third for influencers, and Back from 
   await expect(sheet).toBeVisible();
 
   await sheet.getByRole('button', { name: /Investment Leaderboard/ }).click();
-  const board = page.getByRole('dialog', { name: 'Investment Leaderboard' });
-  await expect(board).toContainText('id: 127579');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'InvestmentLeaderboard');
+  await expect(topPage(page).getByText('INVESTMENT LEADERBOARD')).toBeVisible();
   await page.goBack();
-  await expect(board).toHaveCount(0);
   await expect(sheet).toBeVisible();
 
   await page.evaluate(() => localStorage.setItem('orvanta.IsInfuencer', 'true'));

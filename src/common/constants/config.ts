@@ -61,6 +61,7 @@ export const socialConfig = {
   whatsapp: setting('VITE_SOCIAL_WHATSAPP', 'https://wa.me/918000000000'),
   instagram: setting('VITE_SOCIAL_INSTAGRAM', 'https://www.instagram.com/orvanta.app'),
   facebook: setting('VITE_SOCIAL_FACEBOOK', 'https://www.facebook.com/orvanta.app'),
+  telegram: setting('VITE_SOCIAL_TELEGRAM', 'https://t.me/orvanta_support'),
 };
 export const paymentDoneUrl = () => siteConfig.siteUrl + siteConfig.paymentDonePath;
 export const gatewayResponseUrl = () => siteConfig.altSiteUrl + siteConfig.gatewayResponsePath;

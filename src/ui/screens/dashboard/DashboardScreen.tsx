@@ -64,7 +64,8 @@ import { MyMatches } from './MyMatches';
 import { UserProfile } from '../profile/UserProfile';
 import { FeedReloadScheduler } from './FeedReloadScheduler';
 import { FeedReloadContext } from './feedReload';
-import { DashboardBack, PlainBoardPage, PromoPopup } from './DashboardExtras';
+import { DashboardBack, PromoPopup } from './DashboardExtras';
+import { AffiliationLeaderboardPage, InvestmentLeaderboardPage } from '../leaderboard/leaderboardPages';
 import { DashboardTexts } from './dashboardTexts';
 import { HomeIcon, MatchesIcon, MoreIcon, ProfileIcon } from './dashboardIcons';
 import '../../../theme/auth.css';
@@ -143,8 +144,6 @@ export function useStartSequence(onInfluencer: (flag: boolean) => void) {
   ]);
 }
 
-type Board = { title: string; id: number };
-
 function LeaderboardSheet({
   open,
   onClose,
@@ -157,7 +156,7 @@ function LeaderboardSheet({
   const series = useBloc(SeriesByLeadBloc);
   const winners = useBloc(WinnersBloc);
   const ranks = useBloc(LeaderBoardRankTeamBloc);
-  const [board, setBoard] = useState<Board | null>(null);
+  const nav = useService(NavigationService);
   const option = (title: string, icon: string, onTap: () => void) => (
     <button type="button" className="board-option" onClick={onTap}>
       <img src={icon} alt="" width={28} height={28} />
@@ -180,17 +179,16 @@ function LeaderboardSheet({
           {option(DashboardTexts.investmentLeaderboard, '/assets/images/influencer_l_icon.svg', () => {
             winners.add(new InvetmentRefreshEvent(BOARD_ID));
             ranks.add(new InvestmentLeaderboardRankTeamListRefreshEvent(BOARD_ID, 0));
-            setBoard({ title: DashboardTexts.investmentLeaderboard, id: BOARD_ID });
+            void nav.push(new InvestmentLeaderboardPage({ id: BOARD_ID }));
           })}
           {influencer &&
             option(DashboardTexts.affiliationLeaderboard, '/assets/images/influencer_l_icon.svg', () => {
               winners.add(new AffiliationRefreshEvent(BOARD_ID));
               ranks.add(new AffiliateLeaderboardRankTeamListRefreshEvent(BOARD_ID, 0));
-              setBoard({ title: DashboardTexts.affiliationLeaderboard, id: BOARD_ID });
+              void nav.push(new AffiliationLeaderboardPage({ id: BOARD_ID }));
             })}
         </div>
       </BottomSheet>
-      {open && board && <PlainBoardPage title={board.title} id={board.id} onClose={() => setBoard(null)} />}
     </>
   );
 }
