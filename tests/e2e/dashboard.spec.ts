@@ -141,6 +141,8 @@ test('with My Matches on Live the feed reloads once every 80 s, however many car
   page,
   request,
 }) => {
+  // The home feed's match starting in 59 s would add reloads of its own: start it an hour later.
+  await devApi(request).matchStart(502, 3_600_000);
   await page.clock.install();
   await openDashboard(page, request);
   await closePopup(page);
