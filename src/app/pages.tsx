@@ -63,6 +63,13 @@ page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
 page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
 page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
 
+// The match centre.
+page(R.MyMatchesDetailScreenRoute, () => import('../ui/screens/my_matches_detail/MyMatchesDetailScreen'));
+page(
+  R.MyMatchesDetailSubScreenRoute,
+  () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
+);
+
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {
   for (const type of R.routes) {

@@ -6,6 +6,7 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
+import { registerMatchCentre } from './entries/matchCentre';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -49,5 +50,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);
+  registerMatchCentre(r, l);
   return r;
 }

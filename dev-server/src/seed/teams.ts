@@ -102,6 +102,26 @@ function seed(state: DevState): TeamStore {
       duo: true,
     });
   }
+  // Appended last, so the ids of the teams above stay as they were.
+  add(1, 521, 0, 1);
+  add(1, 513, 0, 0);
+  // The main account's pick in the completed match's duo contest.
+  const done = w.matches.find((x) => x.id === 521);
+  const mine = done?.squadA[0];
+  if (mine !== undefined) {
+    store.teams.push({
+      id: store.nextTeamId++,
+      userId: 1,
+      matchId: 521,
+      inning: 0,
+      name: w.players.find((p) => p.id === mine)?.shortName ?? 'DUO',
+      playerIds: [mine],
+      captainId: mine,
+      viceCaptainId: mine,
+      createdAt: w.seededAt,
+      duo: true,
+    });
+  }
   return store;
 }
 
