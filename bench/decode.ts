@@ -15,7 +15,7 @@ export interface DecodeTiming {
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
 function time<T>(name: string, text: string, reader: RecordType<T>, runs: number): DecodeTiming {
@@ -57,6 +57,7 @@ export function listingReply(state = new DevState()): string {
     image: null,
     contests: Array.from({ length: 20 }, (_, i) => {
       const c = seeded[(k * 20 + i) % seeded.length];
+      if (!c) throw new Error('The seed has no contests');
       return { ...contestJson(state, c, 1), id: `${c.id}-${k}-${i}` };
     }),
   }));

@@ -21,7 +21,9 @@ const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length;
 const allJs = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
   .map((f) => `assets/${f}`);
-const firstScreen = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
+// The first group of each match; every pattern here has a required one.
+const captured = (text: string, re: RegExp) => [...text.matchAll(re)].flatMap((m) => m[1] ?? []);
+const firstScreen = new Set(captured(html, /(?:src|href)="\/(assets\/[^"]+\.js)"/g));
 for (const boot of allJs.filter((f) => /\/boot-[^/]+\.js$/.test(f))) {
   const pending = [boot];
   while (pending.length > 0) {
@@ -29,10 +31,10 @@ for (const boot of allJs.filter((f) => /\/boot-[^/]+\.js$/.test(f))) {
     if (firstScreen.has(f) && f !== boot) continue;
     firstScreen.add(f);
     const code = readFileSync(join(dist, f), 'utf8');
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(`assets/${m[1]}`);
+    for (const dep of captured(code, /(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(`assets/${dep}`);
   }
 }
-const entryOnly = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+const entryOnly = captured(html, /(?:src|href)="\/(assets\/[^"]+\.js)"/g);
 out({ metric: 'entry_js_gzip_kb', value: +(entryOnly.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1) });
 out({
   metric: 'initial_js_gzip_kb',
@@ -79,7 +81,7 @@ for (let i = 0; i < 5; i++) {
           performance.getEntriesByName('first-contentful-paint')[0] ??
           performance.getEntriesByName('first-paint')[0];
         if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((l) => resolve(l.getEntries()[0].startTime)).observe({
+        new PerformanceObserver((l) => resolve(l.getEntries()[0]?.startTime ?? NaN)).observe({
           type: 'paint',
           buffered: true,
         });
@@ -118,14 +120,14 @@ paints.sort((a, b) => a - b);
 ready.sort((a, b) => a - b);
 out({
   metric: 'first_paint_ms_4x_cpu_median',
-  value: Math.round(paints[2]),
+  value: Math.round(paints[2] ?? NaN),
   runs: paints.map(Math.round),
   budget: 1000,
 });
 
 out({
   metric: 'app_splash_ready_ms_4x_cpu_median',
-  value: Math.round(ready[2]),
+  value: Math.round(ready[2] ?? NaN),
   runs: ready.map(Math.round),
 });
 

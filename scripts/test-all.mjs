@@ -52,11 +52,8 @@ const typesOk =
   run('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) &&
   run('type-check dev-server', 'npx', ['tsc', '-p', 'dev-server/tsconfig.json', '--noEmit']);
 if (!typesOk) failed += 1;
-if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) failed += 1;
-if (
-  !run('format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'dev-server/**/*.ts', 'tests/**/*.ts'])
-)
-  failed += 1;
+// The same command as `npm run lint`; .prettierignore holds the file globs.
+if (!run('lint and format', 'npm', ['run', '--silent', 'lint'])) failed += 1;
 
 run('unit and contract tests', 'npx', [
   'vitest',

@@ -2,11 +2,20 @@ import type { IncomingMessage } from 'node:http';
 import type { DevState } from './state';
 import type { Multipart, Reply } from './http';
 
-export interface Ctx {
+type ParamNames<P extends string> = P extends `${string}:${infer N}/${infer R}`
+  ? N | ParamNames<R>
+  : P extends `${string}:${infer N}`
+    ? N
+    : never;
+
+/** The `:name` segments of a route pattern, each present once the pattern matched. */
+export type ParamsOf<P extends string> = { readonly [K in ParamNames<P>]: string };
+
+export interface Ctx<Params = Readonly<Record<string, string>>> {
   req: IncomingMessage;
   method: string;
   path: string;
-  params: Record<string, string>;
+  params: Params;
   query: URLSearchParams;
   /** Parsed JSON body (an object), or {} when none. */
   body: Record<string, unknown>;
@@ -18,7 +27,7 @@ export interface Ctx {
   optionalUserId(): number | null;
 }
 
-export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+export type Handler<Params = Readonly<Record<string, string>>> = (ctx: Ctx<Params>) => Reply | Promise<Reply>;
 
 interface RouteDef {
   method: string;
@@ -29,20 +38,21 @@ interface RouteDef {
 export class Router {
   private readonly defs: RouteDef[] = [];
 
-  on(method: string, pattern: string, handler: Handler): this {
-    this.defs.push({ method: method.toUpperCase(), parts: split(pattern), handler });
+  on<P extends string>(method: string, pattern: P, handler: Handler<ParamsOf<P>>): this {
+    // match() fills every `:name` of the pattern, so the handler's params are all there.
+    this.defs.push({ method: method.toUpperCase(), parts: split(pattern), handler: handler as Handler });
     return this;
   }
-  get(p: string, h: Handler) {
+  get<P extends string>(p: P, h: Handler<ParamsOf<P>>) {
     return this.on('GET', p, h);
   }
-  post(p: string, h: Handler) {
+  post<P extends string>(p: P, h: Handler<ParamsOf<P>>) {
     return this.on('POST', p, h);
   }
-  put(p: string, h: Handler) {
+  put<P extends string>(p: P, h: Handler<ParamsOf<P>>) {
     return this.on('PUT', p, h);
   }
-  delete(p: string, h: Handler) {
+  delete<P extends string>(p: P, h: Handler<ParamsOf<P>>) {
     return this.on('DELETE', p, h);
   }
 
@@ -62,16 +72,16 @@ export class Router {
       if (d.parts.length !== segs.length) continue;
       const params: Record<string, string> = {};
       let okay = true;
-      for (let i = 0; i < segs.length; i++) {
-        const p = d.parts[i];
+      for (const [i, seg] of segs.entries()) {
+        const p = d.parts[i] ?? '';
         if (p.startsWith(':')) {
           try {
-            params[p.slice(1)] = decodeURIComponent(segs[i]);
+            params[p.slice(1)] = decodeURIComponent(seg);
           } catch {
             okay = false;
             break;
           }
-        } else if (p !== segs[i]) {
+        } else if (p !== seg) {
           okay = false;
           break;
         }

@@ -224,8 +224,8 @@ function ownFields(parsed: object): Record<string, unknown> {
 
 function takeFault(faults: Fault[], method: string, path: string): Fault | null {
   const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
-  if (i < 0) return null;
   const f = faults[i];
+  if (!f) return null;
   if (f.times !== undefined) {
     f.times -= 1;
     if (f.times <= 0) faults.splice(i, 1);

@@ -5,6 +5,7 @@ import { retryableScreen } from '../ui/widgets/retryableScreen';
 import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
+import { TdsDashboardPage } from '../ui/screens/balance/plainPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
@@ -63,12 +64,21 @@ page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
 page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
 page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
 
+<<<<<<< HEAD
 // The match centre.
 page(R.MyMatchesDetailScreenRoute, () => import('../ui/screens/my_matches_detail/MyMatchesDetailScreen'));
 page(
   R.MyMatchesDetailSubScreenRoute,
   () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
 );
+=======
+// My balance, transactions, the statement and TDS; the TDS dashboard is pushed outside the route table.
+page(R.MyBalanceScreenRoute, () => import('../ui/screens/balance/MyBalanceScreen'));
+page(R.RecentTransactionScreenRoute, () => import('../ui/screens/balance/RecentTransactionScreen'));
+page(R.TransactionStatementRoute, () => import('../ui/screens/balance/TransactionStatement'));
+page(R.TransactionStatementCompleteRoute, () => import('../ui/screens/balance/TransactionStatementComplete'));
+page(TdsDashboardPage, () => import('../ui/screens/balance/TdsDashboard'));
+>>>>>>> main
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

@@ -61,7 +61,7 @@ describe('messages', () => {
       },
     });
     // No data rides on the notice: the message's type is not kept for it.
-    expect(d.notices.shown[0].payload).toBeUndefined();
+    expect(d.notices.shown[0]?.payload).toBeUndefined();
     const [a, b] = d.notices.shown.map((n) => n.id);
     expect(a).not.toBe(b);
     expect(d.prefs.values.has('notificationClickType')).toBe(false);
@@ -92,12 +92,12 @@ describe('messages', () => {
     const d = deps();
     await getMsg(d);
     await d.push.injectForeground(shown);
-    d.notices.tap(d.notices.shown[0].id);
+    d.notices.tap(d.notices.shown[0]?.id ?? -1);
     await flush();
     expect(d.pushed).toEqual([]);
     await d.appUtils.setNotificationClickType('SOCIAL');
     await d.push.injectForeground(shown);
-    d.notices.tap(d.notices.shown[0].id);
+    d.notices.tap(d.notices.shown[0]?.id ?? -1);
     await flush();
     expect(d.pushed).toEqual(['refresh', 'NotificationPageRoute']);
   });

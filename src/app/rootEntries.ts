@@ -6,7 +6,11 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
+<<<<<<< HEAD
 import { registerMatchCentre } from './entries/matchCentre';
+=======
+import { registerBalance } from './entries/balance';
+>>>>>>> main
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -50,6 +54,10 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);
+<<<<<<< HEAD
   registerMatchCentre(r, l);
+=======
+  registerBalance(r, l);
+>>>>>>> main
   return r;
 }

@@ -48,14 +48,14 @@ describe('initiateHyperSDK', () => {
     await initiateHyperSDK(sdk);
     await initiateHyperSDK(sdk);
     expect(sdk.calls).toHaveLength(1);
-    const first = sdk.calls[0].payload;
+    const first = sdk.calls[0]?.payload ?? {};
     expect(first).toMatchObject({
       service: 'in.juspay.hyperpay',
       payload: { action: 'initiate', merchantId: 'orvanta', clientId: 'orvanta', environment: 'production' },
     });
     const fresh = new DevHyperSdk();
     await initiateHyperSDK(fresh);
-    expect(fresh.calls[0].payload.requestId).not.toBe(first.requestId);
+    expect(fresh.calls[0]?.payload.requestId).not.toBe(first.requestId);
     expect(String(first.requestId)).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

@@ -37,10 +37,10 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual({ kind: 'loading', id: 1 });
     await Promise.resolve();
     expect(bloc.log).toEqual(['start 1']);
-    gates[1]();
+    gates[1]?.();
     await new Promise((r) => setTimeout(r, 0));
     expect(bloc.log).toEqual(['start 1', 'end 1', 'start 2']);
-    gates[2]();
+    gates[2]?.();
     await settle(bloc);
     expect(seen.map((s) => s.kind)).toEqual(['loading', 'done', 'loading', 'done']);
   });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /**
  * Names the screen that sent a request to a shared machine, so that only it
@@ -11,9 +11,8 @@ export const newRequester = (label = 'r'): string => `${label}-${next++}`;
 
 /** A requester token that stays the same for the life of the component. */
 export function useRequester(label?: string): string {
-  const ref = useRef<string | null>(null);
-  if (ref.current === null) ref.current = newRequester(label);
-  return ref.current;
+  const [token] = useState(() => newRequester(label));
+  return token;
 }
 
 /** True when a state answers this requester (or answers everyone). */

@@ -23,9 +23,13 @@ describe('useCountdown', () => {
     const onEnd = vi.fn();
     const { result } = renderHook(() => useCountdown(T0 + 3000, onEnd));
     expect(result.current).toBe(3000);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(result.current).toBe(2000);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(result.current).toBe(0);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
@@ -48,7 +52,9 @@ describe('useCountdown', () => {
     const later = vi.fn();
     const { unmount } = renderHook(() => useCountdown(T0 + 2000, later));
     unmount();
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(later).not.toHaveBeenCalled();
     expect(ticker.listening).toBe(0);
   });
@@ -60,10 +66,14 @@ describe('useCountdown', () => {
     });
     expect(result.current).toBeNull();
     rerender({ t: T0 + 1000 });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
     rerender({ t: T0 + 3000 });
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(onEnd).toHaveBeenCalledTimes(2);
   });
 

@@ -16,6 +16,7 @@ import { CapacitorSystemBack, type SystemBack } from './systemBack';
 import { noUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { WebAppExit, type AppExit } from './appExit';
 import { noShareSheet, type ShareSheet } from './share';
+import { WebFileSaver, type FileSaver } from './fileSaver';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
 
@@ -66,5 +67,6 @@ export class Platform {
     readonly sdk: DeviceSdk = new WebDeviceSdk(),
     readonly systemBack: SystemBack = new CapacitorSystemBack(),
     readonly shareSheet: ShareSheet = noShareSheet,
+    readonly files: FileSaver = new WebFileSaver(typeof document === 'undefined' ? null : document),
   ) {}
 }

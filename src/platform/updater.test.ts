@@ -66,7 +66,7 @@ describe('web download', () => {
       [4, 8],
       [8, 8],
     ]);
-    const init = fetchFn.mock.calls[0][1] as RequestInit;
+    const init = fetchFn.mock.calls[0]?.[1] as RequestInit;
     expect(init).toMatchObject({ credentials: 'omit', redirect: 'manual' });
     expect(init.headers).toBeUndefined();
     expect(u.lastPackage?.size).toBe(8);
@@ -111,7 +111,7 @@ describe('web download', () => {
       expect(failure).toBe('stalled');
       expect(seen.at(-1)).toEqual({ received: 4, total: 8 });
       expect(cancelled).toBe(true);
-      expect((fetchFn.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+      expect((fetchFn.mock.calls[0]?.[1] as RequestInit | undefined)?.signal?.aborted).toBe(true);
     } finally {
       vi.useRealTimers();
     }

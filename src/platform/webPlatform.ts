@@ -22,6 +22,7 @@ import { WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
+import { NativeFileSaver, WebFileSaver } from './fileSaver';
 import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
 import { RecordingShareSheet, WebShareSheet, type ShareSheet } from './share';
 import { CapacitorSystemBack } from './systemBack';
@@ -93,5 +94,6 @@ export function createWebPlatform(win: Window): Platform {
     Capacitor.isNativePlatform() ? new CapacitorDeviceSdk() : new WebDeviceSdk(),
     new CapacitorSystemBack(),
     shareSheet,
+    Capacitor.isNativePlatform() ? new NativeFileSaver() : new WebFileSaver(win.document),
   );
 }

@@ -27,7 +27,7 @@ describe('AI-team upload', () => {
       shot('three.webp'),
     ]);
     if (!isSuccess(r)) throw new Error(r.message);
-    const [sent] = h.journal('/teams/v3');
+    const sent = h.sent('/teams/v3');
     expect(sent.method).toBe('POST');
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.headers.age).toBeUndefined();
@@ -46,7 +46,7 @@ describe('AI-team upload', () => {
     const size = (t: (typeof teams)[number]) =>
       [t.WK, t.BAT, t.AR, t.BOWL].reduce((n, l) => n + (l?.length ?? 0), 0);
     expect(teams.map(size)).toEqual([13, 11, 9]);
-    expect(teams[0].imageName).toBe('one.png');
+    expect(teams[0]?.imageName).toBe('one.png');
     const roles = new Set(teams.flatMap((t) => [...(t.WK ?? []), ...(t.AR ?? [])].map((p) => p.role)));
     expect([...roles].sort()).toEqual(['all', 'wk']);
     const ids = teams.flatMap((t) => [...(t.BAT ?? [])].map((p) => Number(p.playerId)));

@@ -27,7 +27,7 @@ describe('API client', () => {
   it('sends the default headers; without a token authorization is exactly "Bearer "', async () => {
     const r = await h.repo(UserRepository).checkMantainance();
     expect(r.kind).toBe('success');
-    const [e] = h.journal(statusCheck);
+    const e = h.sent(statusCheck);
     // HTTP drops trailing blanks of a header value on arrival; the client's own map is checked in a unit test.
     expect(e.headers.authorization).toBe('Bearer ');
     expect(e.headers.accept).toBe('application/json');
@@ -36,7 +36,7 @@ describe('API client', () => {
 
   it('a GET carries no body and no content type; a POST carries its JSON content type', async () => {
     await h.repo(UserRepository).checkMantainance();
-    const [get] = h.journal(statusCheck);
+    const get = h.sent(statusCheck);
     expect(get.headers['content-type']).toBeUndefined();
     expect(get.headers['x-body-length']).toBe('0');
 
@@ -44,7 +44,7 @@ describe('API client', () => {
     const probe = new ProbeRepository((h.repo(UserRepository) as unknown as { deps: never }).deps);
     const r = await probe.post('/probe', { a: 1 });
     expect(r.kind).toBe('success');
-    const [post] = h.journal('/probe');
+    const post = h.sent('/probe');
     expect(post.headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(post.body).toEqual({ a: 1 });
   });

@@ -16,7 +16,13 @@ const lastCode = (to: string) =>
   authSlice(h.dev.state)
     .outbox.filter((e) => e.to === to)
     .slice(-1)[0]?.code;
-const journalKeys = (p: string) => Object.keys(h.journal(p).slice(-1)[0].body as object);
+/** The last code sent to an address; fails the test when none was. */
+const sentCode = (to: string): string => {
+  const code = lastCode(to);
+  if (code === undefined) throw new Error(`no code sent to ${to}`);
+  return code;
+};
+const journalKeys = (p: string) => Object.keys(h.sent(p, -1).body as object);
 
 describe('password sign-in', () => {
   it('posts its four keys in order and returns the user record with a token', async () => {
@@ -25,7 +31,7 @@ describe('password sign-in', () => {
     expect(reply.data?.token).toMatch(/^[0-9a-f]{48}$/);
     expect(reply.data?.is_username_update).toBe(true);
     expect(reply.data?.balance).toBe('850.50');
-    const [e] = h.journal('/auth/login');
+    const e = h.sent('/auth/login');
     expect(Object.keys(e.body as object)).toEqual(['email', 'password', 'fcm_token', 'version']);
     expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
     expect((e.body as Record<string, unknown>).password).toBe('<redacted>');
@@ -57,9 +63,9 @@ describe('mobile sign-in', () => {
   it('sends the caller map as plain JSON, and a code plus the latest hash signs in', async () => {
     const first = ok(await repo.mobileLoginUser({ email_phone: '9876500002' }));
     expect(first.data?.email_phone).toBe('9876500002');
-    expect(h.journal('/auth/login/sendOTP')[0].headers['content-type']).toBe('application/json');
+    expect(h.sent('/auth/login/sendOTP').headers['content-type']).toBe('application/json');
     const second = ok(await repo.mobileLoginUser({ email_phone: '9876500002' }));
-    const code = lastCode('9876500002');
+    const code = sentCode('9876500002');
     // A resend replaces the earlier hash.
     const stale = ok(await repo.verifyMobileOtp('9876500002', code, first.data?.hash ?? '', '', '1'));
     expect(stale).toMatchObject({ status: false, message: AuthText.otpExpired });
@@ -85,7 +91,7 @@ describe('mobile sign-in', () => {
       return out;
     };
     // The dev code itself fails for the unknown number exactly as a wrong code fails for a known one.
-    expect(await answers('9000000000', unknown.data?.hash ?? '', lastCode('9876500002'))).toEqual(
+    expect(await answers('9000000000', unknown.data?.hash ?? '', sentCode('9876500002'))).toEqual(
       await answers('9876500002', known.data?.hash ?? '', '0000'),
     );
   });
@@ -106,7 +112,7 @@ describe('registration', () => {
       'password_confirmation',
       'referral_code',
     ]);
-    const code = lastCode('9111111111');
+    const code = sentCode('9111111111');
     const hash = sent.data?.hash ?? '';
     const made = ok(
       await repo.registerUser('new@example.com', '9111111111', 'pass123', 'pass123', hash, code, 'ORV1X'),
@@ -159,7 +165,7 @@ describe('registration', () => {
 describe('passwords', () => {
   it('forgot and reset: the code travels as a JSON number and the new password signs in', async () => {
     expect(ok(await repo.forgotPassword('asha@example.com')).status).toBe(true);
-    const code = Number(lastCode('asha@example.com'));
+    const code = Number(sentCode('asha@example.com'));
     expect(ok(await repo.resetPassword(code + 1, 'newpass', 'newpass', 'asha@example.com'))).toMatchObject({
       status: false,
       message: AuthText.wrongOtp,
@@ -179,7 +185,7 @@ describe('passwords', () => {
     const known = ok(await repo.forgotPassword('asha@example.com'));
     expect(ok(await repo.forgotPassword('nobody@example.com'))).toEqual(known);
     expect(lastCode('nobody@example.com')).toBeUndefined();
-    const code = Number(lastCode('asha@example.com'));
+    const code = Number(sentCode('asha@example.com'));
     const reset = async (email: string, otp: number) =>
       ok(await repo.resetPassword(otp, 'newpass', 'newpass', email)).message;
     expect(await reset('nobody@example.com', code)).toBe(await reset('asha@example.com', code + 1));
@@ -247,7 +253,7 @@ describe('code attempts', () => {
     '%s allows five wrong tries, then is void even for the right code',
     async (_l, to, ask, tryIt) => {
       hashOf.current = await ask();
-      const code = lastCode(to);
+      const code = sentCode(to);
       const answers = [];
       for (let i = 0; i < CODE_ATTEMPTS; i++) answers.push(await tryIt(wrongFor(code)));
       expect(answers.map((a) => (a as { message: string }).message)).toEqual([
@@ -257,7 +263,7 @@ describe('code attempts', () => {
       expect(await tryIt(code)).toMatchObject({ status: false, message: AuthText.codeVoid });
       // A new code works again.
       hashOf.current = await ask();
-      expect(await tryIt(lastCode(to))).toMatchObject({ status: true });
+      expect(await tryIt(sentCode(to))).toMatchObject({ status: true });
     },
   );
 
@@ -266,7 +272,7 @@ describe('code attempts', () => {
     for (let i = 0; i < CODE_ATTEMPTS; i++)
       await repo.verifyMobileOtp('9876500002', '0000', hashOf.current, '', '1');
     await fetch(`${h.url}/__dev/reset`, { method: 'POST', body: JSON.stringify({ only: 'limits' }) });
-    const r = ok(await repo.verifyMobileOtp('9876500002', lastCode('9876500002'), hashOf.current, '', '1'));
+    const r = ok(await repo.verifyMobileOtp('9876500002', sentCode('9876500002'), hashOf.current, '', '1'));
     expect(r.status).toBe(true);
   });
 });
@@ -299,7 +305,7 @@ describe('send limits', () => {
       const outbox = authSlice(h.dev.state).outbox.length;
       expect(await call()).toMatchObject({ status: false, message: AuthText.tooManySends });
       expect(authSlice(h.dev.state).outbox.length).toBe(outbox);
-      if (to) expect(lastCode(to)).toBeTruthy();
+      if (to) expect(sentCode(to)).toBeTruthy();
       h.dev.state.clockOffsetMs += 60_000;
       expect((await call()).status).toBe(true);
     },
@@ -406,7 +412,7 @@ describe('typed bodies', () => {
     const { hash } = await send('9876500002');
     for (let i = 0; i <= CODE_ATTEMPTS; i++)
       await post('/auth/login/OTP', { email_phone: '9876500002', otp: 1234, hash });
-    expect(ok(await repo.verifyMobileOtp('9876500002', lastCode('9876500002'), hash, '', '1')).status).toBe(
+    expect(ok(await repo.verifyMobileOtp('9876500002', sentCode('9876500002'), hash, '', '1')).status).toBe(
       true,
     );
   });
@@ -456,7 +462,7 @@ describe('reply records', () => {
     expect(ok(await repo.loginUser('a@b.co', 'secret1', '', '1')).data?.influncer_user).toBe(1);
     const state = { name: 'X', is_active: true, created_at: '', updated_at: '' };
     inject('/auth/states', { status: true, data: [{ id: 1.5, ...state }] });
-    expect(ok(await repo.getStates()).data[0].id).toBe(1.5);
+    expect(ok(await repo.getStates()).data[0]?.id).toBe(1.5);
     inject('/auth/states', { status: true });
     expect((await repo.getStates()).kind).toBe('error');
     inject('/auth/states', { status: true, data: [{ id: 1, name: 'X' }] });

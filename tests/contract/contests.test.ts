@@ -49,7 +49,7 @@ describe('contest listings', () => {
     });
     expect(byId('c501-discount')).toMatchObject({ discount: 20, bonus: '10.00' });
     expect(byId('c501-mega').prize_breakup![0]).toEqual({ to: 1, from: 1, prize: 500000, percentage: 25 });
-    const [e] = h.journal('/contests');
+    const e = h.sent('/contests');
     expect(e.query).toEqual({ fixture_id: '501', inning_number: '0' });
   });
 
@@ -66,7 +66,7 @@ describe('contest listings', () => {
   it('asks for the duo contests of the full match always', async () => {
     const rec = ok(await contests.getDuoContestByLeague(501));
     expect(rec.data!.flatMap((c) => c.contests ?? []).every((c) => c.type === 'DUO')).toBe(true);
-    expect(h.journal('/contests/duo')[0].query).toEqual({ fixture_id: '501', inning_number: '0' });
+    expect(h.sent('/contests/duo').query).toEqual({ fixture_id: '501', inning_number: '0' });
   });
 
   it('lists every contest of a match in one list', async () => {
@@ -109,8 +109,8 @@ describe('contest leaderboards', () => {
     expect(rec.data).toHaveLength(100);
     const scores = rec.data.map((r) => r.score!);
     expect([...scores].sort((a, b) => b - a)).toEqual(scores);
-    expect(rec.data[0].rank).toBeGreaterThanOrEqual(1);
-    const [e] = h.journal('/leaderboard');
+    expect(rec.data[0]?.rank).toBeGreaterThanOrEqual(1);
+    const e = h.sent('/leaderboard');
     expect(e.body).toEqual({ contest_id: 'c511-grand', page: 3, type: 'merchant' });
     const last = ok(await contests.getContestDetailLeaderBoard('c511-grand', 100, 'merchant'));
     expect(last.data).toHaveLength(100);
@@ -130,7 +130,7 @@ describe('contest leaderboards', () => {
     expect(rec.data[0]).toMatchObject({ member: '9003', member_data: { id: '1', teamName: 'T1' } });
     const blank = ok(await contests.myRank('c511-grand', ' merchant '));
     expect(blank.status).toBe(false);
-    expect(h.journal('/leaderboard/my')[1].body).toEqual({ contest_id: 'c511-grand', type: ' merchant ' });
+    expect(h.sent('/leaderboard/my', 1).body).toEqual({ contest_id: 'c511-grand', type: ' merchant ' });
   });
 
   it('beat the champion shows the champion beside the user', async () => {
@@ -151,12 +151,12 @@ describe('contest leaderboards', () => {
       body: JSON.stringify({ matchId: 501, startsInMs: -1000 }),
     });
     const after = ok(await contests.myRank('c501-hot', 'merchant')).data;
-    expect(after[0].score).toBeGreaterThan(0);
+    expect(after[0]?.score).toBeGreaterThan(0);
   });
 
   it("a completed contest's rows carry their prizes", async () => {
     const rec = ok(await contests.getContestDetailLeaderBoard('c521-mega', 1, 'merchant'));
-    expect(rec.data[0].member_data?.prize).toBe(100000);
+    expect(rec.data[0]?.member_data?.prize).toBe(100000);
   });
 });
 
@@ -164,8 +164,8 @@ describe('private prize plans', () => {
   it('offers the plans for a size and fee', async () => {
     const rec = ok(await contests.privateContestRanks(10, 50));
     expect(rec.data.map((p) => p.winner)).toEqual([1, 2, 3, 5]);
-    expect(rec.data[0].ranks[0]).toEqual({ rank: '1', from: 1, to: 1, percentage: 100, amount: 425 });
-    expect(h.journal('/private_contest/ranks')[0].body).toEqual({ total_teams: 10, entry_fee: 50 });
+    expect(rec.data[0]?.ranks[0]).toEqual({ rank: '1', from: 1, to: 1, percentage: 100, amount: 425 });
+    expect(h.sent('/private_contest/ranks').body).toEqual({ total_teams: 10, entry_fee: 50 });
   });
 });
 

@@ -33,7 +33,7 @@ describe('matches', () => {
     expect(main.user_contests_count).toBe(3);
     expect(rec.data!.find((m) => m.id === 505)!.contests_count).toBe(0);
     expect(main.starting_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const [e] = h.journal('/fixtures');
+    const e = h.sent('/fixtures');
     expect(e.method).toBe('GET');
     expect(e.headers['x-body-length']).toBe('0');
   });
@@ -69,7 +69,7 @@ describe('matches', () => {
   ])('lists the %s matches the user joined', async (status, ids) => {
     const rec = ok(await league.getMyLeagues(status));
     expect(rec.data?.map((m) => m.id)).toEqual(ids);
-    const [e] = h.journal('/fixtures/my');
+    const e = h.sent('/fixtures/my');
     expect(e.body).toEqual({ status });
     expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
   });
@@ -84,13 +84,13 @@ describe('matches', () => {
 
   it("a completed match carries the user's winnings", async () => {
     const rec = ok(await league.getMyLeagues('completed'));
-    expect(rec.data![0].winning_amount).toBeGreaterThan(0);
+    expect(rec.data![0]?.winning_amount).toBeGreaterThan(0);
   });
 
   it('the live list is a GET without a body although its method composes one', async () => {
     const rec = ok(await league.getMyLiveLeagues());
     expect(rec.data?.map((m) => m.id)).toEqual([513, 512, 511]);
-    const [e] = h.journal('/fixtures/live');
+    const e = h.sent('/fixtures/live');
     expect(e.method).toBe('GET');
     expect(e.headers['x-body-length']).toBe('0');
     expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
@@ -112,7 +112,7 @@ describe('banners and pop-up', () => {
   it('gives the carousel and the pop-up', async () => {
     const banners = ok(await league.bannersData());
     expect(banners.data.map((b) => b.type)).toEqual(['MATCH', 'OFFER', 'LEADERBOARD', 'SUPPORT']);
-    expect(banners.data[0].value).toBe('501');
+    expect(banners.data[0]?.value).toBe('501');
     const pop = ok(await league.popupData());
     expect(pop.data).toEqual({ image: expect.any(String), show: true });
   });
@@ -122,12 +122,12 @@ describe('score cards and leaderboard sizes', () => {
   it('gives every innings played, with the batters still in marked', async () => {
     const two = ok(await league.viewScoreCard(512));
     expect(two.data).toHaveLength(2);
-    expect(two.data[0].scores).toBe('176/6');
-    expect(two.data[1].batsmen?.filter((b) => b.batting)).toHaveLength(2);
-    expect(two.data[1].bowlers?.some((b) => b.bowling)).toBe(true);
-    expect(two.data[0].did_not_bat?.length).toBe(3);
-    expect(two.data[0].total?.value).toBe(176);
-    expect(two.data[0].fows).toHaveLength(6);
+    expect(two.data[0]?.scores).toBe('176/6');
+    expect(two.data[1]?.batsmen?.filter((b) => b.batting)).toHaveLength(2);
+    expect(two.data[1]?.bowlers?.some((b) => b.bowling)).toBe(true);
+    expect(two.data[0]?.did_not_bat?.length).toBe(3);
+    expect(two.data[0]?.total?.value).toBe(176);
+    expect(two.data[0]?.fows).toHaveLength(6);
     const one = ok(await league.viewScoreCard(511));
     expect(one.data).toHaveLength(1);
     expect(h.journal('/scorecard/511')).toHaveLength(1);

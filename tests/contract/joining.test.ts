@@ -5,6 +5,7 @@ import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import { sampleEleven, teamStore } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
+import { at } from '../../dev-server/src/checked';
 
 let h: ContractHarness;
 let contests: ContestRepository;
@@ -29,8 +30,8 @@ function giveTeam(userId: number, matchId: number, inning = 0): string {
     inning,
     name: 'T1',
     playerIds,
-    captainId: playerIds[0],
-    viceCaptainId: playerIds[1],
+    captainId: at(playerIds, 0),
+    viceCaptainId: at(playerIds, 1),
     createdAt: h.dev.state.now(),
   });
   return String(id);
@@ -54,7 +55,7 @@ describe('joining', () => {
       winningPaise: before.winningPaise,
       bonusPaise: before.bonusPaise - 250,
     });
-    const [e] = h.journal('/contests/join-multy');
+    const e = h.sent('/contests/join-multy');
     expect(Object.keys(e.body as object)).toEqual(['contest_id', 'user_team_id']);
     expect(e.body).toEqual({ contest_id: 'c501-hot', user_team_id: ['9002'] });
     expect(e.headers['content-type']).toBe('application/json;charset=UTF-8');
@@ -190,7 +191,7 @@ describe('joining', () => {
   it('a private join sends the teams first', async () => {
     const rec = ok(await contests.privateContestJoin(['9002'], 'c501-pvt'));
     expect(rec.status).toBe(false);
-    const [e] = h.journal('/private_contest/join-multy');
+    const e = h.sent('/private_contest/join-multy');
     expect(Object.keys(e.body as object)).toEqual(['user_team_id', 'contest_id']);
   });
 
@@ -217,10 +218,10 @@ describe('joined contests and teams', () => {
   it('lists the joined contests of a match with entries and totals', async () => {
     const rec = ok(await contests.getMyContest(501, 0));
     expect(rec.data.map((c) => c.id)).toEqual(['c501-mega', 'c501-hot']);
-    expect(rec.data[0].user_contests).toHaveLength(2);
+    expect(rec.data[0]?.user_contests).toHaveLength(2);
     expect(rec.data.every((c) => !c.isPrivate)).toBe(true);
     expect(rec.meta).toMatchObject({ investment: '123.00', winnings: '0.00', profit: '-123.00' });
-    expect(h.journal('/contests/my')[0].query).toEqual({ fixture_id: '501', inning_number: '0' });
+    expect(h.sent('/contests/my').query).toEqual({ fixture_id: '501', inning_number: '0' });
   });
 
   it('a completed match shows the winnings; the second innings is its own list', async () => {
@@ -243,7 +244,7 @@ describe('joined contests and teams', () => {
       teama: 'MUM',
       teama_count: 6,
     });
-    const [e] = h.journal('/teams');
+    const e = h.sent('/teams');
     expect(Object.entries(e.query)).toEqual([
       ['fixture_id', '501'],
       ['type', 'none'],
@@ -254,7 +255,7 @@ describe('joined contests and teams', () => {
   it('for a contest, leaves out the teams already in it', async () => {
     const rec = ok(await contests.getMyTeams(501, 0, { contestId: 'c501-hot', type: 'merchant' }));
     expect(rec.data?.map((t) => t.id)).toEqual(['9002']);
-    const [e] = h.journal('/teams');
+    const e = h.sent('/teams');
     expect(Object.entries(e.query)).toEqual([
       ['fixture_id', '501'],
       ['contest_id', 'c501-hot'],
@@ -265,7 +266,7 @@ describe('joined contests and teams', () => {
 
   it("a live match's teams carry their points", async () => {
     const rec = ok(await contests.getMyTeams(511, 0));
-    expect(Number(rec.data![0].total_points)).toBeGreaterThan(0);
+    expect(Number(rec.data![0]?.total_points)).toBeGreaterThan(0);
   });
 });
 

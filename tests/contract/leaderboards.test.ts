@@ -9,6 +9,7 @@ import {
   type WinnerTeamList,
   type WinnerTeamListBean,
 } from '../../src/data/model/leaderboard/WinnerTeamList';
+import { at } from '../../dev-server/src/checked';
 
 let h: ContractHarness;
 let repo: LeagueRepository;
@@ -52,7 +53,7 @@ describe('series and boards', () => {
     expect(d.top3Users!.map((u) => u.rank)).toEqual([1, 2, 3]);
     expect(d.myRank).toMatchObject({ userId: '1', username: 'AshaXI' });
     expect(d.myLeaderboard!.user_id).toBe('1');
-    expect(typeof d.leaderboard![0].total_point).toBe('string');
+    expect(typeof d.leaderboard![0]?.total_point).toBe('string');
   });
 
   it.each([
@@ -110,7 +111,7 @@ describe('paged rank lists', () => {
   it('a page past the last one is empty and still names the last page', async () => {
     const r = ok(await repo.investList(PLATFORM_BOARD_ID, 9));
     expect(r).toMatchObject({ status: true, data: [], page: 2 });
-    expect(h.journal(`/leaderboard/investment/${PLATFORM_BOARD_ID}/ranks`)[0].query).toEqual({
+    expect(h.sent(`/leaderboard/investment/${PLATFORM_BOARD_ID}/ranks`).query).toEqual({
       page: '9',
       size: '10',
     });
@@ -124,7 +125,7 @@ describe("a user's teams on a board", () => {
     const matches = r.data!.userTeams!.map((t) => t.fixture_id).sort();
     expect(matches).toEqual([511, 513, 521, 521]);
     expect(r.data!.matchCount).toBe(3);
-    expect(r.data!.userTeams![0].fixture).toMatchObject({ teama_short_name: expect.any(String) });
+    expect(r.data!.userTeams![0]?.fixture).toMatchObject({ teama_short_name: expect.any(String) });
   });
 
   it('a user id with "/" stays in its segment and is simply not on the board', async () => {
@@ -138,7 +139,7 @@ describe("a user's teams on a board", () => {
 
   it('the affiliation detail is asked with a period key holding blanks and "/", kept in one segment', async () => {
     const rows = ok(await repo.affiliateList(PLATFORM_BOARD_ID, 0)).data!;
-    const row = rows[0];
+    const row = at(rows, 0);
     expect(row.date_range).toMatch(/^\d{4}-\d\d-\d\d \/ \d{4}-\d\d-\d\d$/);
     const r = ok(await repo.affiliatwinnerTeams(row.date_range!, row.user_id!));
     expect(r.status).toBe(true);
@@ -179,7 +180,7 @@ describe('winners', () => {
   it('asks page 1 alone without a series, and adds the series when one is given', async () => {
     const all = ok(await repo.winnersData());
     expect(all.data.length).toBeGreaterThan(0);
-    const contest = all.data[0];
+    const contest = at(all.data, 0);
     expect(contest).toMatchObject({ teama: 'CHE', teamb: 'MUM', contest_id: '521-1' });
     expect(contest.winners![0]).toMatchObject({ rank: 1, is_champion: true });
     expect(ok(await repo.winnersData(12)).data).toEqual([]);

@@ -95,7 +95,7 @@ describe('confirmations credit only what the fake gateway says was paid, once', 
       });
     expect(ok(await confirm('forged'))).toMatchObject({ status: false });
     expect(ok(await confirm(pay.result.referenceId))).toMatchObject({ status: true });
-    const [sent] = h.journal('/wallet/add-sabpaisa').slice(-1);
+    const sent = h.sent('/wallet/add-sabpaisa', -1);
     expect(sent.body).toEqual({
       orderId: d.orderId,
       orderAmount: '1000',

@@ -51,7 +51,7 @@ describe('user record and version', () => {
 describe('profile', () => {
   it('sends the gender in capitals, and the record leaves the secrets out', async () => {
     const r = data(await repo.updateProfile('Asha R', '1995-04-12', 'f', 'Park St 4', 'Pune', 14));
-    expect(h.journal('/auth/profile')[0].body).toEqual({
+    expect(h.sent('/auth/profile').body).toEqual({
       name: 'Asha R',
       date_of_birth: '1995-04-12',
       gender: 'F',
@@ -86,7 +86,7 @@ describe('profile', () => {
   it('uploads the picture as a "photo" part named by the path and refuses a non-image', async () => {
     const png = { path: '/tmp/pics/your_image.png', data: new Blob([new Uint8Array([1, 2, 3])]) };
     expect(data(await repo.updateProfilePicture(png)).status).toBe(true);
-    const [e] = h.journal('/auth/profile_picture');
+    const e = h.sent('/auth/profile_picture');
     expect(e.body).toEqual({
       fields: {},
       files: [
@@ -128,7 +128,7 @@ describe('statistics, level and recent matches', () => {
 describe('notifications', () => {
   it('an empty filter sends "type" as [] and lists every type', async () => {
     const r = data(await repo.notificationsList([]));
-    expect(h.journal('/auth/notifications')[0].body).toEqual({ type: [] });
+    expect(h.sent('/auth/notifications').body).toEqual({ type: [] });
     expect(r.data?.notifications?.map((n) => n.type)).toEqual([
       'TRANSACTIONAL',
       'PROMOTIONAL',
@@ -154,7 +154,7 @@ describe('team name', () => {
     const s = data(await repo.suggestTeamName());
     expect(s.data).toMatch(/^Asha\d+$/);
     const r = data(await repo.updateTeamName('AshaStrikers'));
-    expect(h.journal('/auth/teamname')[0].body).toEqual({ username: 'AshaStrikers' });
+    expect(h.sent('/auth/teamname').body).toEqual({ username: 'AshaStrikers' });
     expect(r).toMatchObject({ status: true, data: 'AshaStrikers' });
   });
 
@@ -192,7 +192,7 @@ describe('referrals', () => {
     expect(data(await repo.affiliateIncome())).toMatchObject({ status: false });
     await h.signIn(3);
     const r = await repo.affiliateIncome();
-    expect(isSuccess(r) && r.data.data?.[0].user.username).toBe('FanOne');
+    expect(isSuccess(r) && r.data.data?.[0]?.user.username).toBe('FanOne');
     h.dev.state.faults.push({
       times: 1,
       path: '/auth/affiliate-income',

@@ -21,10 +21,10 @@ function vocabulary(): string[] {
   const names = new Set<string>();
   for (const f of files) {
     const src = readFileSync(f, 'utf8');
-    for (const m of src.matchAll(/body\.([a-zA-Z_]+)/g)) names.add(m[1]);
-    for (const m of src.matchAll(/'([a-z][a-zA-Z_]{1,30})'/g)) names.add(m[1]);
+    for (const m of src.matchAll(/body\.([a-zA-Z_]+)/g)) names.add(m[1] ?? '');
+    for (const m of src.matchAll(/'([a-z][a-zA-Z_]{1,30})'/g)) names.add(m[1] ?? '');
     for (const m of src.matchAll(/const \{([^}]+)\} = ctx\.body/g))
-      for (const k of m[1].split(',')) names.add(k.trim());
+      for (const k of (m[1] ?? '').split(',')) names.add(k.trim());
   }
   return [...names];
 }

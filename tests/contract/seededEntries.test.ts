@@ -14,6 +14,7 @@ describe('seeded contest entries', () => {
     await h.signIn(1);
     // c501-hot holds the user's first team on 501; the second is free to switch to.
     const [first, second] = teamsOf(h.dev.state, 1, 501, 0);
+    if (!first || !second) throw new Error('the seed has two teams of user 1 on 501');
     const r = await h.repo(TeamRepository).switchTeam('c501-hot', first.id, second.id);
     expect(ok(r).status).toBe(true);
   });

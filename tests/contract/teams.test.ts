@@ -9,6 +9,7 @@ import { teamStore, sampleEleven, type UserTeam } from '../../dev-server/src/see
 import { world } from '../../dev-server/src/seed/world';
 import { contestStore, SECOND_INNINGS_AFTER_MS } from '../../dev-server/src/seed/contests';
 import { TEAM_SETTINGS } from '../../dev-server/src/seed/teamRules';
+import { at } from '../../dev-server/src/checked';
 
 let h: ContractHarness;
 let repo: TeamRepository;
@@ -28,14 +29,14 @@ describe('player pool and team rules', () => {
     const players = ok(await repo.getPlayersList(501));
     expect(players.status).toBe(true);
     expect(players.data).toHaveLength(30);
-    const first = players.data![0];
+    const first = at(players.data ?? [], 0);
     expect(Object.keys(first)).toEqual([...PLAYER_KEYS]);
     expect(first).toMatchObject({ player_id: 1001, fixture_id: 501, role: 'WK', team_id: 101 });
     expect(typeof first.fantasy_player_rating).toBe('string');
 
     const rules = ok(await repo.teamSettingData());
     expect(rules.data).toEqual(TEAM_SETTINGS);
-    expect(h.journal('/teams/setting')[0].headers['content-type']).toBeUndefined();
+    expect(h.sent('/teams/setting').headers['content-type']).toBeUndefined();
   });
 
   it('an unknown match is a refusal without players; the match id stays one path segment', async () => {
@@ -48,7 +49,7 @@ describe('saving a team', () => {
   it('saves a valid team, which then comes back with its players by role', async () => {
     const saved = ok(await repo.createTeam(501, VALID, 1010, 1105, 0));
     expect(saved).toMatchObject({ status: true, message: 'Team created successfully.' });
-    const [sent] = h.journal('/teams');
+    const sent = h.sent('/teams');
     expect(sent.headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(sent.body).toEqual({
       fixture_id: 501,
@@ -122,7 +123,7 @@ describe('saving a team', () => {
     world(h.dev.state);
     h.dev.state.clockOffsetMs = clockMs;
     const players = matchId === 511 ? sampleEleven(world(h.dev.state), 511, 2) : VALID;
-    const r = ok(await repo.createTeam(matchId, players, players[0], players[1], inning));
+    const r = ok(await repo.createTeam(matchId, players, at(players, 0), at(players, 1), inning));
     expect(r).toMatchObject({ status: false, message });
   });
 
@@ -172,7 +173,7 @@ describe('editing a team', () => {
       message: 'Team updated successfully.',
       data: { team_id: '9001' },
     });
-    expect(h.journal('/teams')[0]).toMatchObject({ method: 'PUT', body: { id: '9001', players: VALID } });
+    expect(h.sent('/teams')).toMatchObject({ method: 'PUT', body: { id: '9001', players: VALID } });
     const view = ok(await repo.viewTeamPlayers('9001')).data!;
     expect(view.bowlers.find((p) => p.player_id === 1014)?.is_captain).toBe(true);
   });
@@ -183,7 +184,7 @@ describe('editing a team', () => {
     ['a team of a live match', '9003', VALID, 'The match has already started.'],
     ['a team that breaks a rule', '9001', VALID.slice(1), 'Please select 11 players.'],
   ])('refuses %s', async (_label, id, players, message) => {
-    const r = ok(await repo.editTeam(id, players, players[0], players[1]));
+    const r = ok(await repo.editTeam(id, players, at(players, 0), at(players, 1)));
     expect(r).toMatchObject({ status: false, message });
   });
 });
@@ -191,12 +192,12 @@ describe('editing a team', () => {
 describe('DUO teams', () => {
   it('saves a one-player team for the full match from the row id, kept out of the saved teams', async () => {
     const players = ok(await repo.getPlayersList(501)).data!;
-    const rowId = players[3].id as number;
+    const rowId = at(players, 3).id as number;
     const r = ok(await repo.duocreateTeam(501, [rowId]));
     expect(r.status).toBe(true);
-    expect(h.journal('/teams/duo')[0].body).toEqual({ fixture_id: 501, players: [rowId], inning_number: 0 });
+    expect(h.sent('/teams/duo').body).toEqual({ fixture_id: 501, players: [rowId], inning_number: 0 });
     const t = teamStore(h.dev.state).teams.find((x) => String(x.id) === r.data!.team_id) as UserTeam;
-    expect(t).toMatchObject({ duo: true, playerIds: [players[3].player_id], inning: 0 });
+    expect(t).toMatchObject({ duo: true, playerIds: [players[3]?.player_id], inning: 0 });
   });
 
   it.each([
@@ -222,7 +223,7 @@ describe('viewing teams and the dream team', () => {
 
   it('the dream team of a played match is eleven within the rules; none before the start', async () => {
     const dream = ok(await repo.dreamTeamList(521));
-    expect(h.journal('/teams/dreamteam')[0].body).toEqual({ fixture_id: 521 });
+    expect(h.sent('/teams/dreamteam').body).toEqual({ fixture_id: 521 });
     const d = dream.data!;
     const all = [...d.wicket_keepers, ...d.batsmen, ...d.all_rounders, ...d.bowlers];
     expect(all).toHaveLength(11);
@@ -261,8 +262,8 @@ describe('comparing teams', () => {
       inning: 0,
       name: 'T1',
       playerIds: ids,
-      captainId: ids[2],
-      viceCaptainId: ids[8],
+      captainId: at(ids, 2),
+      viceCaptainId: at(ids, 8),
       createdAt: 0,
     });
     return id;
@@ -272,7 +273,7 @@ describe('comparing teams', () => {
     const rival = rivalTeam(511);
     enter('c-511', 9003, rival);
     const r = ok(await repo.compareTeams(511, 'c-511', '9003', String(rival)));
-    expect(h.journal('/teams/compare')[0].body).toEqual({
+    expect(h.sent('/teams/compare').body).toEqual({
       fixture_id: 511,
       contest_id: 'c-511',
       team_ids: ['9003', String(rival)],
@@ -344,7 +345,7 @@ describe('switching a joined team', () => {
     const entry = joined(contest, 9001);
     const r = ok(await call(contest, '9001', '9002'));
     expect(r).toMatchObject({ status: true, message: 'Team switched successfully.' });
-    expect(h.journal(p)[0].body).toEqual({
+    expect(h.sent(p).body).toEqual({
       contest_id: contest,
       current_user_team_id: '9001',
       new_user_team_id: '9002',

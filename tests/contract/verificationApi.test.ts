@@ -61,7 +61,7 @@ describe('e-mail and mobile number', () => {
       message: 'Invalid OTP.',
     });
     expect(ok(await repo.verifyEmailByOtp('123456', 'rohan@example.com')).status).toBe(true);
-    expect(h.journal('/verification/email/verify')[1].body).toEqual({
+    expect(h.sent('/verification/email/verify', 1).body).toEqual({
       otp: '<redacted>',
       email: 'rohan@example.com',
     });
@@ -136,7 +136,7 @@ describe('document uploads', () => {
       await repo.verificationAdhaarCard('Rohan Das', '123456789012', pic('/p/front.jpg'), pic('/p/back.jpg')),
     );
     expect(r.status).toBe(true);
-    const [e] = h.journal('/verification/aadhaar/verify');
+    const e = h.sent('/verification/aadhaar/verify');
     expect(e.body).toEqual({
       fields: { name: 'Rohan Das', adhaar_number: '<redacted>' },
       files: [
@@ -168,7 +168,7 @@ describe('document uploads', () => {
     expect(
       ok(await repo.verificationPanCard('Rohan', 'ABCDE1234F', '1995-01-02', pic('/pan.png'))).status,
     ).toBe(true);
-    const e = h.journal('/verification/pan-card')[1];
+    const e = h.sent('/verification/pan-card', 1);
     expect(Object.keys((e.body as { fields: object }).fields)).toEqual([
       'name',
       'pan_number',
@@ -188,7 +188,7 @@ describe('document uploads', () => {
       );
     expect(ok(await send('BAD')).message).toBe('The ifsc code format is invalid.');
     expect(ok(await send('ORVB0001234')).status).toBe(true);
-    const e = h.journal('/verification/bank')[1];
+    const e = h.sent('/verification/bank', 1);
     expect(Object.keys((e.body as { fields: object }).fields)).toEqual([
       'name',
       'bankName',
@@ -230,7 +230,7 @@ describe('the IFSC client', () => {
       branch: 'MG Road',
     });
     expect(await lookup.lookup('ABCD0XXXXXX')).toEqual({ kind: 'failed' });
-    const [e] = h.journal('/verification/check-ifsc/');
+    const e = h.sent('/verification/check-ifsc/');
     expect(e.query).toEqual({ ifsccode: 'orvb0001234' });
     expect(Object.keys(e.headers).filter((k) => k !== 'x-body-length')).toEqual(['authorization']);
   });

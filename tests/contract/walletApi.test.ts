@@ -40,7 +40,7 @@ describe('withdrawal', () => {
   it('sends the amount as a string and takes it from the winnings', async () => {
     const r = ok(await wallet.cashWithdraw(' 200 ', 'IMPS'));
     expect(r.status).toBe(true);
-    expect(h.journal('/wallet/withdraw')[0].body).toEqual({ amount: '200', type: 'IMPS' });
+    expect(h.sent('/wallet/withdraw').body).toEqual({ amount: '200', type: 'IMPS' });
     expect(h.dev.state.user(1).wallet.winningPaise).toBe(5050);
   });
 
@@ -56,7 +56,7 @@ describe('withdrawal', () => {
 
   it('previews a withdrawal with the amount as digits and the kind', async () => {
     const r = ok(await user.withdrawDetail(500, 'IMPS'));
-    expect(h.journal('/wallet/pre-withdraw')[0].query).toEqual({ amount: '500', type: 'IMPS' });
+    expect(h.sent('/wallet/pre-withdraw').query).toEqual({ amount: '500', type: 'IMPS' });
     expect(r.data?.details?.map((d) => d.value)).toEqual(['500.00', '5.00', '495.00']);
   });
 });
@@ -64,14 +64,14 @@ describe('withdrawal', () => {
 describe('history, statement and TDS', () => {
   it('lists the history by day; a numeric "message" and an absent "status" read', async () => {
     const r = ok(await wallet.getRecentTransactions());
-    expect(r.data?.[0].transactions?.[0]).toMatchObject({ type: 'WINNING', amount: '250.50' });
+    expect(r.data?.[0]?.transactions?.[0]).toMatchObject({ type: 'WINNING', amount: '250.50' });
     h.dev.state.faults.push({ times: 1, path: '/wallet/history', status: 200, body: { message: 7 } });
     expect(ok(await wallet.getRecentTransactions())).toEqual({ status: null, message: 7, data: null });
   });
 
   it('exports from the start of the period to today', async () => {
     const r = ok(await wallet.historyExport('2026-03-01', new Date(2026, 5, 20, 0, 0)));
-    expect(h.journal('/wallet/export')[0].body).toEqual({ from: '2026-03-01', to: '2026-06-20' });
+    expect(h.sent('/wallet/export').body).toEqual({ from: '2026-03-01', to: '2026-06-20' });
     expect(r.status).toBe(true);
   });
 
@@ -82,7 +82,7 @@ describe('history, statement and TDS', () => {
 
   it('always sends "year" empty for the TDS info; the history asks for one year', async () => {
     const info = ok(await wallet.tdsinfo());
-    expect(h.journal('/wallet/tds-info')[0].query).toEqual({ year: '' });
+    expect(h.sent('/wallet/tds-info').query).toEqual({ year: '' });
     expect(info.data?.financial_years?.map((y) => y.name)).toEqual(['2025-26', '2026-27']);
     expect(ok(await wallet.tdsHistory('2025-26')).data).toHaveLength(1);
     expect(ok(await wallet.tdsHistory('1999'))).toMatchObject({ status: false });
@@ -109,7 +109,7 @@ describe('history, statement and TDS', () => {
 describe('deposits', () => {
   it('breaks down a deposit with a coupon; a "taxList" that is an object fails', async () => {
     const r = ok(await user.taxDetail(500, 'WEEKEND50'));
-    expect(h.journal('/wallet/pre-payment')[0].query).toEqual({ amount: '500', coupon: 'WEEKEND50' });
+    expect(h.sent('/wallet/pre-payment').query).toEqual({ amount: '500', coupon: 'WEEKEND50' });
     expect(r.data?.paymentGateways?.map((g) => g.id)).toContain('pg_web');
     expect(ok(await user.taxDetail(500, 'NOPE'))).toMatchObject({
       status: false,
@@ -137,7 +137,7 @@ describe('deposits', () => {
   it('prepares payment data; any failure of it is a success without a record', async () => {
     const r = ok(await user.paymentDetail('500', '', 'pg_web'));
     expect(r?.data?.type).toBe('manual_web');
-    expect(h.journal('/wallet/generate-payment-data')[0].query).toEqual({
+    expect(h.sent('/wallet/generate-payment-data').query).toEqual({
       amount: '500',
       coupon: '',
       pg: 'pg_web',

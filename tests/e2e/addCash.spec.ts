@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devApi, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { at } from '../../dev-server/src/checked';
 
 // The Aadhaar-only account: ₹80 added, nothing else.
 const KAVYA = 5;
@@ -242,7 +243,7 @@ test('SabPaisa: FAILED is a toast and no confirmation; success confirms once', a
   await gateway(screen, 'SabPaisa').click();
   await provider(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect.poll(async () => (await dev.journal('/wallet/add-sabpaisa')).length).toBe(1);
-  const [sent] = await dev.journal('/wallet/add-sabpaisa');
+  const sent = at(await dev.journal('/wallet/add-sabpaisa'), 0);
   expect(Object.keys(sent.body as object)).toEqual([
     'orderId',
     'orderAmount',

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { devApi, openDashboard, openWalletSheet, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { at } from '../../dev-server/src/checked';
 
 const ROHAN = 4;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
@@ -79,7 +80,7 @@ test('Aadhaar: the form, its checks, the upload, the review panel and RETRY', as
   await expectAccessible(page, 'the Aadhaar confirmation');
   const sent = await dev.journal('/verification/aadhaar/verify');
   expect(sent).toHaveLength(1);
-  const body = sent[0].body as { fields: object; files: { field: string; filename: string }[] };
+  const body = at(sent, 0).body as { fields: object; files: { field: string; filename: string }[] };
   expect(Object.keys(body.fields)).toEqual(['name', 'adhaar_number']);
   expect(body.files.map((f) => [f.field, f.filename])).toEqual([
     ['photo', 'front.jpg'],
@@ -172,7 +173,7 @@ test('PAN: capitals as typed, the age check on the date of birth, and the upload
   await submit.click();
   const dialog = page.getByRole('alertdialog', { name: 'Requested' });
   await expect(dialog).toContainText('PAN card submitted for review.');
-  const [sent] = await dev.journal('/verification/pan-card');
+  const sent = at(await dev.journal('/verification/pan-card'), 0);
   expect((sent.body as { fields: Record<string, string> }).fields.date_of_birth).toBe('1990-03-05');
 });
 
@@ -208,12 +209,13 @@ test('bank: the IFSC fills the bank and branch, the checks, and a failed send ke
   const lookups = (await request.get('/__dev/journal?path=/verification/check-ifsc/').then((r) => r.json()))
     .entries as { query: Record<string, string>; headers: Record<string, string> }[];
   expect(lookups).toHaveLength(1);
+  const [lookup] = lookups;
   // Typed key by key, each edit already holds the capitals of the ones before.
-  expect(lookups[0].query).toEqual({ ifsccode: 'ORVB0001234' });
-  expect(lookups[0].headers.authorization).toBe('Bearer <redacted>');
-  expect(lookups[0].headers.age).toBeUndefined();
+  expect(lookup?.query).toEqual({ ifsccode: 'ORVB0001234' });
+  expect(lookup?.headers.authorization).toBe('Bearer <redacted>');
+  expect(lookup?.headers.age).toBeUndefined();
   // The browser adds its own "*/*"; the client sets no accept header of its own.
-  expect(lookups[0].headers.accept ?? '*/*').toBe('*/*');
+  expect(lookup?.headers.accept ?? '*/*').toBe('*/*');
 
   await ifsc.fill('');
   await ifsc.pressSequentially('ABCD0XXXXXX');

@@ -26,7 +26,11 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Confirmation' })
 
 async function wallet(request: APIRequestContext, userId = 1) {
   const r = await request.get(`/__dev/wallet/${userId}`);
-  return ((await r.json()) as { wallet: Record<string, number> }).wallet;
+  return (
+    (await r.json()) as {
+      wallet: { depositedPaise: number; bonusPaise: number; winningsPaise: number } & Record<string, number>;
+    }
+  ).wallet;
 }
 
 /** From the lobby: the card's join button, the picker, one team, JOIN. */

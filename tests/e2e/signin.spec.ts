@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { devApi, openDrawer, topPage } from './dev';
+import { at } from '../../dev-server/src/checked';
 
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 }; // Karnataka, listed
 const OUTSIDE = { latitude: 26.1445, longitude: 91.7362 }; // Assam, not listed
@@ -113,7 +114,7 @@ test.describe('inside a listed state', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
     await topPage(page).getByRole('button', { name: 'Resend OTP' }).click();
     await expect.poll(async () => (await dev.journal('/auth/login/sendOTP')).length).toBe(3);
-    const [code] = (await dev.outbox('9876500001')).slice(-1);
+    const code = at(await dev.outbox('9876500001'), -1);
     await page.getByLabel('OTP').fill(code.code);
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   });
@@ -151,11 +152,11 @@ test.describe('inside a listed state', () => {
     await topPage(page).getByRole('button', { name: 'Resend OTP' }).click();
     await expect.poll(async () => (await dev.journal('/auth/otp/send')).length).toBe(3);
     await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
-    const [sent] = (await dev.outbox('9123456780')).slice(-1);
+    const sent = at(await dev.outbox('9123456780'), -1);
     await page.getByLabel('OTP').fill(sent.code);
     await expect(toast(page, 'Registration successful. Please log in.')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
-    const [otpSend] = await dev.journal('/auth/otp/send');
+    const otpSend = at(await dev.journal('/auth/otp/send'), 0);
     expect((await dev.journal('/auth/register')).length).toBe(2);
     expect(otpSend.body).toMatchObject({ referral_code: 'ORV1X', phone: '9123456780' });
 
@@ -178,14 +179,14 @@ test.describe('inside a listed state', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('RESET PASSWORD');
     await expect(toast(page, 'We have e-mailed your password reset code.')).toBeVisible();
     await expectAccessible(page, 'the reset screen');
-    const [mail] = await dev.outbox('asha@example.com');
+    const mail = at(await dev.outbox('asha@example.com'), 0);
     await topPage(page).getByPlaceholder('OTP').fill(mail.code);
     await topPage(page).getByPlaceholder('Password', { exact: true }).fill('fresh-pass');
     await topPage(page).getByPlaceholder('Confirm Password').fill('fresh-pass');
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(toast(page, 'Your password has been reset.')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
-    const [reset] = await dev.journal('/auth/reset-password');
+    const reset = at(await dev.journal('/auth/reset-password'), 0);
     expect(reset.body).toMatchObject({ email: 'asha@example.com', password: '<redacted>' });
     await topPage(page).getByPlaceholder('Enter Your Password').fill('fresh-pass');
     await topPage(page).getByLabel('I cretify that i am above 18 years').check();

@@ -40,6 +40,12 @@ export async function startContract(opts: { timeoutMs?: number; deviceId?: strin
     journal(path?: string) {
       return path ? dev.state.journal.filter((e) => e.path === path) : dev.state.journal;
     },
+    /** The i-th request to a path (from the end when negative); fails the test when there is none. */
+    sent(path: string, i = 0) {
+      const e = this.journal(path).at(i);
+      if (!e) throw new Error(`no request ${i} to ${path}`);
+      return e;
+    },
     close: () => dev.close(),
   };
 }

@@ -2,6 +2,7 @@ import { Router, type Ctx } from '../router';
 import { httpError, ok, type Reply } from '../http';
 import { matchById, playerById, sideById, world, type Match, type Player, type World } from '../seed/world';
 import { sampleEleven } from '../seed/teams';
+import { at } from '../checked';
 
 const ROLE_TEXT = { WK: 'wk', BAT: 'bat', AR: 'all', BOWL: 'bowl' } as const;
 const LIST_KEY = { WK: 'WK', BAT: 'BAT', AR: 'AR', BOWL: 'BOWL' } as const;
@@ -11,7 +12,7 @@ export const SUGGESTED_SIZES = [13, 11, 9];
 
 function suggestion(w: World, m: Match, index: number, imageName: string) {
   const eleven = sampleEleven(w, m.id, index);
-  const size = SUGGESTED_SIZES[index % SUGGESTED_SIZES.length];
+  const size = at(SUGGESTED_SIZES, index % SUGGESTED_SIZES.length);
   const spare = [...m.squadA, ...m.squadB].filter((id) => !eleven.includes(id));
   const ids =
     size >= eleven.length

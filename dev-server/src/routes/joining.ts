@@ -12,6 +12,7 @@ import {
 } from '../seed/contests';
 import { duoTeamsOf, teamsOf } from '../seed/teams';
 import { matchById, world } from '../seed/world';
+import { recordMovement } from '../seed/walletSeed';
 import { joinedJson, metaJson, teamJson } from './contestJson';
 import { inningOf, intQuery, intValue } from './params';
 
@@ -98,6 +99,18 @@ function join(ctx: Ctx, route: JoinRoute): Reply {
       joinedAt: now,
       paidPaise: { deposited: d, winning: fee - b - d, bonus: b },
     });
+  }
+  if (fee > 0) {
+    recordMovement(
+      state,
+      userId,
+      {
+        paise: -fee * ids.length,
+        type: 'CONTEST JOIN',
+        description: `Contest joined (${ids.length} team${ids.length === 1 ? '' : 's'})`,
+      },
+      { contest_id: c.id, fixture_id: c.matchId, entry_fee: fee / 100, team_count: ids.length },
+    );
   }
   return ok({
     status: true,

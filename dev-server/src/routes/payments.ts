@@ -2,7 +2,7 @@ import { Router, type Ctx } from '../router';
 import type { DevState } from '../state';
 import { httpError, ok, refuse, type Reply } from '../http';
 import { rupeesText, wholeRupeesToPaise } from '../money';
-import { COUPONS, seedWallet, type WalletData } from '../seed/walletSeed';
+import { COUPONS, recordMovement } from '../seed/walletSeed';
 
 /** The seven gateways the deposit breakup offers, one per payment kind. */
 export const GATEWAYS = [
@@ -68,15 +68,6 @@ const payments = (state: DevState): PaymentsData =>
     preset: { outcome: null, confirmDelayMs: 0 },
     sabpaisa: new Map(),
   }));
-const walletOf = (state: DevState): WalletData => state.domain('wallet', seedWallet);
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** Takes the preset outcome once, else the one the page asked for. */
 function takeOutcome(state: DevState, asked: Outcome): Outcome {
@@ -104,30 +95,23 @@ export function settlePayments(state: DevState): void {
     const u = state.user(o.userId);
     const deposit = afterGst(o.paise);
     const bonus = couponBonus(o.coupon, o.paise);
+    // Each credit is its own row, so that every row's wallet is the one right after it.
     u.wallet.depositedPaise += deposit;
-    u.wallet.bonusPaise += bonus;
-    const w = walletOf(state);
-    const extra = () => ({
-      wallet: {
-        bonus: rupeesText(u.wallet.bonusPaise),
-        deposit: rupeesText(u.wallet.depositedPaise),
-        winning: rupeesText(u.wallet.winningPaise),
-      },
+    recordMovement(state, u.id, {
+      paise: deposit,
+      type: 'DEPOSIT',
+      description: 'Cash added',
+      transactionId: o.id,
     });
-    const row = (paise: number, type: string, description: string) =>
-      w.transactions.push({
-        id: w.nextId++,
-        userId: u.id,
-        paise,
-        status: 'SUCCESS',
+    if (bonus > 0) {
+      u.wallet.bonusPaise += bonus;
+      recordMovement(state, u.id, {
+        paise: bonus,
+        type: 'BONUS',
+        description: `Coupon ${o.coupon}`,
         transactionId: o.id,
-        description,
-        type,
-        date: stamp(state.now()),
-        extra: extra(),
       });
-    row(deposit, 'DEPOSIT', 'Cash added');
-    if (bonus > 0) row(bonus, 'BONUS', `Coupon ${o.coupon}`);
+    }
   }
 }
 

@@ -20,6 +20,7 @@ import {
   teamRuleBreak,
 } from '../seed/teamRules';
 import { playerRow, rowId } from '../seed/playerRows';
+import { at } from '../checked';
 
 /** A team or contest id as a client may send it: digits as text, or an integer. */
 function idOf(v: unknown): number | null {
@@ -42,7 +43,7 @@ const ROLE_LIST_KEYS = {
 /** A team by role with its counts and credits left, as "/teams/{id}" and the dream team send it. */
 function teamView(w: World, m: Match, name: string, playerIds: number[], captainId: number, vcId: number) {
   const picked = playerIds.map((id) => playerById(w, id)).filter((p): p is Player => !!p);
-  const lists: Record<string, Record<string, unknown>[]> = {
+  const lists: Record<(typeof ROLE_LIST_KEYS)[Player['role']], Record<string, unknown>[]> = {
     wicket_keepers: [],
     batsmen: [],
     all_rounders: [],
@@ -90,7 +91,11 @@ export function dreamTeam(w: World, m: Match): { ids: number[]; captainId: numbe
     for (const c of pool) if (c.p.role === role && count(role) < mins[role] && fits(c)) chosen.push(c);
   for (const c of pool) if (chosen.length < 11 && fits(c)) chosen.push(c);
   const byPoints = [...chosen].sort((a, b) => b.pts - a.pts);
-  return { ids: chosen.map((c) => c.p.id), captainId: byPoints[0].p.id, viceCaptainId: byPoints[1].p.id };
+  return {
+    ids: chosen.map((c) => c.p.id),
+    captainId: at(byPoints, 0).p.id,
+    viceCaptainId: at(byPoints, 1).p.id,
+  };
 }
 
 function ownTeam(state: DevState, userId: number, id: unknown): UserTeam | null {

@@ -158,13 +158,11 @@ export function registerVerification(r: Router): void {
     if (!ctx.multipart) return refuse('The request must be multipart form data.');
     const p = proofsOf(ctx, u.id);
     if (p.bank && p.bank.status !== 'REJECTED') return refuse('Bank account is already submitted.');
-    const [name, bankName, account, branch, ifsc] = [
-      'name',
-      'bankName',
-      'account_number',
-      'branch',
-      'ifsc_code',
-    ].map((k) => field(ctx, k));
+    const name = field(ctx, 'name');
+    const bankName = field(ctx, 'bankName');
+    const account = field(ctx, 'account_number');
+    const branch = field(ctx, 'branch');
+    const ifsc = field(ctx, 'ifsc_code');
     if (!name || !bankName || !branch) return refuse('The name, bank name and branch are required.');
     if (!/^\d{9,18}$/.test(account)) return refuse('The account number must be 9 to 18 digits.');
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return refuse('The ifsc code format is invalid.');

@@ -1,7 +1,8 @@
 import { isValid, parse } from 'date-fns';
 import type { Ctx, Router } from '../router';
-import { ok, refuse } from '../http';
-import { COUPONS, FINANCIAL_YEARS, seedWallet, type WalletData } from '../seed/walletSeed';
+import { httpError, ok, refuse } from '../http';
+import { invoicePdf } from '../invoicePdf';
+import { COUPONS, FINANCIAL_YEARS, recordMovement, seedWallet, type WalletData } from '../seed/walletSeed';
 import { rupeesShort, rupeesText, wholeRupeesToPaise } from '../money';
 import type { DevUser } from '../seed/users';
 import type { DevState } from '../state';
@@ -21,15 +22,6 @@ const wallet = (ctx: Ctx): WalletData => ctx.state.domain('wallet', seedWallet);
 function day(text: string, ref: Date): Date | null {
   const d = parse(text, 'yyyy-MM-dd', ref);
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && isValid(d) ? d : null;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function stamp(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 /** The gates a withdrawal passes on the server too. */
@@ -93,28 +85,21 @@ export function registerWallet(r: Router): void {
     // The fee comes out of the amount: the winnings lose the amount once, the bank gets the rest.
     const fee = withdrawFeePaise(settings, type, paise) ?? 0;
     u.wallet.winningPaise -= paise;
-    const w = wallet(ctx);
-    w.transactions.push({
-      id: w.nextId++,
-      userId: u.id,
-      paise: -paise,
-      status: 'PENDING',
-      transactionId: `WD${1000 + w.nextId}`,
-      description: `Withdrawal (${type}), fee ₹${rupeesText(fee)}`,
-      type: 'WITHDRAW',
-      date: stamp(ctx.state.now()),
-      feePaise: fee,
-      kind: type,
-      // "actual_amount" is what reaches the bank after the fee.
-      extra: {
-        actual_amount: (paise - fee) / 100,
-        wallet: {
-          bonus: rupeesText(u.wallet.bonusPaise),
-          deposit: rupeesText(u.wallet.depositedPaise),
-          winning: rupeesText(u.wallet.winningPaise),
-        },
+    const txn = recordMovement(
+      ctx.state,
+      u.id,
+      {
+        paise: -paise,
+        status: 'PENDING',
+        transactionId: `WD${1000 + wallet(ctx).nextId}`,
+        description: `Withdrawal (${type}), fee ₹${rupeesText(fee)}`,
+        type: 'WITHDRAW',
       },
-    });
+      // "actual_amount" is what reaches the bank after the fee.
+      { actual_amount: (paise - fee) / 100 },
+    );
+    txn.feePaise = fee;
+    txn.kind = type;
     return ok({ status: true, message: 'Withdrawal request submitted.', data: null });
   });
 
@@ -123,7 +108,7 @@ export function registerWallet(r: Router): void {
     settlePayments(ctx.state);
     const rows = wallet(ctx)
       .transactions.filter((t) => t.userId === id)
-      .sort((a, b) => b.date.localeCompare(a.date));
+      .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
     const days = new Map<string, typeof rows>();
     for (const t of rows) {
       const k = t.date.slice(0, 10);
@@ -155,6 +140,21 @@ export function registerWallet(r: Router): void {
     });
   });
 
+  r.get('/wallet/invoice', (ctx) => {
+    const id = ctx.userId();
+    const txnId = ctx.query.get('transaction_id') ?? '';
+    const txn = wallet(ctx).transactions.find(
+      (t) => t.userId === id && t.type === 'CONTEST JOIN' && t.transactionId === txnId,
+    );
+    if (!txn) return httpError(404, 'Not Found', { status: false, message: 'Invoice not found.' });
+    return {
+      status: 200,
+      body: null,
+      raw: invoicePdf(txn.transactionId, rupeesText(-txn.paise), txn.date),
+      headers: { 'content-type': 'application/pdf' },
+    };
+  });
+
   r.post('/wallet/export', (ctx) => {
     const id = ctx.userId();
     const today = new Date(ctx.state.now());
@@ -176,8 +176,8 @@ export function registerWallet(r: Router): void {
       data: {
         financial_years: FINANCIAL_YEARS,
         info: [
-          { name: 'Net winnings', tag: 'FY', value: '₹250.50', color: '0xff00610e' },
-          { name: 'TDS deducted', tag: 'FY', value: '₹75.00', color: '0xffd32f2f' },
+          { name: 'Net winnings', tag: 'FY', value: '250.50', color: '0xff00610e' },
+          { name: 'TDS deducted', tag: 'FY', value: '75.00', color: '0xffd32f2f' },
         ],
       },
     });

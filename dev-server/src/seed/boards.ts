@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import { formatLocal, matchById, sideById, world, type World } from './world';
 import { teamStore } from './teams';
 import { teamPoints } from './teamRules';
+import { at } from '../checked';
 
 /** The investment and affiliation boards live under this id. */
 export const PLATFORM_BOARD_ID = 127579;
@@ -55,8 +56,8 @@ const LAST = [
 /** Fans who play on the boards besides the seeded accounts. */
 function fans(count: number): BoardUser[] {
   return Array.from({ length: count }, (_, i) => {
-    const first = FIRST[i % FIRST.length];
-    const last = LAST[(i * 3 + Math.floor(i / 10)) % LAST.length];
+    const first = at(FIRST, i % FIRST.length);
+    const last = at(LAST, (i * 3 + Math.floor(i / 10)) % LAST.length);
     return {
       id: String(3001 + i),
       name: `${first} ${last}`,
@@ -102,7 +103,8 @@ function ranked(
 /** Equal points share a rank. */
 function fixRanks(rows: BoardRow[]): BoardRow[] {
   rows.forEach((r, i) => {
-    r.rank = i > 0 && rows[i - 1].points === r.points ? rows[i - 1].rank : i + 1;
+    const prev = rows[i - 1];
+    r.rank = prev && prev.points === r.points ? prev.rank : i + 1;
   });
   return rows;
 }

@@ -671,7 +671,8 @@ export function leaderboard(state: DevState, c: Contest): BoardRow[] {
   const out: BoardRow[] = [];
   let rank = 1;
   rows.forEach((r, i) => {
-    if (i > 0 && r.score < rows[i - 1].score) rank = i + 1;
+    const prev = rows[i - 1];
+    if (prev && r.score < prev.score) rank = i + 1;
     out.push({ ...r, rank, prizeRupees: completed ? prizeForRank(c, rank) : 0 });
   });
   store.boards.set(key, out);

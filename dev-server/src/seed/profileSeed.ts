@@ -59,7 +59,7 @@ function recentMatch(i: number): Record<string, unknown> {
 export function seedProfile(_state: DevState): ProfileData {
   let id = 1;
   const notifications: NotificationRow[] = [];
-  const texts: Record<string, [string, string]> = {
+  const texts: Record<(typeof NOTIFICATION_TYPES)[number], [string, string]> = {
     TRANSACTIONAL: ['Deposit successful', '₹500 was added to your wallet.'],
     PROMOTIONAL: ['Weekend offer', 'Use code WEEKEND50 for 50% cashback.'],
     GAMEPLAY: ['Lineups out', 'Lineups for MUM vs CHE are announced.'],

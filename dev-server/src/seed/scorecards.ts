@@ -1,5 +1,6 @@
 import { hash } from './contests';
 import { playerById, sideById, type Match, type World } from './world';
+import { at } from '../checked';
 
 /** Score cards built from a match's score texts ("176/6 (20)") and its squads, deterministically. */
 
@@ -11,7 +12,8 @@ interface Score {
 
 function parseScore(text: string): Score | null {
   const m = /^(\d+)\/(\d+)\s*\(([\d.]+)\)$/.exec(text.trim());
-  return m ? { runs: Number(m[1]), wickets: Number(m[2]), overs: m[3] } : null;
+  const [, runs, wickets, overs] = m ?? [];
+  return overs === undefined ? null : { runs: Number(runs), wickets: Number(wickets), overs };
 }
 
 const balls = (overs: string) => {
@@ -34,7 +36,8 @@ function innings(w: World, m: Match, batA: boolean, s: Score, live: boolean, no:
   const wsum = weights.reduce((a, b) => a + b, 0);
   const bat = s.runs - extras;
   const runs = weights.map((x) => Math.floor((bat * x) / wsum));
-  runs[0] += bat - runs.reduce((a, b) => a + b, 0);
+  // At least two batted, so the opener's share exists.
+  runs[0] = (runs[0] ?? 0) + bat - runs.reduce((a, b) => a + b, 0);
   const totalBalls = balls(s.overs);
   const bowlers = bowling.map((id, i) => {
     const share = i < 4 ? Math.min(24, Math.floor(totalBalls / 5) + (i < totalBalls % 5 ? 1 : 0)) : 0;
@@ -62,14 +65,14 @@ function innings(w: World, m: Match, batA: boolean, s: Score, live: boolean, no:
       fall += r;
       const over = Math.max(1, Math.round((totalBalls * (i + 1)) / (s.wickets + 2)));
       fows.push({
-        name: name(batting[i]),
+        name: name(at(batting, i)),
         score: fall + Math.min(extras, i),
         overs: `${Math.floor(over / 6)}.${over % 6}`,
       });
     }
     return {
-      name: name(batting[i]),
-      how_out: out ? `c ${name(bowling[(i + 2) % 5])} b ${name(bowling[i % 5])}` : 'not out',
+      name: name(at(batting, i)),
+      how_out: out ? `c ${name(at(bowling, (i + 2) % 5))} b ${name(at(bowling, i % 5))}` : 'not out',
       batting: !out && live,
       runs: String(r),
       balls_faced: String(ballsFaced),

@@ -1,5 +1,6 @@
 import type { DevState } from '../state';
 import { world, type World } from './world';
+import { at } from '../checked';
 
 /** A saved fantasy team of one user for one match and inning. */
 export interface UserTeam {
@@ -71,8 +72,8 @@ function seed(state: DevState): TeamStore {
       inning,
       name: `T${count + 1}`,
       playerIds,
-      captainId: playerIds[0],
-      viceCaptainId: playerIds[6],
+      captainId: at(playerIds, 0),
+      viceCaptainId: at(playerIds, 6),
       createdAt: w.seededAt,
     });
   };

@@ -1,4 +1,5 @@
 import type { DevState } from '../state';
+import { rupeesText } from '../money';
 
 export interface WalletTxn {
   id: number;
@@ -76,24 +77,35 @@ export const FINANCIAL_YEARS = [
 
 export function seedWallet(state: DevState): WalletData {
   const data: WalletData = { nextId: 1, transactions: [], tds: [], exports: [] };
-  const add = (userId: number, paise: number, type: string, description: string, date: string) =>
-    data.transactions.push({
-      id: data.nextId++,
-      userId,
-      paise,
-      status: 'SUCCESS',
-      transactionId: `TXN${1000 + data.nextId}`,
-      description,
-      type,
-      date,
-    });
   for (const u of state.users) {
+    // The seeded balances arrive row by row, each row carrying the wallet after it.
+    const after = { bonus: 0, deposit: 0, winning: 0 };
+    const add = (
+      paise: number,
+      share: keyof typeof after,
+      type: string,
+      description: string,
+      date: string,
+    ) => {
+      after[share] += paise;
+      data.transactions.push({
+        id: data.nextId++,
+        userId: u.id,
+        paise,
+        status: 'SUCCESS',
+        transactionId: `TXN${1000 + data.nextId}`,
+        description,
+        type,
+        date,
+        extra: { wallet: walletText(after) },
+      });
+    };
     if (u.wallet.depositedPaise > 0)
-      add(u.id, u.wallet.depositedPaise, 'DEPOSIT', 'Cash added', '2026-06-01 10:00:00');
-    if (u.wallet.winningPaise > 0)
-      add(u.id, u.wallet.winningPaise, 'WINNING', 'Contest winnings', '2026-06-02 21:00:00');
+      add(u.wallet.depositedPaise, 'deposit', 'DEPOSIT', 'Cash added', '2026-06-01 10:00:00');
     if (u.wallet.bonusPaise > 0)
-      add(u.id, u.wallet.bonusPaise, 'BONUS', 'Welcome bonus', '2026-06-01 10:00:00');
+      add(u.wallet.bonusPaise, 'bonus', 'BONUS', 'Welcome bonus', '2026-06-01 10:00:00');
+    if (u.wallet.winningPaise > 0)
+      add(u.wallet.winningPaise, 'winning', 'WINNING', 'Contest winnings', '2026-06-02 21:00:00');
   }
   data.tds.push({
     userId: 1,
@@ -110,4 +122,44 @@ export function seedWallet(state: DevState): WalletData {
     },
   });
   return data;
+}
+
+/** The wallet split as a history row's "extra"."wallet" sends it. */
+export function walletText(w: { bonus: number; deposit: number; winning: number }) {
+  return { bonus: rupeesText(w.bonus), deposit: rupeesText(w.deposit), winning: rupeesText(w.winning) };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A time as the back end writes it: "yyyy-MM-dd HH:mm:ss", local. */
+export function stampOf(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Records a money movement that has just changed the user's wallet, with the wallet after it. */
+export function recordMovement(
+  state: DevState,
+  userId: number,
+  row: { paise: number; type: string; description: string; transactionId?: string; status?: string },
+  extra: Record<string, unknown> = {},
+): WalletTxn {
+  const data = state.domain('wallet', seedWallet);
+  const w = state.user(userId).wallet;
+  const id = data.nextId++;
+  const txn: WalletTxn = {
+    id,
+    userId,
+    paise: row.paise,
+    status: row.status ?? 'SUCCESS',
+    transactionId: row.transactionId ?? `TXN${1000 + id}`,
+    description: row.description,
+    type: row.type,
+    date: stampOf(state.now()),
+    extra: {
+      ...extra,
+      wallet: walletText({ bonus: w.bonusPaise, deposit: w.depositedPaise, winning: w.winningPaise }),
+    },
+  };
+  data.transactions.push(txn);
+  return txn;
 }

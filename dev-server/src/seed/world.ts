@@ -1,4 +1,5 @@
 import type { DevState } from '../state';
+import { at } from '../checked';
 
 /**
  * The seeded cricket world: series, sides, players and matches, keyed to the
@@ -77,7 +78,7 @@ const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
-const SIDES: Side[] = [
+const SIDE_ROWS: readonly (readonly [short: string, name: string, color: string])[] = [
   ['MUM', 'Mumbai Mariners', '#1e5aa8'],
   ['CHE', 'Chennai Chargers', '#f2c200'],
   ['BLR', 'Bengaluru Blazers', '#c8102e'],
@@ -86,7 +87,8 @@ const SIDES: Side[] = [
   ['HYD', 'Hyderabad Hawks', '#f26522'],
   ['PUN', 'Punjab Panthers', '#d71920'],
   ['JAI', 'Jaipur Jewels', '#e4007c'],
-].map(([short, name, color], i) => ({
+];
+const SIDES: Side[] = SIDE_ROWS.map(([short, name, color], i) => ({
   id: String(101 + i),
   name,
   short,
@@ -153,15 +155,15 @@ function players(): Player[] {
   SIDES.forEach((side, s) => {
     ROLES.forEach((role, i) => {
       const id = 1000 + s * 100 + i + 1;
-      const first = FIRST[(i + s * 3) % FIRST.length];
-      const last = LAST[(i * 7 + s) % LAST.length];
+      const first = at(FIRST, (i + s * 3) % FIRST.length);
+      const last = at(LAST, (i * 7 + s) % LAST.length);
       out.push({
         id,
         name: `${first} ${last}`,
-        shortName: `${first[0]} ${last}`,
+        shortName: `${first.charAt(0)} ${last}`,
         sideId: side.id,
         role,
-        creditHundredths: CREDITS[i],
+        creditHundredths: at(CREDITS, i),
         seriesPoints: 40 + ((id * 37) % 260),
         selectedBy: Math.round((((id * 53) % 900) / 10 + 5) * 10) / 10,
         battingStyle: role === 'BOWL' ? 'Right-hand bat' : i % 2 ? 'Left-hand bat' : 'Right-hand bat',
@@ -191,8 +193,8 @@ export function seedWorld(now: number): World {
   ): Match => ({
     id,
     seriesId,
-    sideA: SIDES[a].id,
-    sideB: SIDES[b].id,
+    sideA: at(SIDES, a).id,
+    sideB: at(SIDES, b).id,
     startsAt: Math.floor((now + offsetMs) / 1000) * 1000,
     status: 'NOT STARTED',
     inningNumber: 0,
@@ -204,8 +206,8 @@ export function seedWorld(now: number): World {
     hasContests: true,
     scoreA: '',
     scoreB: '',
-    squadA: squad(all, SIDES[a].id),
-    squadB: squad(all, SIDES[b].id),
+    squadA: squad(all, at(SIDES, a).id),
+    squadB: squad(all, at(SIDES, b).id),
     ...extra,
   });
   return {

@@ -125,7 +125,7 @@ describe('MobileLoginBloc', () => {
     expect(mobileLoginUser).toHaveBeenCalledWith({ email_phone: '9876500001' });
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(ok ? MobileLoginSuccessState : MobileLoginErrorState);
-    expect(last.requester).toBe('me');
+    expect(last?.requester).toBe('me');
     if (!ok)
       expect((last as MobileLoginErrorState).message).toBe(
         reply.status === false ? 'No account.' : 'Something went wrong.',

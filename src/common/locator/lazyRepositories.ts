@@ -25,7 +25,20 @@ const loaded = new Map<RepositoryKey, RepositoryClass<RepositoryKey>>();
 export async function preloadRepositories(
   keys: readonly RepositoryKey[] = Object.keys(loaders) as RepositoryKey[],
 ): Promise<void> {
-  await Promise.all(keys.map(async (k) => void loaded.set(k, await loaders[k]())));
+  await Promise.all(keys.map((k) => loading(k)));
+}
+
+// One load per repository, so calls made while it loads go out in the order they were made.
+const pending = new Map<RepositoryKey, Promise<void>>();
+function loading(key: RepositoryKey): Promise<void> {
+  let p = pending.get(key);
+  if (!p) {
+    p = loaders[key]().then((type) => void loaded.set(key, type));
+    pending.set(key, p);
+    // A failed load (offline) may be tried again by the next call.
+    p.catch(() => pending.delete(key));
+  }
+  return p;
 }
 
 /** Hands machines stand-ins for repositories whose code has not loaded yet. */
@@ -61,7 +74,7 @@ export class RepositoryLoader {
             const r = this.instance(key);
             return (r[prop as keyof Repo] as (...a: unknown[]) => unknown).apply(r, args);
           };
-          return loaded.has(key) ? call() : preloadRepositories([key]).then(call);
+          return loaded.has(key) ? call() : loading(key).then(call);
         };
       },
     });

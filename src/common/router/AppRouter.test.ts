@@ -125,8 +125,9 @@ describe('NavigationService', () => {
                 isAllDynamic: false,
               })
             : new NotificationPageRoute();
-    void router.replaceAll(make(stack[0]));
-    for (const n of stack.slice(1)) void router.push(make(n));
+    const [root, ...rest] = stack;
+    if (root !== undefined) void router.replaceAll(make(root));
+    for (const n of rest) void router.push(make(n));
     await nav.gotoHome();
     expect(names(router)).toEqual(expected);
   });
@@ -258,7 +259,7 @@ describe('DialogService', () => {
       onConfirm: () => ran.push('confirm'),
       onCancel: () => ran.push('cancel'),
     });
-    overlays.state.dialogs[0].close(ok);
+    overlays.state.dialogs[0]?.close(ok);
     await p;
     expect(ran).toEqual([expected]);
   });
@@ -271,7 +272,7 @@ describe('DialogService', () => {
     await p;
     expect(ran).toEqual(['cancel']);
     void dialogs.show({ title: 't', message: 'm', onOk: () => ran.push('ok') });
-    expect(overlays.state.dialogs[0].dismissible).toBe(false);
+    expect(overlays.state.dialogs[0]?.dismissible).toBe(false);
   });
 });
 

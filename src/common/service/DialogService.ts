@@ -63,6 +63,11 @@ export class DialogService {
     this.releaseBack = null;
   }
 
+  /** Shows a download's progress in the open loader: a percentage, or null while the length is unknown. */
+  setLoaderProgress(progress: number | null): void {
+    this.overlays.setLoaderProgress(progress);
+  }
+
   get loaderShowing(): boolean {
     return this.overlays.state.loader;
   }

@@ -19,6 +19,8 @@ export interface DialogItem {
 export interface OverlayState {
   toasts: ToastItem[];
   loader: boolean;
+  /** The loader's download progress: a percentage, null while the length is unknown, absent for none. */
+  loaderProgress?: number | null;
   dialogs: DialogItem[];
 }
 
@@ -52,7 +54,10 @@ export class OverlayStore {
     this.set({ toasts: this.s.toasts.filter((t) => t.id !== id) });
   }
   setLoader(showing: boolean): void {
-    if (this.s.loader !== showing) this.set({ loader: showing });
+    if (this.s.loader !== showing) this.set({ loader: showing, loaderProgress: undefined });
+  }
+  setLoaderProgress(progress: number | null | undefined): void {
+    if (this.s.loader && this.s.loaderProgress !== progress) this.set({ loaderProgress: progress });
   }
   addDialog(d: Omit<DialogItem, 'id'>): number {
     const id = this.nextId++;

@@ -101,9 +101,10 @@ export function createAxios(
 
 /** Encodes each value placed in a path: `path\`/contests/${id}\``. */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  let out = strings[0];
+  // A template has one more string than values, so both indexes exist.
+  let out = strings[0] ?? '';
   values.forEach((v, i) => {
-    out += encodeURIComponent(String(v)) + strings[i + 1];
+    out += encodeURIComponent(String(v)) + (strings[i + 1] ?? '');
   });
   return out;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
 type FieldValidator = () => boolean;
 
@@ -21,9 +21,8 @@ export class FormKey {
 const FormContext = createContext<FormKey | null>(null);
 
 export function useFormKey(): FormKey {
-  const ref = useRef<FormKey | null>(null);
-  if (!ref.current) ref.current = new FormKey();
-  return ref.current;
+  const [key] = useState(() => new FormKey());
+  return key;
 }
 
 export function Form({ form, children }: { form: FormKey; children: ReactNode }) {
@@ -45,6 +44,8 @@ export function Form({ form, children }: { form: FormKey; children: ReactNode })
 export function useFormField(validator: FieldValidator): void {
   const form = useContext(FormContext);
   const ref = useRef(validator);
-  ref.current = validator;
+  useEffect(() => {
+    ref.current = validator;
+  });
   useEffect(() => form?.register(() => ref.current()), [form]);
 }

@@ -18,7 +18,7 @@ function Toast({ item, store }: { item: ToastItem; store: OverlayStore }) {
   );
 }
 
-function Loader({ onDismiss }: { onDismiss: () => void }) {
+function Loader({ onDismiss, progress }: { onDismiss: () => void; progress?: number | null }) {
   const box = useRef<HTMLDivElement>(null);
   // Back closes the loader (DialogService), Escape does not: a key press must not look like a cancelled request.
   useModalFocus(box, {});
@@ -35,6 +35,18 @@ function Loader({ onDismiss }: { onDismiss: () => void }) {
         onClick={(e) => e.stopPropagation()}
       >
         <div className="app-spinner" aria-hidden />
+        {progress !== undefined && (
+          <div
+            className="app-loader-progress"
+            role="progressbar"
+            aria-label="Download"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress ?? undefined}
+          >
+            {progress === null ? '' : `${progress}%`}
+          </div>
+        )}
       </div>
     </div>
   );
@@ -103,7 +115,7 @@ export function OverlayHost({
   const snacks = s.toasts.filter((t) => t.kind === 'snackbar').slice(-1);
   return (
     <>
-      {s.loader && <Loader onDismiss={onLoaderDismiss} />}
+      {s.loader && <Loader onDismiss={onLoaderDismiss} progress={s.loaderProgress} />}
       {s.dialogs.map((d) => (
         <Dialog key={d.id} d={d} />
       ))}

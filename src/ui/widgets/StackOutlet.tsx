@@ -18,8 +18,8 @@ export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageT
   const swipe = useRef<{ x: number; y: number } | null>(null);
   // A drag from the left edge takes the top page back, as Back would.
   const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    swipe.current = e.touches.length === 1 && t.clientX <= EDGE_PX ? { x: t.clientX, y: t.clientY } : null;
+    const t = e.touches.length === 1 ? e.touches[0] : undefined;
+    swipe.current = t && t.clientX <= EDGE_PX ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = swipe.current;

@@ -73,7 +73,7 @@ describe('wallet sheet', () => {
     expect(screen.getByTestId('sheet')).toHaveClass('sheet--shadow');
     fireEvent.click(screen.getByRole('button', { name: 'Withdraw' }));
     expect(pushed.map((r) => r.routeName)).toEqual(['WithdrawCashRoute']);
-    expect(t.withdraw.add.mock.calls[0][0]).toBeInstanceOf(WithDrawSettingRefreshEvent);
+    expect(t.withdraw.add.mock.calls[0]?.[0]).toBeInstanceOf(WithDrawSettingRefreshEvent);
     expect(t.onClose).toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
@@ -81,7 +81,7 @@ describe('wallet sheet', () => {
   it('an absent Aadhaar flag sends Add Cash to the Aadhaar tab without closing', () => {
     const t = show({ phone_verified: true });
     fireEvent.click(screen.getByRole('button', { name: 'Add Cash' }));
-    expect(pushed[0].args).toEqual({ index: 2 });
+    expect(pushed[0]?.args).toEqual({ index: 2 });
     expect(t.onClose).not.toHaveBeenCalled();
   });
 
@@ -89,6 +89,6 @@ describe('wallet sheet', () => {
     const t = show(null, 'actions', true);
     expect(screen.getByTestId('wallet-total')).toHaveTextContent('00.00');
     expect(t.userData.add).toHaveBeenCalledTimes(1);
-    expect(t.userData.add.mock.calls[0][0]).toBeInstanceOf(UserDataRefreshEvent);
+    expect(t.userData.add.mock.calls[0]?.[0]).toBeInstanceOf(UserDataRefreshEvent);
   });
 });

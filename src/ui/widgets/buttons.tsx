@@ -17,11 +17,27 @@ export function greenButton(text: string, onPressed: () => void, disabled = fals
   );
 }
 
+// A helper call gets a handler the compiler cannot prove is not run during render; where the handler
+// touches a ref, render the component form instead.
+
 export function greenButtonWithBorder(
   text: string,
   onPressed: () => void,
   opts: { radius?: number | null; busy?: boolean } = {},
 ) {
+  return <GreenButtonWithBorder text={text} onPressed={onPressed} {...opts} />;
+}
+
+export function GreenButtonWithBorder({
+  text,
+  onPressed,
+  ...opts
+}: {
+  text: string;
+  onPressed: () => void;
+  radius?: number | null;
+  busy?: boolean;
+}) {
   const style: CSSProperties = {
     background: GREEN,
     border: `1px solid ${GREEN}`,
@@ -81,6 +97,18 @@ export function greenRoundBtn(
 
 /** The main action; `busy` disables it while its request runs. */
 export function mainRoundBtn(text: string, onTap: () => void, busy = false) {
+  return <MainRoundBtn text={text} onTap={onTap} busy={busy} />;
+}
+
+export function MainRoundBtn({
+  text,
+  onTap,
+  busy = false,
+}: {
+  text: string;
+  onTap: () => void;
+  busy?: boolean;
+}) {
   return (
     <button
       type="button"

@@ -27,8 +27,8 @@ const details = {
 describe('contest listing records', () => {
   it('"isAdmin" reads as false when absent, on the contest and the category, and is written so', () => {
     const rec = ContestListing.fromJson({ status: true, data: [{ ...category, contests: [{ id: 'x' }] }] });
-    expect(rec.data![0].isAdmin).toBe(false);
-    expect(rec.data![0].contests![0].isAdmin).toBe(false);
+    expect(rec.data![0]?.isAdmin).toBe(false);
+    expect(rec.data![0]?.contests![0]?.isAdmin).toBe(false);
     expect(ContestListing.toJson(rec)).toMatchObject({
       data: [{ isAdmin: false, contests: [{ isAdmin: false }] }],
     });
@@ -42,7 +42,7 @@ describe('contest listing records', () => {
     const row = { to: 1, from: 1, prize: 100, percentage: 50 };
     fails(ContestsBean, { prize_breakup: [{ ...row, prize: 100.5 }] });
     fails(ContestsBean, { prize_breakup: [{ ...row, to: undefined }] });
-    expect(ContestsBean.fromJson({ prize_breakup: [row] }).prize_breakup![0].percentage).toBe(50);
+    expect(ContestsBean.fromJson({ prize_breakup: [row] }).prize_breakup![0]?.percentage).toBe(50);
   });
 
   it.each([

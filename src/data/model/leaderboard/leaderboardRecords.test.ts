@@ -32,6 +32,6 @@ describe('board records', () => {
       status: true,
       data: [{ id: 1, winners: [{ member: '9', score: 10, member_data: { prize: 500 }, rank: 1 }] }],
     });
-    expect(w.data[0].winners?.[0].member_data?.prize).toBe(500);
+    expect(w.data[0]?.winners?.[0]?.member_data?.prize).toBe(500);
   });
 });

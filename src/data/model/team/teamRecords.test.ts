@@ -67,7 +67,8 @@ describe('team rules and role lists', () => {
       ['AR', 'All Rounders', 1, 4, 0],
       ['BOWL', 'Bowlers', 3, 6, 1],
     ]);
-    expect(Object.keys(PlayersCategoryListing.toJson(lists[0]))).toEqual([
+    const [wk] = lists;
+    expect(wk && Object.keys(PlayersCategoryListing.toJson(wk))).toEqual([
       'role',
       'title',
       'minSelection',

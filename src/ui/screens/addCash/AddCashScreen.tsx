@@ -130,7 +130,9 @@ export default function AddCashScreen() {
   const [amount, setAmount] = useState('');
   const [coupon, setCoupon] = useState(() => args.couponcode ?? '');
   const fields = useRef({ amount: '', coupon: args.couponcode ?? '' });
-  fields.current = { amount, coupon };
+  useEffect(() => {
+    fields.current = { amount, coupon };
+  });
   const [tip, setTip] = useState<Tip>(null);
   const [sheet, setSheet] = useState<{ taxDetail: TaxDetail; typed: string } | null>(null);
   // ADD and the sheet's button act once until their outcome: the loader comes a frame late.

@@ -17,11 +17,13 @@ export default function PaymentPage() {
   const started = useRef(false);
   const closed = useRef(false);
   const closeOnce = useRef(() => {});
-  closeOnce.current = () => {
-    if (closed.current) return;
-    closed.current = true;
-    close();
-  };
+  useEffect(() => {
+    closeOnce.current = () => {
+      if (closed.current) return;
+      closed.current = true;
+      close();
+    };
+  });
 
   useEffect(() => {
     if (started.current) return;

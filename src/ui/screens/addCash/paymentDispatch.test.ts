@@ -108,7 +108,7 @@ describe('dispatch by payment kind', () => {
   it('card checkout: prefilled fallbacks; true refreshes and closes add cash, anything else does nothing', async () => {
     const log = await run({ type: 'razorpay', key_id: 'k', orderId: 'O' });
     expect(log[0]).toBe('closeSelf');
-    expect(JSON.parse(log[1].slice('checkout '.length))).toEqual({
+    expect(JSON.parse((log[1] ?? '').slice('checkout '.length))).toEqual({
       amount: '500',
       userId: '5',
       couponCode: 'WELCOME100',
@@ -141,7 +141,7 @@ describe('dispatch by payment kind', () => {
     const call = vi.fn(async () => ['SUCCESS', 'R9']);
     const log = await run({ type: 'subpaisa', orderId: 'O' }, { sabPaisa: { callSabPaisaSdk: call } });
     expect(call).toHaveBeenCalledWith(['Kavya', '', 'null', 'null', '500']);
-    expect(JSON.parse(log[0].slice('confirmSabPaisa '.length))).toEqual({
+    expect(JSON.parse((log[0] ?? '').slice('confirmSabPaisa '.length))).toEqual({
       orderId: 'O',
       orderAmount: '500',
       referenceId: 'R9',

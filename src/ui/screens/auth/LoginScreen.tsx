@@ -16,7 +16,7 @@ import { AuthTexts } from './authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
-import { mainRoundBtn } from '../../widgets/buttons';
+import { MainRoundBtn } from '../../widgets/buttons';
 import { isValidEmail, validateEmail, validatePassword } from './validators';
 import { checkState, hasStatesList } from './stateCheck';
 import { openAfterSignIn } from './openAfterSignIn';
@@ -142,7 +142,7 @@ export default function LoginScreen() {
             {AuthTexts.forgotPassword}
           </AuthLink>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
-          {mainRoundBtn(AuthTexts.logIn, () => void logIn(), busy)}
+          <MainRoundBtn text={AuthTexts.logIn} onTap={() => void logIn()} busy={busy} />
           <AuthLink variants="center" onClick={() => void navigation.push(new MobileLoginScreenRoute())}>
             {AuthTexts.useMobile}
           </AuthLink>

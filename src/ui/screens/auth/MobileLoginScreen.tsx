@@ -17,7 +17,7 @@ import { AuthTexts } from './authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
-import { mainRoundBtn } from '../../widgets/buttons';
+import { MainRoundBtn } from '../../widgets/buttons';
 import { mobileDigits } from './validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authParts';
@@ -95,7 +95,7 @@ export default function MobileLoginScreen() {
             />
           </Form>
           <AdultCheckBox checked={adult} onToggle={() => setAdult((v) => !v)} text={AuthTexts.adultBox} />
-          {mainRoundBtn(AuthTexts.logIn, logIn, busy)}
+          <MainRoundBtn text={AuthTexts.logIn} onTap={logIn} busy={busy} />
           <AuthLink variants="center" onClick={() => goBack()}>
             {AuthTexts.useEmail}
           </AuthLink>

@@ -18,7 +18,7 @@ import { useOpenSitePage } from '../../widgets/openSitePage';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
-import { mainRoundBtn } from '../../widgets/buttons';
+import { MainRoundBtn } from '../../widgets/buttons';
 import { validateConfirmation, validateEmail, validateMobile, validatePassword } from './validators';
 import { useBackAction } from '../../widgets/useBackAction';
 import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
@@ -169,7 +169,7 @@ export default function RegisterScreen() {
               </button>
             </div>
           </AdultCheckBox>
-          {mainRoundBtn(AuthTexts.register, register, busy)}
+          <MainRoundBtn text={AuthTexts.register} onTap={register} busy={busy} />
         </div>
         <AuthLink variants="center below" onClick={() => goBack()}>
           {AuthTexts.haveAccount}

@@ -135,10 +135,10 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
   const players = useBloc(LeaguePlayersBloc);
   const nav = useService(NavigationService);
   const [tab, setTab] = useState(0);
-  const seen = useRef(tabs.revision);
+  const [seen, setSeen] = useState(tabs.revision);
   // A change of the shared tab (also from the My Contest tab's button) moves this lobby.
-  if (seen.current !== tabs.revision) {
-    seen.current = tabs.revision;
+  if (seen !== tabs.revision) {
+    setSeen(tabs.revision);
     if (tab !== tabs.selectedIndex) setTab(tabs.selectedIndex);
   }
   const onTab = (i: number) => {

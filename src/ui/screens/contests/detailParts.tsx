@@ -155,10 +155,11 @@ export function usePagedContest(contestId: string, kind: string): PagedContest {
   const s = useBlocState(bloc);
   const pageCount = pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId);
   const [asked, setAsked] = useState(1);
-  const lastGood = useRef<ContestDetailSuccessState | null>(null);
+  const [lastGood, setLastGood] = useState<ContestDetailSuccessState | null>(null);
 
   useBlocListener(bloc, (next) => {
     if (!('contestId' in next) || next.contestId !== contestId) return;
+    if (next.kind === 'ContestDetailSuccessState') setLastGood(next);
     if (next.kind === 'ContestDetailSuccessState' && next.page === 1) setAsked(1);
     // A failed later page may be asked again.
     if (next.kind === 'ContestDetailErrorState' && next.page > 1) setAsked(next.page - 1);
@@ -166,8 +167,8 @@ export function usePagedContest(contestId: string, kind: string): PagedContest {
 
   let shown: ContestDetailState | null = null;
   if ('contestId' in s && s.contestId === contestId) {
-    if (s.kind === 'ContestDetailSuccessState') lastGood.current = s;
-    shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && lastGood.current ? lastGood.current : s;
+    const good = s.kind === 'ContestDetailSuccessState' ? s : lastGood;
+    shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && good ? good : s;
   }
   const arrived = shown?.kind === 'ContestDetailSuccessState' ? shown.page : 0;
 

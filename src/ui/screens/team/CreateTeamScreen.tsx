@@ -184,10 +184,12 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
     LeaguePlayersSuccessState: (s) => (s.leagueId === args.leagueId ? s : null),
   });
   const poolRef = useRef(pool);
-  poolRef.current = pool;
   const sides = useMemo(() => matchSides(league), [league]);
   const sidesRef = useRef(sides);
-  sidesRef.current = sides;
+  useEffect(() => {
+    poolRef.current = pool;
+    sidesRef.current = sides;
+  });
 
   const onTap = useCallback(
     (p: PlayerData) => {
@@ -438,7 +440,7 @@ function RoleTabs({
           className="team-tab"
           onClick={() => onTab(i)}
         >
-          {`${label} (${selection.picked[ROLE_OF_TAB[i]].length})`}
+          {`${label} (${selection.picked[label].length})`}
         </button>
       ))}
     </div>

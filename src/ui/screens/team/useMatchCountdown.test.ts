@@ -18,7 +18,9 @@ it('counts down to a local start and runs the end action once, reading 0m 0s aft
   const match = { starting_at: '2026-07-20 12:00:02', inning_number: 0 };
   const { result } = renderHook(() => useMatchCountdown(match, onEnd));
   expect(result.current).toEqual({ text: '0m 2s', liveText: null });
-  act(() => vi.advanceTimersByTime(5000));
+  act(() => {
+    vi.advanceTimersByTime(5000);
+  });
   expect(result.current.text).toBe('0m 0s');
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
@@ -28,7 +30,9 @@ it.each(['', 'tomorrow', '2026-07-20T12:00:00', null])(
   (start) => {
     const onEnd = vi.fn();
     const { result } = renderHook(() => useMatchCountdown({ starting_at: start, inning_number: 0 }, onEnd));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(result.current.text).toBe('--');
     expect(onEnd).not.toHaveBeenCalled();
   },
@@ -39,7 +43,9 @@ it('a second innings reads "2nd Inning Live Now" until the deadline', () => {
   const match = { starting_at: '2026-07-20 12:00:02', inning_number: 2 };
   const { result } = renderHook(() => useMatchCountdown(match, onEnd));
   expect(result.current.liveText).toBe('2nd Inning Live Now');
-  act(() => vi.advanceTimersByTime(3000));
+  act(() => {
+    vi.advanceTimersByTime(3000);
+  });
   expect(result.current).toEqual({ text: '0m 0s', liveText: null });
   expect(onEnd).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { ToastService } from '../../../common/service/ToastService';
@@ -84,16 +84,17 @@ function BankForm(p: {
     p.leave,
   );
 
-  const autofill = useRef<IfscAutofill | null>(null);
-  if (!autofill.current)
-    autofill.current = new IfscAutofill((code) => lookup.lookup(code), {
-      fill: (bankName, branch) => p.setFields((x) => ({ ...x, bankName, branch })),
-      fail: () => {
-        toast.show(T.invalidIfsc);
-        p.setFields((x) => ({ ...x, bankName: '', branch: '' }));
-      },
-    });
-  useEffect(() => () => autofill.current?.dispose(), []);
+  const [autofill] = useState(
+    () =>
+      new IfscAutofill((code) => lookup.lookup(code), {
+        fill: (bankName, branch) => p.setFields((x) => ({ ...x, bankName, branch })),
+        fail: () => {
+          toast.show(T.invalidIfsc);
+          p.setFields((x) => ({ ...x, bankName: '', branch: '' }));
+        },
+      }),
+  );
+  useEffect(() => () => autofill.dispose(), [autofill]);
 
   const submit = () => {
     const c = bankCheck({ ...f, proof: proof !== null });
@@ -136,7 +137,7 @@ function BankForm(p: {
           error={errors.ifsc}
           value={f.ifsc}
           capitals
-          onChange={(t) => set('ifsc')(autofill.current?.edit(t) ?? t.toUpperCase())}
+          onChange={(t) => set('ifsc')(autofill.edit(t))}
         />
         <DocField
           label={T.bankLabel}

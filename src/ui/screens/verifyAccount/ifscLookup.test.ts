@@ -94,8 +94,8 @@ describe('filling the names while typing', () => {
     const { pending, target, auto } = setup();
     auto.edit('ORVB0001234');
     auto.edit('ABCD0XXXXXX');
-    pending[1].answer.resolve({ kind: 'failed' });
-    pending[0].answer.resolve({ kind: 'found', bank: 'B', branch: 'Br' });
+    pending[1]?.answer.resolve({ kind: 'failed' });
+    pending[0]?.answer.resolve({ kind: 'found', bank: 'B', branch: 'Br' });
     await flush();
     expect(target.fail).toHaveBeenCalledTimes(1);
     expect(target.fill).not.toHaveBeenCalled();
@@ -105,10 +105,10 @@ describe('filling the names while typing', () => {
     const { pending, target, auto } = setup();
     auto.edit('ORVB0001234');
     auto.edit('ORVB000123');
-    pending[0].answer.resolve({ kind: 'failed' });
+    pending[0]?.answer.resolve({ kind: 'failed' });
     auto.edit('ORVB0001234');
     auto.dispose();
-    pending[1].answer.resolve({ kind: 'found', bank: 'B', branch: 'Br' });
+    pending[1]?.answer.resolve({ kind: 'found', bank: 'B', branch: 'Br' });
     await flush();
     expect(target.fail).not.toHaveBeenCalled();
     expect(target.fill).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe('filling the names while typing', () => {
   it('the latest reply fills both names', async () => {
     const { pending, target, auto } = setup();
     auto.edit('orvb0001234');
-    pending[0].answer.resolve({ kind: 'found', bank: 'B', branch: 'Br' });
+    pending[0]?.answer.resolve({ kind: 'found', bank: 'B', branch: 'Br' });
     await flush();
     expect(target.fill).toHaveBeenCalledWith('B', 'Br');
   });

@@ -16,7 +16,7 @@ import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { BaseTextFormFieldNew } from '../../widgets/BaseTextFormField';
-import { greenButtonWithBorder } from '../../widgets/buttons';
+import { GreenButtonWithBorder } from '../../widgets/buttons';
 import { digitsOnly } from '../../widgets/digitsOnly';
 import { WithdrawBreakupSheet, type BreakupSnapshot } from './WithdrawBreakupSheet';
 import {
@@ -191,7 +191,7 @@ export default function WithdrawCash() {
           </table>
         </section>
         <div className="withdraw__action">
-          {greenButtonWithBorder(withdrawButtonText(amount), preview, { busy: previewBusy })}
+          <GreenButtonWithBorder text={withdrawButtonText(amount)} onPressed={preview} busy={previewBusy} />
         </div>
       </div>
     );

@@ -1,5 +1,5 @@
-import { useService } from '../../../core/registry';
 import { useMemo, useRef } from 'react';
+import { useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { Platform } from '../../../platform/Platform';

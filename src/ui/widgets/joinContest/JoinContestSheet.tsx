@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
@@ -106,6 +106,8 @@ function walletOf(s: UserDataState): WalletView | null {
   });
 }
 
+type SentFrom = { variant: SheetVariant; price: JoinPrice };
+
 function JoinSheet({ request, onClose }: { request: JoinRequest; onClose: () => void }) {
   const userBloc = useBloc(UserDataBloc);
   const user = useBlocState(userBloc);
@@ -113,7 +115,11 @@ function JoinSheet({ request, onClose }: { request: JoinRequest; onClose: () => 
   const price = wallet && joinPrice({ ...request, teamCount: request.teamIds.length }, wallet);
   const variant: SheetVariant | null = wallet?.kind ?? null;
   // The figures of the variant the join was sent from decide what follows it.
-  const sentFrom = useRef<{ variant: SheetVariant; price: JoinPrice } | null>(null);
+  const sentFrom = useRef<SentFrom | null>(null);
+  const remember = useCallback((v: SentFrom) => {
+    sentFrom.current = v;
+  }, []);
+  const recall = useCallback(() => sentFrom.current, []);
   return (
     <BottomSheet open onDismiss={onClose} label={JoinTexts.confirmation} className="join-sheet">
       {price && variant ? (
@@ -125,7 +131,8 @@ function JoinSheet({ request, onClose }: { request: JoinRequest; onClose: () => 
             user.kind === 'UserDataSuccessState' ? user.loginData.data?.aadhaar_verified === true : null
           }
           onClose={onClose}
-          sentFrom={sentFrom}
+          remember={remember}
+          recall={recall}
         />
       ) : (
         <div className="join-sheet__empty" />
@@ -140,7 +147,8 @@ function SheetBody({
   variant,
   verified,
   onClose,
-  sentFrom,
+  remember,
+  recall,
 }: {
   request: JoinRequest;
   price: JoinPrice;
@@ -148,7 +156,8 @@ function SheetBody({
   /** The loaded record's Aadhaar flag; null while the record is not loaded. */
   verified: boolean | null;
   onClose: () => void;
-  sentFrom: React.RefObject<{ variant: SheetVariant; price: JoinPrice } | null>;
+  remember: (v: SentFrom) => void;
+  recall: () => SentFrom | null;
 }) {
   const me = useRequester('join');
   const joinBloc = useBloc(JoinContestBloc);
@@ -176,12 +185,12 @@ function SheetBody({
           success({
             toast: ok.data.message || JoinTexts.joinSuccessful,
             then: () => {
-              refresh(request, sentFrom.current?.variant ?? variant);
+              refresh(request, recall()?.variant ?? variant);
               onClose();
             },
           }),
         JoinContestErrorState: (e) => {
-          const from = sentFrom.current?.price ?? price;
+          const from = recall()?.price ?? price;
           onClose();
           if (!isShortOfCash(from)) return failure(e.message);
           // The dialog takes the toast's place.
@@ -201,7 +210,7 @@ function SheetBody({
   );
 
   const send = () => {
-    sentFrom.current = { variant, price };
+    remember({ variant, price });
     joinBloc.add(new JoinContestRefreshEvent(request.contestId, request.teamIds, request.isAdmin, me));
   };
   const join = async () => {

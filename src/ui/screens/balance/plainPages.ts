@@ -1,0 +1,10 @@
+import { PageRouteInfo } from '../../../common/router/PageRoute';
+
+/** The TDS dashboard is pushed straight onto the stack, outside the route table, under my balance's address. */
+export class TdsDashboardPage extends PageRouteInfo {
+  static readonly routeName = 'TdsDashboard';
+  static readonly path = '/my-balance-screen';
+  constructor() {
+    super(TdsDashboardPage, undefined);
+  }
+}
