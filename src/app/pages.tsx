@@ -64,21 +64,19 @@ page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
 page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
 page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
 
-<<<<<<< HEAD
-// The match centre.
-page(R.MyMatchesDetailScreenRoute, () => import('../ui/screens/my_matches_detail/MyMatchesDetailScreen'));
-page(
-  R.MyMatchesDetailSubScreenRoute,
-  () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
-);
-=======
 // My balance, transactions, the statement and TDS; the TDS dashboard is pushed outside the route table.
 page(R.MyBalanceScreenRoute, () => import('../ui/screens/balance/MyBalanceScreen'));
 page(R.RecentTransactionScreenRoute, () => import('../ui/screens/balance/RecentTransactionScreen'));
 page(R.TransactionStatementRoute, () => import('../ui/screens/balance/TransactionStatement'));
 page(R.TransactionStatementCompleteRoute, () => import('../ui/screens/balance/TransactionStatementComplete'));
 page(TdsDashboardPage, () => import('../ui/screens/balance/TdsDashboard'));
->>>>>>> main
+
+// The match centre.
+page(R.MyMatchesDetailScreenRoute, () => import('../ui/screens/my_matches_detail/MyMatchesDetailScreen'));
+page(
+  R.MyMatchesDetailSubScreenRoute,
+  () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
+);
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

@@ -6,11 +6,8 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
-<<<<<<< HEAD
-import { registerMatchCentre } from './entries/matchCentre';
-=======
 import { registerBalance } from './entries/balance';
->>>>>>> main
+import { registerMatchCentre } from './entries/matchCentre';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -54,10 +51,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
   registerWithdrawAndSettings(r, l);
-<<<<<<< HEAD
-  registerMatchCentre(r, l);
-=======
   registerBalance(r, l);
->>>>>>> main
+  registerMatchCentre(r, l);
   return r;
 }

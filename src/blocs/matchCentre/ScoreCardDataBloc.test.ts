@@ -46,8 +46,8 @@ describe('ScoreCardDataBloc', () => {
     expect(asked).toEqual([521]);
     expect(states.map((s) => s.kind)).toEqual(['ScoreCardDataLoadingState', kind]);
     const last = states[1];
-    if (last.kind === 'ScoreCardDataErrorState') expect(last.message).toBe(message);
-    if (last.kind === 'ScoreCardDataSuccessState') expect(last.data.data[0]?.name).toBe('A 1st Innings');
+    if (last?.kind === 'ScoreCardDataErrorState') expect(last.message).toBe(message);
+    if (last?.kind === 'ScoreCardDataSuccessState') expect(last.data.data[0]?.name).toBe('A 1st Innings');
   });
 
   it('two quick refreshes give two whole cycles, the later answer last', async () => {
@@ -62,6 +62,6 @@ describe('ScoreCardDataBloc', () => {
       'ScoreCardDataSuccessState',
     ]);
     const last = states[3];
-    expect(last.kind === 'ScoreCardDataSuccessState' && last.data.data[0]?.name).toBe('2');
+    expect(last?.kind === 'ScoreCardDataSuccessState' && last.data.data[0]?.name).toBe('2');
   });
 });

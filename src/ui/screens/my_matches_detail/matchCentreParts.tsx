@@ -14,10 +14,9 @@ import './matchCentre.css';
  */
 export function useFreshState<S>(bloc: StateSource<S>): S | null {
   const s = useBlocState(bloc);
-  const first = useRef(s);
-  const fresh = useRef(false);
-  if (s !== first.current) fresh.current = true;
-  return fresh.current ? s : null;
+  // States are never emitted twice, so once the machine has moved it never shows this one again.
+  const [first] = useState(s);
+  return s === first ? null : s;
 }
 
 export function Spinner() {

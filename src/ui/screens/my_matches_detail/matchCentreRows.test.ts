@@ -102,8 +102,8 @@ describe('the My Contest rows', () => {
       'C : Confirmed Contest',
       'M-20 : Multi-entry with 20 max teams',
     ]);
-    expect(legends(contest({ max_team: 1 }))[0].note).toBe('S : Single entry Contest');
-    expect(legends(contest({ is_all_dynamic: true, max_team: 1 }))[0].note).toBe('');
+    expect(legends(contest({ max_team: 1 }))[0]?.note).toBe('S : Single entry Contest');
+    expect(legends(contest({ is_all_dynamic: true, max_team: 1 }))[0]?.note).toBe('');
   });
 
   it.each([
