@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useBlocState } from '../../../core/registry';
+import { useBloc, useBlocState } from '../../../core/registry';
+import { match as matchState } from '../../../core/match';
+import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';
 import type { StateSource } from '../../../core/Bloc';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { appBarTextGray } from '../../widgets/appBars';
@@ -131,4 +133,46 @@ export function MatchTabs({ labels, views }: { labels: readonly string[]; views:
       </div>
     </>
   );
+}
+
+/** A match-centre screen from the shared match machine: its own match only, never one kept from before. */
+export function MatchScreen({
+  leagueId,
+  sub,
+  labels,
+  views,
+}: {
+  leagueId: number;
+  sub: boolean;
+  labels: readonly string[];
+  views: (tab: number, league: LeagueData) => ReactNode;
+}) {
+  const s = useFreshState(useBloc(LeagueDetailBloc));
+  const mine = s && s.kind !== 'LeagueDetailInitialState' && s.fixtureId === leagueId ? s : null;
+  if (!mine)
+    return (
+      <MatchPage title="">
+        <Spinner />
+      </MatchPage>
+    );
+  return matchState<typeof mine, ReactNode>(mine, {
+    LeagueDetailLoadingState: () => (
+      <MatchPage title="">
+        <Spinner />
+      </MatchPage>
+    ),
+    LeagueDetailErrorState: (e) => (
+      <MatchPage title="">
+        <Message text={e.message} />
+      </MatchPage>
+    ),
+    LeagueDetailSuccessState: ({ data }) => (
+      <MatchPage title={`${data.teama_short_name}${T.vs}${data.teamb_short_name}`}>
+        <div className="mc-page">
+          <MatchHeader match={data} sub={sub} />
+          <MatchTabs labels={labels} views={(i) => views(i, data)} />
+        </div>
+      </MatchPage>
+    ),
+  });
 }
