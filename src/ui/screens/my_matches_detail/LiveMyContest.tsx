@@ -9,7 +9,8 @@ import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/con
 import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import type { DataBean } from '../../../data/model/contest/MyContestModel';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
-import { Message, Spinner, useFreshState } from './matchCentreParts';
+import { Message, Spinner } from './matchCentreParts';
+import { useFreshState } from './useFreshState';
 import { bestRank, contestKind, contestSummary, legends, wonLine, type Summary } from './myContestRows';
 import { MatchCentreTexts as T } from './matchCentreTexts';
 

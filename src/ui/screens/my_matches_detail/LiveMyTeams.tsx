@@ -9,7 +9,8 @@ import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamView
 import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
-import { Message, Spinner, useFreshState } from './matchCentreParts';
+import { Message, Spinner } from './matchCentreParts';
+import { useFreshState } from './useFreshState';
 import { cardShortName, teamLabel } from './teamCardText';
 import { MatchCentreTexts as T } from './matchCentreTexts';
 

@@ -1,25 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { useFreshState } from './useFreshState';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../core/registry';
+import { useBloc } from '../../../core/registry';
 import { match as matchState } from '../../../core/match';
 import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';
-import type { StateSource } from '../../../core/Bloc';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { appBarTextGray } from '../../widgets/appBars';
 import { splitScore, statusChip } from './matchHeader';
 import { MatchCentreTexts as T } from './matchCentreTexts';
 import './matchCentre.css';
-
-/**
- * The state of a shared machine, or null until it has moved since this view
- * was built: a tab never shows what the machine kept from another match.
- */
-export function useFreshState<S>(bloc: StateSource<S>): S | null {
-  const s = useBlocState(bloc);
-  // States are never emitted twice, so once the machine has moved it never shows this one again.
-  const [first] = useState(s);
-  return s === first ? null : s;
-}
 
 export function Spinner() {
   return (
