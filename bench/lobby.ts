@@ -20,8 +20,8 @@ function tapToPaint(page: Page, selector: string): Promise<number> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-/** A phone-sized page signed in as the main demo account, on the lobby of a match. */
-export async function openSignedInLobby(browser: Browser, url: string, dev: Dev, matchId: number) {
+/** A phone-sized page signed in as the main seeded user, on the dashboard. */
+export async function signedInDashboard(browser: Browser, url: string, dev: Dev) {
   const token = dev.state.issueToken(1);
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
@@ -37,6 +37,12 @@ export async function openSignedInLobby(browser: Browser, url: string, dev: Dev,
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector('.stack-page--top[data-route="DashboardScreenRoute"]');
+  return { context, page };
+}
+
+/** A phone-sized page signed in as the main demo account, on the lobby of a match. */
+export async function openSignedInLobby(browser: Browser, url: string, dev: Dev, matchId: number) {
+  const { context, page } = await signedInDashboard(browser, url, dev);
   await page.evaluate(
     (id) =>
       (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(id, 0),

@@ -1,10 +1,20 @@
 import { Router } from './router';
 import { ok, httpError } from './http';
 import { formatLocal, matchById, world } from './seed/world';
+import { resizeSeriesBoard } from './seed/boards';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { withdrawalsOf } from './routes/wallet';
 import { registerPaymentControl, settlePayments } from './routes/payments';
 import { registerVerificationControl } from './routes/verification';
+
+/** A JSON object of texts, or nothing. */
+function textRecord(v: unknown): Record<string, string> | undefined {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const entries = Object.entries(v as Record<string, unknown>).filter(
+    (e): e is [string, string] => typeof e[1] === 'string',
+  );
+  return Object.fromEntries(entries);
+}
 
 /** The test and demo surface, outside the contract, under /__dev/. */
 export function controlRoutes(): Router {
@@ -22,6 +32,18 @@ export function controlRoutes(): Router {
       const w = body.withdraw;
       state.settings.withdraw = typeof w === 'object' && w !== null && !Array.isArray(w) ? { ...w } : null;
     }
+    const grow = body.seriesBoard as { seriesId?: unknown; rows?: unknown } | undefined;
+    if (grow !== undefined) {
+      const { seriesId, rows } = grow ?? {};
+      if (
+        !Number.isInteger(seriesId) ||
+        !Number.isInteger(rows) ||
+        (rows as number) < 0 ||
+        (rows as number) > 100_000
+      )
+        return httpError(400, 'Bad Request');
+      if (!resizeSeriesBoard(state, seriesId as number, rows as number)) return httpError(404, 'Not Found');
+    }
     return ok({ ok: true, settings: state.settings });
   });
   r.post('/fault', ({ state, body }) => {
@@ -35,6 +57,7 @@ export function controlRoutes(): Router {
       raw: typeof body.raw === 'string' ? body.raw : undefined,
       stall: body.stall === true,
       times: typeof body.times === 'number' ? body.times : undefined,
+      query: textRecord(body.query),
     });
     return ok({ ok: true });
   });

@@ -20,6 +20,7 @@ export interface DevServerOptions {
 }
 
 const SITE_DIR = fileURLToPath(new URL('../site', import.meta.url));
+const SITE_IMAGES = new Set(['.svg', '.png']);
 
 const TYPES = new Map<string, string>([
   ['.html', 'text/html; charset=utf-8'],
@@ -95,7 +96,7 @@ export function createDevServer(options: DevServerOptions = {}) {
           ? { fields: redact(multipart.fields), files: multipart.files.map((f) => ({ ...f })) }
           : redact(body),
       });
-      const fault = takeFault(state.faults, method, decodedPath);
+      const fault = takeFault(state.faults, method, decodedPath, url.searchParams);
       if (fault) {
         if (fault.stall) {
           stalled.add(res);
@@ -155,10 +156,10 @@ export function createDevServer(options: DevServerOptions = {}) {
   async function serveFiles(rawPath: string, res: ServerResponse): Promise<void> {
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
-      // The site's pictures (banners, pop-up, team badges) are plain files.
+      // The site's pictures (banners, pop-up, team badges, prizes) are plain files.
       if (page.startsWith('/img/')) {
         const img = safeJoin(SITE_DIR, page);
-        if (img && extname(img) === '.svg' && (await isFile(img)))
+        if (img && SITE_IMAGES.has(extname(img)) && (await isFile(img)))
           return sendFile(res, img, sitePolicy(newNonce()));
       }
       const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
@@ -222,8 +223,14 @@ function ownFields(parsed: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
 }
 
-function takeFault(faults: Fault[], method: string, path: string): Fault | null {
-  const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method));
+function takeFault(faults: Fault[], method: string, path: string, query: URLSearchParams): Fault | null {
+  const i = faults.findIndex(
+    (f) =>
+      f.path === path &&
+      (!f.method || f.method === method) &&
+      Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v),
+  );
+  if (i < 0) return null;
   const f = faults[i];
   if (!f) return null;
   if (f.times !== undefined) {

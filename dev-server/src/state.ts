@@ -22,6 +22,8 @@ export interface Fault {
   stall?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Only requests whose query holds these values (a rank page, say). */
+  query?: Record<string, string>;
 }
 
 export interface Settings {

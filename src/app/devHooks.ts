@@ -8,10 +8,25 @@ import { routes } from '../common/router/routes';
 export interface DevRouteWindow {
   /** Opens a match's lobby as its home card does. */
   __orvantaOpenLobby?: (leagueId: number, inningsNumber: number) => void;
+  /** Pushes an argument-free route of the table by its path, also one that no screen opens. */
+  __orvantaRoutes?: { open: (path: string) => boolean };
   /** The top page's route name and its arguments as text (secrets hidden), for tests to read. */
   __orvantaTopRoute?: () => { name: string; args: string };
   /** Pushes a route of the table that takes no arguments; false for any other name. */
   __orvantaOpen?: (routeName: string) => boolean;
+}
+
+/** A route of the table built without arguments, or null when it needs some. */
+function plainRoute(path: string): AnyRoute | null {
+  const type = routes.find((t) => t.path === path);
+  // A constructor that takes arguments would build a route with none.
+  if (!type || type.length > 0) return null;
+  try {
+    const route = new (type as unknown as new () => AnyRoute)();
+    return route.args === undefined ? route : null;
+  } catch {
+    return null;
+  }
 }
 
 export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationService): void {
@@ -20,10 +35,16 @@ export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationS
     void openContestLobby(registry, nav, { leagueId, inningsNumber, withJoinedContests: true });
   w.__orvantaOpen = (routeName) => {
     const type = routes.find((t) => t.routeName === routeName);
-    // A constructor that declares no parameter builds a route without arguments.
-    if (!type || type.length !== 0) return false;
-    void nav.push(new (type as unknown as new () => AnyRoute)());
-    return true;
+    const route = type ? plainRoute(type.path) : null;
+    if (route) void nav.push(route);
+    return route !== null;
+  };
+  w.__orvantaRoutes = {
+    open: (path) => {
+      const route = plainRoute(path);
+      if (route) void nav.push(route);
+      return route !== null;
+    },
   };
   w.__orvantaTopRoute = () => {
     const { route } = nav.router.top;

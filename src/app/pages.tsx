@@ -6,6 +6,8 @@ import * as R from '../common/router/routes';
 import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
 import { TdsDashboardPage } from '../ui/screens/balance/plainPages';
+import { UserStatsPage } from '../ui/screens/leaderboard/leaderboardPages';
+import { TeamPreviewScreenTwoPage } from '../ui/screens/team/previewPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
@@ -63,6 +65,12 @@ page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'
 page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
 page(R.MyInfoSettingsRoute, () => import('../ui/screens/profile/MyInfoSettings'));
 page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword'));
+// Leaderboards; user statistics is pushed outside the route table.
+page(R.SeriesLeaderBoardRoute, () => import('../ui/screens/leaderboard/SeriesLeaderBoard'));
+page(UserStatsPage, () => import('../ui/screens/leaderboard/UserStatsScreen'));
+page(R.WinnerFilterRoute, () => import('../ui/screens/leaderboard/WinnerFilter'));
+// The ranked team preview names itself and its arguments until the team preview is built.
+pages.add(TeamPreviewScreenTwoPage, (route) => <PlaceholderScreen route={route} />);
 
 // My balance, transactions, the statement and TDS; the TDS dashboard is pushed outside the route table.
 page(R.MyBalanceScreenRoute, () => import('../ui/screens/balance/MyBalanceScreen'));

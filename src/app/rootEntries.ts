@@ -5,6 +5,7 @@ import { registerSignIn } from './entries/signIn';
 import { registerContestDetails } from './entries/contestDetails';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerLeaderboards } from './entries/leaderboards';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
 import { registerMatchCentre } from './entries/matchCentre';
@@ -50,6 +51,7 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerContestDetails(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
   registerMatchCentre(r, l);

@@ -31,3 +31,25 @@ it('serves only pictures from the picture folder', async () => {
     expect(res.headers.get('content-type'), p).not.toContain('image/svg+xml');
   }
 });
+
+it('serves every picture the seeded replies name under /site/img/', async () => {
+  const token = await h.signIn(1);
+  const get = (p: string) =>
+    fetch(`${h.url}/api${p}`, { headers: { authorization: `Bearer ${token}` } }).then((r) => r.text());
+  const replies = await Promise.all(
+    [
+      '/fixtures',
+      '/fixtures/live',
+      '/contests?fixture_id=501',
+      '/auth/recent_matches',
+      '/leaderboard/competition/11',
+    ].map(get),
+  );
+  const named = new Set(replies.flatMap((t) => [...t.matchAll(/\/site\/img\/[\w.-]+/g)].map((m) => m[0])));
+  expect([...named]).toEqual(expect.arrayContaining(['/site/img/prize-trophy.svg', '/site/img/mm.png']));
+  for (const src of named) {
+    const res = await fetch(h.url + src);
+    expect(res.status, src).toBe(200);
+    expect(res.headers.get('content-type'), src).toMatch(/^image\/(svg\+xml|png)/);
+  }
+});

@@ -265,3 +265,30 @@ describe('replies the readers take or reject', () => {
     expect(failed(await repo.winnersList(11, 0))).toBe('Unauthorized');
   });
 });
+
+describe('growing a series board for demos', () => {
+  const configure = (body: unknown) =>
+    fetch(`${h.url}/__dev/configure`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('a grown board pages to its new end, ranked', async () => {
+    expect((await configure({ seriesBoard: { seriesId: 11, rows: 1000 } })).status).toBe(200);
+    const first = ok(await repo.winnersList(11, 0));
+    const last = ok(await repo.winnersList(11, 99));
+    expect([first.page, first.data?.length, last.data?.length]).toEqual([99, 10, 10]);
+    expect(first.data?.[0]?.rank ?? Infinity).toBeLessThanOrEqual(last.data?.[9]?.rank ?? -Infinity);
+    expect(ok(await repo.winnersList(11, 100)).data).toEqual([]);
+  });
+
+  it.each([
+    [{ seriesId: 11, rows: -1 }, 400],
+    [{ seriesId: '11', rows: 5 }, 400],
+    [null, 400],
+    [{ seriesId: 99, rows: 5 }, 404],
+  ])('refuses %j', async (seriesBoard, status) => {
+    expect((await configure({ seriesBoard })).status).toBe(status);
+  });
+});

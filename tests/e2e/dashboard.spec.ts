@@ -178,11 +178,11 @@ test('cards and banners open their pages', async ({ page, request, context }) =>
 
   await page.clock.runFor(4000);
   await page.getByRole('button', { name: /^Banner 3 of/ }).click();
-  await expectTopArgs(page, 'seriesid: 11');
-  await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
-  await expectTopArgs(page, 'seriesid: 0');
+  await expect(topPage(page).getByTestId('series-board')).toBeVisible();
+  // One board, with the first series: Back leads straight home.
   await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
 
   await page.clock.runFor(4000);
   const opened = context.waitForEvent('page');
@@ -221,7 +221,9 @@ test('the LeaderBoard sheet: two boards, a third for influencers, and Back from 
 
   await sheet.getByRole('button', { name: /Series Leaderboard/ }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
-  await expectTopArgs(page, 'seriesid: 11');
+  await expect(topPage(page).getByRole('combobox', { name: 'Select Series' })).toContainText(
+    'Premier T20 League',
+  );
   await page.goBack();
   await expect(sheet).toBeVisible();
 

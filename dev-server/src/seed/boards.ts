@@ -115,15 +115,7 @@ function seed(state: DevState): Boards {
   const w = world(state);
   const everyone = [...seededUsers(state), ...fans(60)];
   // Row counts differ so paging ends at different pages: 47 rows, exactly 10, none.
-  const seriesBoard = (seriesId: number, n: number): Board => ({
-    seriesId,
-    title: w.series.find((s) => s.id === seriesId)?.name ?? '',
-    rows: fixRanks(
-      ranked(everyone.slice(0, n), (u, i) => 200 + ((Number(u.id) * 97 + seriesId * 13 + i) % 1800) / 2).map(
-        (r) => ({ ...r, dateRange: seriesRange(w, seriesId) }),
-      ),
-    ),
-  });
+  const seriesBoard = (seriesId: number, n: number) => buildSeriesBoard(w, everyone, seriesId, n);
   const investment: Board = {
     seriesId: 0,
     title: 'Investment Leaderboard',
@@ -168,6 +160,29 @@ function seed(state: DevState): Boards {
     affiliation,
     userRanks,
   };
+}
+
+function buildSeriesBoard(w: World, everyone: BoardUser[], seriesId: number, n: number): Board {
+  return {
+    seriesId,
+    title: w.series.find((s) => s.id === seriesId)?.name ?? '',
+    rows: fixRanks(
+      ranked(everyone.slice(0, n), (u, i) => 200 + ((Number(u.id) * 97 + seriesId * 13 + i) % 1800) / 2).map(
+        (r) => ({ ...r, dateRange: seriesRange(w, seriesId) }),
+      ),
+    ),
+  };
+}
+
+/** Grows (or shrinks) a series board to `n` rows, adding fans as needed: for demos of long boards. */
+export function resizeSeriesBoard(state: DevState, seriesId: number, n: number): boolean {
+  const w = world(state);
+  const all = boards(state).series;
+  if (!all.has(seriesId)) return false;
+  const seeded = seededUsers(state);
+  const everyone = [...seeded, ...fans(Math.max(60, n - seeded.length))];
+  all.set(seriesId, buildSeriesBoard(w, everyone, seriesId, n));
+  return true;
 }
 
 export function seriesRange(w: World, seriesId: number): string {

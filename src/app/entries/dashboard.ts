@@ -13,7 +13,6 @@ import { CounterFinishBloc } from '../../blocs/dashboard/CounterFinishBloc';
 import * as game from '../../blocs/dashboard/gameBlocs';
 import { ReferFriendBloc } from '../../blocs/referral/ReferFriendBloc';
 import { SeriesByLeadBloc } from '../../blocs/leaderboard/SeriesByLeadBloc';
-import { LeaderBoardRankTeamBloc, WinnersBloc, WinnersDataBloc } from '../../blocs/leaderboard/boardBlocs';
 import { lazyRepository } from '../../common/locator/lazyRepositories';
 import {
   BattleDashboardProvider,
@@ -45,9 +44,6 @@ export function registerDashboard(r: Registry, l: Locator): void {
   r.register(game.MyGameResultGroupBloc, () => new game.MyGameResultGroupBloc(games()));
   r.register(ReferFriendBloc, () => new ReferFriendBloc(lazyRepository(l, 'UserRepository')));
   r.register(SeriesByLeadBloc, () => new SeriesByLeadBloc(leagues()));
-  r.register(WinnersBloc, () => new WinnersBloc());
-  r.register(LeaderBoardRankTeamBloc, () => new LeaderBoardRankTeamBloc());
-  r.register(WinnersDataBloc, () => new WinnersDataBloc());
   r.register(DashBoardTabProvider, () => new DashBoardTabProvider());
   r.register(GameDashBoardTabProvider, () => new GameDashBoardTabProvider());
   r.register(BattleDashboardProvider, () => new BattleDashboardProvider());

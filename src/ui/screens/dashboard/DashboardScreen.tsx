@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useNotifier, useService } from '../../../core/registry';
 import { AppUtils } from '../../../common/service/AppUtils';
@@ -227,12 +227,22 @@ function TabPlaceholder({ name, detail }: { name: string; detail?: string }) {
   );
 }
 
+const SeriesLeaderBoardTab = lazy(() =>
+  import('../leaderboard/SeriesLeaderBoard').then((m) => ({
+    default: () => <m.SeriesLeaderBoard seriesid={0} />,
+  })),
+);
+
 function tabBody(index: number): ReactNode {
   switch (index) {
     case 1:
       return <MyMatches />;
     case 2:
-      return <TabPlaceholder name="SeriesLeaderBoard" detail="seriesid: 0" />;
+      return (
+        <Suspense fallback={null}>
+          <SeriesLeaderBoardTab />
+        </Suspense>
+      );
     case 3:
       return <TabPlaceholder name="UserProfile" />;
     case 4:

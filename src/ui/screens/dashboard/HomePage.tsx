@@ -4,7 +4,7 @@ import { match } from '../../../core/match';
 import { MatchType } from '../../../common/constants/format';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { DialogService } from '../../../common/service/DialogService';
-import { AddCashRoute, ContestMainRoute, SeriesLeaderBoardRoute } from '../../../common/router/routes';
+import { AddCashRoute, ContestMainRoute } from '../../../common/router/routes';
 import { Platform } from '../../../platform/Platform';
 import { LeagueBloc, LeagueRefreshEvent, type LeagueState } from '../../../blocs/dashboard/LeagueBloc';
 import {
@@ -78,8 +78,8 @@ function useBannerTap(): (b: Banner) => void {
         void nav.push(new AddCashRoute({ couponcode: a.couponcode }));
         return;
       case 'leaderboard':
+        // The dashboard opens the board once the series list is in, with its first series.
         series.add(new SeriesByLeadRefreshEvent());
-        void nav.push(new SeriesLeaderBoardRoute({ seriesid: 0 }));
         return;
       case 'support':
         void platform.urlLauncher.open(a.link);

@@ -1,0 +1,327 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useRouteArgs } from '../../../common/router/RouteContext';
+import { SeriesLeaderBoardRoute } from '../../../common/router/routes';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { ToastService } from '../../../common/service/ToastService';
+import { DashBoardTabProvider } from '../../../provider/DashBoardTabProvider';
+import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
+import {
+  SeriesByLeadBloc,
+  SeriesByLeadErrorState,
+  SeriesByLeadSuccessState,
+} from '../../../blocs/leaderboard/SeriesByLeadBloc';
+import {
+  WinnersBloc,
+  WinnersRefreshEvent,
+  WinnersSuccessState,
+  type WinnersState,
+} from '../../../blocs/leaderboard/WinnersBloc';
+import {
+  LeaderBoardRankTeamBloc,
+  LeaderboardRankTeamListErrorState,
+  LeaderboardRankTeamListRefreshEvent,
+  LeaderboardRankTeamListSuccessState,
+  RANK_ERROR,
+  type LeaderboardRankTeamListStates,
+} from '../../../blocs/leaderboard/LeaderBoardRankTeamBloc';
+import {
+  WinnerTeamListListBloc,
+  WinnerTeamListListRefreshEvent,
+} from '../../../blocs/leaderboard/WinnerTeamListListBloc';
+import { boardKey, sameBoard, type BoardKey } from '../../../blocs/leaderboard/boardKey';
+import type { WinnerFilterModelBean } from '../../../data/model/leaderboard/WinnerFilterModel';
+import type { LeaderboardBean, RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
+import type { WinnerTeamListBean } from '../../../data/model/leaderboard/WinnerTeamList';
+import { BoardAppBar } from './BoardAppBar';
+import { RankList } from './RankList';
+import { UserPicture } from './UserPicture';
+import { UserStatsPage } from './leaderboardPages';
+import { useLoaderFor } from './useLoaderFor';
+import { nextRankPage, prizeRankLabel, prizeValue, showsMoreIndicator } from './boardRules';
+import { LeaderboardTexts as T } from './leaderboardTexts';
+import '../../../theme/leaderboard.css';
+
+const MEDALS = [
+  '/assets/images/first_icon.png',
+  '/assets/images/second_icon.png',
+  '/assets/images/third_icon.png',
+];
+
+const seriesHead = (s: WinnersState) =>
+  s instanceof WinnersSuccessState && s.board.family === 'series' ? s : null;
+const isHeadLoading = (s: WinnersState) => s.kind === 'WinnersLoadingState';
+const isHeadDone = (s: WinnersState) => s.kind === 'WinnersSuccessState' || s.kind === 'WinnersErrorState';
+
+type Paging = { page: number; lastPage: number; inFlight: boolean };
+const START: Paging = { page: 0, lastPage: 0, inFlight: false };
+
+const ownRanks = (s: LeaderboardRankTeamListStates, board: BoardKey) =>
+  s instanceof LeaderboardRankTeamListSuccessState || s instanceof LeaderboardRankTeamListErrorState
+    ? sameBoard(s.board, board)
+      ? s
+      : null
+    : null;
+
+/** The series leaderboard page of the route table. */
+export default function SeriesLeaderBoardScreen() {
+  const { seriesid } = useRouteArgs(SeriesLeaderBoardRoute);
+  return <SeriesLeaderBoard seriesid={seriesid} />;
+}
+
+/** The series board; series 0 (the dashboard's tab) has none yet. */
+export function SeriesLeaderBoard({ seriesid }: { seriesid: number }) {
+  const nav = useService(NavigationService);
+  const tabs = useBloc(DashBoardTabProvider);
+  const back = () => void nav.gotoHome().then(() => tabs.changeIndex(0));
+  return (
+    <IonPage className="series-board">
+      <BoardAppBar title={T.seriesTitle} lead={{ label: T.back, icon: '←', onTap: back }} />
+      <IonContent scrollY={false}>
+        {seriesid === 0 ? (
+          <div className="board-empty">
+            <p className="board-card">{T.notEnabled}</p>
+          </div>
+        ) : (
+          <SeriesBoardBody seriesid={seriesid} />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SeriesBoardBody({ seriesid }: { seriesid: number }) {
+  const nav = useService(NavigationService);
+  const toast = useService(ToastService);
+  const winnersBloc = useBloc(WinnersBloc);
+  const ranksBloc = useBloc(LeaderBoardRankTeamBloc);
+  const teamsBloc = useBloc(WinnerTeamListListBloc);
+  const tabs = useBloc(DashBoardTabProvider);
+  const head = seriesHead(useBlocState(winnersBloc));
+  const ranksState = useBlocState(ranksBloc);
+  const [selected, setSelected] = useState<WinnerFilterModelBean | null>(null);
+  const effectiveId = selected?.id != null ? Math.trunc(selected.id) : seriesid;
+  const board = useMemo(() => boardKey('series', effectiveId), [effectiveId]);
+  const ranks = ownRanks(ranksState, board);
+  // A reply that came before the screen opened also counts. The ref is what the list's end callback reads:
+  // it may run before an effect could copy the latest values.
+  const [paging, setPagingState] = useState<Paging>(() => {
+    const s = ownRanks(ranksBloc.state, boardKey('series', seriesid));
+    return { ...START, lastPage: s?.lastPage ?? 0 };
+  });
+  const latest = useRef({ paging, effectiveId });
+  const setPaging = useCallback((next: (p: Paging) => Paging) => {
+    latest.current = { ...latest.current, paging: next(latest.current.paging) };
+    setPagingState(latest.current.paging);
+  }, []);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  useLoaderFor(winnersBloc, isHeadLoading, isHeadDone);
+
+  useBlocListener(ranksBloc, (s) => {
+    const own = ownRanks(s, boardKey('series', latest.current.effectiveId));
+    if (!own) return;
+    if (own instanceof LeaderboardRankTeamListSuccessState)
+      return setPaging((p) => ({ ...p, lastPage: own.lastPage, inFlight: false }));
+    if (own.page > 0) toast.show(own.message);
+    setPaging((p) => ({
+      page: Math.max(0, Math.min(p.page, own.page - 1)),
+      lastPage: p.lastPage,
+      inFlight: false,
+    }));
+  });
+  useEffect(() => tabs.subscribe(() => setPaging(() => START)), [tabs, setPaging]);
+
+  const onEndReached = useCallback(() => {
+    const { paging: p, effectiveId: id } = latest.current;
+    const next = nextRankPage(p.page, p.lastPage, p.inFlight);
+    if (next === null) return;
+    setPaging(() => ({ ...p, page: next, inFlight: true }));
+    ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(id, next));
+  }, [ranksBloc, setPaging]);
+
+  const title = head?.winnerLeaderboardModel.data?.competition?.title ?? null;
+  const openStats = useCallback(
+    (rank: string, points: string | null, userId: string) => {
+      teamsBloc.add(new WinnerTeamListListRefreshEvent(latest.current.effectiveId, userId));
+      void nav.push(new UserStatsPage({ rank, points, title }));
+    },
+    [nav, teamsBloc, title],
+  );
+  const onRow = useCallback(
+    (r: WinnerTeamListBean) => {
+      if (r.user_id) openStats(String(r.rank ?? ''), r.total_point, r.user_id);
+    },
+    [openStats],
+  );
+
+  const pick = (s: WinnerFilterModelBean) => {
+    const id = Math.trunc(s.id ?? 0);
+    setSelected(s);
+    latest.current = { ...latest.current, effectiveId: id };
+    setPaging(() => START);
+    winnersBloc.add(new WinnersRefreshEvent(id));
+    ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(id, 0));
+  };
+
+  if (!head) return null;
+  const data = head.winnerLeaderboardModel.data;
+  const rows = ranks?.rows ?? [];
+  return (
+    <div className="board-scroll" ref={setScrollEl} data-testid="series-board">
+      <section className="board-head">
+        <h2 className="board-head__label">{T.selectSeries}</h2>
+        <SeriesSelector selected={selected} fallback={title} onPick={pick} />
+        <PrizeGrid entries={data?.competition?.prize_breakup ?? []} />
+      </section>
+      <Podium entries={data?.leaderboard ?? []} onTap={openStats} />
+      <div className="board-columns">
+        <span>{T.teams}</span>
+        <span>{T.rank}</span>
+      </div>
+      <OwnCard mine={data?.myLeaderboard ?? null} onTap={openStats} />
+      {ranks instanceof LeaderboardRankTeamListErrorState && ranks.page === 0 ? (
+        <p className="board-error">{RANK_ERROR}</p>
+      ) : (
+        rows.length > 0 &&
+        scrollEl && (
+          <RankList
+            board={board}
+            rows={rows}
+            scrollParent={scrollEl}
+            onEndReached={onEndReached}
+            onTap={onRow}
+          />
+        )
+      )}
+      <div className="board-bottom">
+        {showsMoreIndicator(paging.page, paging.lastPage) && (
+          <span className="board-spinner" role="progressbar" aria-label="Loading more ranks" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SeriesSelector({
+  selected,
+  fallback,
+  onPick,
+}: {
+  selected: WinnerFilterModelBean | null;
+  fallback: string | null;
+  onPick: (s: WinnerFilterModelBean) => void;
+}) {
+  const state = useBlocState(useBloc(SeriesByLeadBloc));
+  if (state instanceof SeriesByLeadErrorState)
+    return (
+      <select className="board-select" aria-label={T.selectSeries} value={T.country} disabled>
+        {T.countries.map((c) => (
+          <option key={c} value={c} disabled>
+            {c}
+          </option>
+        ))}
+      </select>
+    );
+  if (!(state instanceof SeriesByLeadSuccessState)) return null;
+  const list = state.winnerFilterModel.data;
+  const index = selected ? list.indexOf(selected) : -1;
+  return (
+    <select
+      className="board-select"
+      aria-label={T.selectSeries}
+      value={index >= 0 ? String(index) : ''}
+      onChange={(e) => {
+        const s = list[Number(e.target.value)];
+        if (s) onPick(s);
+      }}
+    >
+      {index < 0 && (
+        <option value="" disabled hidden>
+          {fallback ?? T.selectSeries}
+        </option>
+      )}
+      {list.map((s, i) => (
+        <option key={`${s.id ?? ''}-${i}`} value={String(i)}>
+          {s.title ?? ''}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function PrizeGrid({ entries }: { entries: readonly RanksBean[] }) {
+  return (
+    <ul className="prize-grid">
+      {entries.map((e, i) => {
+        const v = prizeValue(e);
+        return (
+          <li key={i} className="prize-cell">
+            <span>{prizeRankLabel(e)}</span>
+            {'photo' in v ? (
+              <img src={v.photo} alt={prizeRankLabel(e)} height={28} />
+            ) : (
+              <strong>{v.amount}</strong>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+type OpenStats = (rank: string, points: string | null, userId: string) => void;
+
+function Podium({ entries, onTap }: { entries: readonly LeaderboardBean[]; onTap: OpenStats }) {
+  if (entries.length === 0) return null;
+  return (
+    <div className="podium" data-testid="podium">
+      {entries.slice(0, 3).map((e, i) => {
+        const userId = e.user_id;
+        return (
+          <button
+            type="button"
+            key={`${e.id ?? ''}-${i}`}
+            className="podium-card"
+            disabled={!userId}
+            onClick={() => userId && onTap(String(i + 1), e.total_point, userId)}
+          >
+            <UserPicture src={e.user?.photo} size={56} />
+            <span className="podium-card__name">{e.user?.username ?? ''}</span>
+            <span className="podium-card__points">{`${e.total_point ?? ''}${T.points}`}</span>
+            <img
+              className="podium-card__medal"
+              src={MEDALS[i]}
+              alt={`Rank ${i + 1}`}
+              width={28}
+              height={28}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function OwnCard({ mine, onTap }: { mine: LeaderboardBean | null; onTap: OpenStats }) {
+  const user = useBlocState(useBloc(UserDataBloc));
+  const toast = useService(ToastService);
+  if (!(user instanceof UserDataSuccessState)) return null;
+  const entered = mine !== null && mine.total_point != null;
+  const tap = () => {
+    if (!entered) return toast.show(T.notJoined);
+    if (mine.user_id) onTap(String(mine.rank ?? ''), mine.total_point, mine.user_id);
+  };
+  return (
+    <button type="button" className="rank-row rank-row--own" onClick={tap} data-testid="own-card">
+      <UserPicture src={user.loginData.data?.photo} size={40} />
+      <span className="rank-row__who">
+        <span className="rank-row__name">{user.loginData.data?.username ?? ''}</span>
+        <span className="rank-row__points">
+          {entered ? `${mine.total_point}${T.Points}` : T.notParticipated}
+        </span>
+      </span>
+      <span className="rank-row__rank">{mine?.rank != null ? `#${mine.rank}` : ''}</span>
+    </button>
+  );
+}
