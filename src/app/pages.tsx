@@ -94,6 +94,12 @@ page(TdsDashboardPage, () => import('../ui/screens/balance/TdsDashboard'));
 page(R.AllRecentPlayedRoute, () => import('../ui/screens/profile/AllRecentPlayed'));
 page(R.InviteFriendsRoute, () => import('../ui/screens/referral/InviteFriends'));
 page(R.InvitedFriendsListScreenRoute, () => import('../ui/screens/referral/InvitedFriendsListScreen'));
+// The match centre.
+page(R.MyMatchesDetailScreenRoute, () => import('../ui/screens/my_matches_detail/MyMatchesDetailScreen'));
+page(
+  R.MyMatchesDetailSubScreenRoute,
+  () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
+);
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

@@ -11,6 +11,7 @@ import { registerAffiliate } from './entries/affiliate';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
 import { registerReferrals } from './entries/referrals';
+import { registerMatchCentre } from './entries/matchCentre';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -59,5 +60,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerBalance(r, l);
   registerReferrals(r, l);
   registerAffiliate(r, l);
+  registerMatchCentre(r, l);
   return r;
 }

@@ -290,8 +290,8 @@ test('My Matches: the three lists, their taps, and the pill following a swipe', 
   await page.getByRole('tab', { name: 'Completed' }).click();
   const done = card(page, 'CHE', 'MUM', 2);
   await expect(done.getByText('COMPLETED')).toHaveCSS('color', 'rgb(0, 122, 17)');
-  await expect(done).toContainText('1 Team');
-  await expect(done).toContainText('2 Contest');
+  await expect(done).toContainText('2 Team');
+  await expect(done).toContainText('7 Contest');
 
   const pager = page.getByTestId('my-matches-pager');
   await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
