@@ -5,6 +5,7 @@ import { resizeSeriesBoard } from './seed/boards';
 import { clearAuthLimits, registerAuthControl } from './routes/auth';
 import { withdrawalsOf } from './routes/wallet';
 import { registerPaymentControl, settlePayments } from './routes/payments';
+import { shownStartOf } from './seed/contests';
 import { registerVerificationControl } from './routes/verification';
 
 /** A JSON object of texts, or nothing. */
@@ -56,6 +57,8 @@ export function controlRoutes(): Router {
       body: body.body,
       raw: typeof body.raw === 'string' ? body.raw : undefined,
       stall: body.stall === true,
+      delayMs:
+        typeof body.delayMs === 'number' && body.delayMs > 0 ? Math.min(body.delayMs, 120_000) : undefined,
       times: typeof body.times === 'number' ? body.times : undefined,
       query: textRecord(body.query),
     });
@@ -116,11 +119,18 @@ export function controlRoutes(): Router {
     };
     return ok({ wallet: u.wallet });
   });
-  /** Moves a match's start: {matchId, startsInMs} from the dev clock's now. */
+  /**
+   * Moves a match's start: {matchId, startsInMs} from the dev clock's now; or
+   * {matchId, deadlineInMs}: the deadline its lists show (for a match in its
+   * second innings, that innings' close).
+   */
   r.post('/match-start', ({ state, body }) => {
     const m = typeof body.matchId === 'number' ? matchById(world(state), body.matchId) : undefined;
-    if (!m || typeof body.startsInMs !== 'number') return httpError(400, 'Bad Request');
-    m.startsAt = Math.floor((state.now() + body.startsInMs) / 1000) * 1000;
+    const shown =
+      typeof body.deadlineInMs === 'number' && m ? body.deadlineInMs - (shownStartOf(m) - m.startsAt) : null;
+    const startsIn = typeof body.startsInMs === 'number' ? body.startsInMs : shown;
+    if (!m || startsIn === null) return httpError(400, 'Bad Request');
+    m.startsAt = Math.floor((state.now() + startsIn) / 1000) * 1000;
     return ok({ ok: true, starting_at: formatLocal(m.startsAt) });
   });
   registerAuthControl(r);

@@ -97,7 +97,8 @@ export function createDevServer(options: DevServerOptions = {}) {
           : redact(body),
       });
       const fault = takeFault(state.faults, method, decodedPath, url.searchParams);
-      if (fault) {
+      if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+      if (fault && !delayOnly(fault)) {
         if (fault.stall) {
           stalled.add(res);
           res.on('close', () => stalled.delete(res));
@@ -222,6 +223,14 @@ export function createDevServer(options: DevServerOptions = {}) {
 function ownFields(parsed: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
 }
+
+/** A fault that only holds the answer back. */
+const delayOnly = (f: Fault) =>
+  f.delayMs !== undefined &&
+  !f.stall &&
+  f.status === undefined &&
+  f.body === undefined &&
+  f.raw === undefined;
 
 function takeFault(faults: Fault[], method: string, path: string, query: URLSearchParams): Fault | null {
   const i = faults.findIndex(

@@ -20,6 +20,8 @@ export interface Fault {
   raw?: string;
   /** Never answer; the connection stays open until the server closes. */
   stall?: boolean;
+  /** Answer only after this many ms; alone, the request is then handled as usual. */
+  delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
   /** Only requests whose query holds these values (a rank page, say). */

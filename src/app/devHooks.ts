@@ -23,7 +23,12 @@ function plainRoute(path: string): AnyRoute | null {
   if (!type || type.length > 0) return null;
   try {
     const route = new (type as unknown as new () => AnyRoute)();
-    return route.args === undefined ? route : null;
+    // Optional argument records built empty (every field null) count as no arguments.
+    const args: unknown = route.args;
+    const empty =
+      args === undefined ||
+      (typeof args === 'object' && args !== null && Object.values(args).every((v) => v === null));
+    return empty ? route : null;
   } catch {
     return null;
   }

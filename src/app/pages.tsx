@@ -7,6 +7,7 @@ import SplashScreen from '../ui/screens/onboarding/SplashScreen';
 import { JuspayPaymentPage, SelectPaymentPage } from '../ui/screens/addCash/plainPages';
 import { TdsDashboardPage } from '../ui/screens/balance/plainPages';
 import { UserStatsPage } from '../ui/screens/leaderboard/leaderboardPages';
+import * as boards from '../ui/screens/leaderboard/leaderboardPages';
 import { TeamPreviewScreenTwoPage } from '../ui/screens/team/previewPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
@@ -49,6 +50,8 @@ page(R.NotificationPageRoute, () => import('../ui/screens/notification/Notificat
 // Team building.
 page(R.CreateTeamScreenRoute, () => import('../ui/screens/team/CreateTeamScreen'));
 page(R.PlayerInfoRoute, () => import('../ui/screens/team/PlayerInfo'));
+page(R.ChooseCVCScreenRoute, () => import('../ui/screens/team/ChooseCVCScreen'));
+page(R.SaveTeamNameRoute, () => import('../ui/screens/teamName/SaveTeamName'));
 // Add cash; the payment options and the payment SDK's page are pushed outside the route table.
 page(R.AddCashRoute, () => import('../ui/screens/addCash/AddCashScreen'));
 page(SelectPaymentPage, () => import('../ui/screens/addCash/SelectPaymentScreen'));
@@ -61,6 +64,9 @@ page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'
 page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
 page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
 page(R.TeamPreviewScreenRoute, () => import('../ui/screens/team/TeamPreviewScreen'));
+// The full contest lists.
+page(R.AllContestsScreenRoute, () => import('../ui/screens/contests/AllContestsScreen'));
+page(R.AllContestCategoryRoute, () => import('../ui/screens/contests/AllContestCategory'));
 
 // Withdrawal, my info settings and the password change.
 page(R.WithdrawCashRoute, () => import('../ui/screens/wallet/WithdrawCash'));
@@ -70,6 +76,11 @@ page(R.ChangePasswordRoute, () => import('../ui/screens/profile/ChangePassword')
 page(R.SeriesLeaderBoardRoute, () => import('../ui/screens/leaderboard/SeriesLeaderBoard'));
 page(UserStatsPage, () => import('../ui/screens/leaderboard/UserStatsScreen'));
 page(R.WinnerFilterRoute, () => import('../ui/screens/leaderboard/WinnerFilter'));
+page(boards.InvestmentLeaderboardPage, () => import('../ui/screens/leaderboard/InvestmentLeaderboard'));
+page(boards.AffiliationLeaderboardPage, () => import('../ui/screens/leaderboard/AffiliationLeaderboard'));
+page(boards.AffiliateUserStatsPage, () => import('../ui/screens/leaderboard/AffiliateUserStatsScreen'));
+page(R.AffiliateIncomeScreenRoute, () => import('../ui/screens/affiliate/AffiliateIncomeScreen'));
+page(R.PromoteAppScreenRoute, () => import('../ui/screens/affiliate/PromoteAppScreen'));
 // The ranked team preview is pushed outside the route table.
 page(TeamPreviewScreenTwoPage, () => import('../ui/screens/team/RankedTeamPreview'));
 
@@ -79,6 +90,17 @@ page(R.RecentTransactionScreenRoute, () => import('../ui/screens/balance/RecentT
 page(R.TransactionStatementRoute, () => import('../ui/screens/balance/TransactionStatement'));
 page(R.TransactionStatementCompleteRoute, () => import('../ui/screens/balance/TransactionStatementComplete'));
 page(TdsDashboardPage, () => import('../ui/screens/balance/TdsDashboard'));
+
+// Recently played matches, invite friends and the invited list.
+page(R.AllRecentPlayedRoute, () => import('../ui/screens/profile/AllRecentPlayed'));
+page(R.InviteFriendsRoute, () => import('../ui/screens/referral/InviteFriends'));
+page(R.InvitedFriendsListScreenRoute, () => import('../ui/screens/referral/InvitedFriendsListScreen'));
+// The match centre.
+page(R.MyMatchesDetailScreenRoute, () => import('../ui/screens/my_matches_detail/MyMatchesDetailScreen'));
+page(
+  R.MyMatchesDetailSubScreenRoute,
+  () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
+);
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

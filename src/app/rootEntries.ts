@@ -6,9 +6,13 @@ import { registerContestDetails } from './entries/contestDetails';
 import { registerTeamViews } from './entries/teamViews';
 import { registerAddCash } from './entries/addCash';
 import { registerDashboard } from './entries/dashboard';
+import { registerTeamSaving } from './entries/teamSaving';
 import { registerLeaderboards } from './entries/leaderboards';
+import { registerAffiliate } from './entries/affiliate';
 import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
+import { registerReferrals } from './entries/referrals';
+import { registerMatchCentre } from './entries/matchCentre';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -52,8 +56,12 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerTeamViews(r, l);
   registerAddCash(r, l, hyperSDK);
   registerDashboard(r, l);
+  registerTeamSaving(r, l);
   registerLeaderboards(r, l);
   registerWithdrawAndSettings(r, l);
   registerBalance(r, l);
+  registerReferrals(r, l);
+  registerAffiliate(r, l);
+  registerMatchCentre(r, l);
   return r;
 }

@@ -37,6 +37,7 @@ export const noPayments: PaymentPlatform = {
   sabPaisa: { callSabPaisaSdk: async () => unavailable() },
 };
 import { FileInputPhotoPicker, WebDeviceSdk, type DeviceSdk, type PhotoPicker } from './photoPicker';
+import { noClipboard, type OsName, type TextClipboard } from './clipboard';
 
 /** Every platform service the app uses, one small interface each. */
 export class Platform {
@@ -68,5 +69,7 @@ export class Platform {
     readonly systemBack: SystemBack = new CapacitorSystemBack(),
     readonly shareSheet: ShareSheet = noShareSheet,
     readonly files: FileSaver = new WebFileSaver(typeof document === 'undefined' ? null : document),
+    readonly clipboard: TextClipboard = noClipboard,
+    readonly os: OsName = 'web',
   ) {}
 }

@@ -22,7 +22,7 @@ describe('one photo pick', () => {
     [32, 'document', null, 'gallery', null],
     [29, 'bank', null, 'gallery', undefined],
     [29, 'bank', photo, 'gallery', photo],
-  ] as const)('SDK %i, %s box, picker gives %o', async (level, variant, answer, used, result) => {
+  ] as const)('SDK %i, %s box, picker gives %j', async (level, variant, answer, used, result) => {
     const { p, calls } = picker(answer);
     expect(await pickPhoto({ androidSdkLevel: async () => level }, p, variant)).toBe(result);
     expect(calls).toEqual([used]);

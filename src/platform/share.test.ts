@@ -5,10 +5,11 @@ describe('the share layer', () => {
   it('uses the Web Share API where present, else the clipboard', async () => {
     const share = vi.fn(async () => {});
     const writeText = vi.fn(async () => {});
-    await new WebShareSheet({ share, clipboard: { writeText } }).share('Join me');
+    expect(await new WebShareSheet({ share, clipboard: { writeText } }).share('Join me')).toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'Join me' });
     expect(writeText).not.toHaveBeenCalled();
-    await new WebShareSheet({ clipboard: { writeText } }).share('Join me');
+    // The screen says so in a toast when the text went to the clipboard.
+    expect(await new WebShareSheet({ clipboard: { writeText } }).share('Join me')).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Join me');
   });
 
@@ -17,7 +18,7 @@ describe('the share layer', () => {
       share: () => Promise.reject(new DOMException('cancelled', 'AbortError')),
     });
     const sheet = new RecordingShareSheet(inner);
-    await expect(sheet.share('')).resolves.toBeUndefined();
+    await expect(sheet.share('')).resolves.toBe('shared');
     expect(sheet.shared).toEqual(['']);
   });
 });

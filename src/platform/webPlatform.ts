@@ -23,8 +23,9 @@ import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
 import { NativeFileSaver, WebFileSaver } from './fileSaver';
+import { NativeClipboard, WebClipboard, osName } from './clipboard';
 import { CameraPhotoPicker, CapacitorDeviceSdk, FileInputPhotoPicker, WebDeviceSdk } from './photoPicker';
-import { RecordingShareSheet, WebShareSheet, type ShareSheet } from './share';
+import { NativeShareSheet, RecordingShareSheet, WebShareSheet, type ShareSheet } from './share';
 import { CapacitorSystemBack } from './systemBack';
 
 /** What development and end-to-end builds expose on `window` for tests and demos. */
@@ -46,7 +47,9 @@ export function createWebPlatform(win: Window): Platform {
   const frames = new ProviderFrames(win);
   const devOrigin = config.devBackend ? win.location.origin : null;
   const urlLauncher = new WebUrlLauncher(win, devOrigin);
-  let shareSheet: ShareSheet = new WebShareSheet(win.navigator);
+  let shareSheet: ShareSheet = Capacitor.isNativePlatform()
+    ? new NativeShareSheet()
+    : new WebShareSheet(win.navigator);
   if (config.devBackend) {
     const w = win as Window & DevPushWindow;
     if (w.__orvantaInitialPush) push.setInitialMessage(w.__orvantaInitialPush);
@@ -95,5 +98,7 @@ export function createWebPlatform(win: Window): Platform {
     new CapacitorSystemBack(),
     shareSheet,
     Capacitor.isNativePlatform() ? new NativeFileSaver() : new WebFileSaver(win.document),
+    Capacitor.isNativePlatform() ? new NativeClipboard() : new WebClipboard(win.navigator),
+    osName(),
   );
 }

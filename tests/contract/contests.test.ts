@@ -71,8 +71,11 @@ describe('contest listings', () => {
 
   it('lists every contest of a match in one list', async () => {
     const rec = ok(await contests.getAllContestsMerchant(501, 0));
-    expect(rec.data.length).toBe(11);
-    expect(rec.data.some((c) => c.isAdmin)).toBe(true);
+    expect(rec.data.length).toBe(12);
+    // Merchant and admin contests mixed, an admin one last.
+    expect(rec.data.filter((c) => c.isAdmin).map((c) => c.id)).toEqual(['c501-special', 'c501-special-20']);
+    expect(rec.data.at(-1)).toMatchObject({ id: 'c501-special-20', isAdmin: true, entry_fee: 20 });
+    expect(rec.data.at(-1)?.prize_breakup?.length).toBeGreaterThan(1);
     expect(rec.data.some((c) => c.type === 'DUO')).toBe(false);
   });
 });

@@ -64,7 +64,7 @@ describe('matches', () => {
 
   it.each([
     ['upcoming', [501]],
-    ['live', [512, 511]],
+    ['live', [513, 512, 511]],
     ['completed', [521]],
   ])('lists the %s matches the user joined', async (status, ids) => {
     const rec = ok(await league.getMyLeagues(status));
@@ -89,7 +89,7 @@ describe('matches', () => {
 
   it('the live list is a GET without a body although its method composes one', async () => {
     const rec = ok(await league.getMyLiveLeagues());
-    expect(rec.data?.map((m) => m.id)).toEqual([512, 511]);
+    expect(rec.data?.map((m) => m.id)).toEqual([513, 512, 511]);
     const e = h.sent('/fixtures/live');
     expect(e.method).toBe('GET');
     expect(e.headers['x-body-length']).toBe('0');

@@ -123,8 +123,8 @@ describe("a user's teams on a board", () => {
     const r = ok(await repo.winnerTeams(11, '1'));
     expect(r.data!.user).toMatchObject({ id: '1', username: 'AshaXI' });
     const matches = r.data!.userTeams!.map((t) => t.fixture_id).sort();
-    expect(matches).toEqual([511, 521]);
-    expect(r.data!.matchCount).toBe(2);
+    expect(matches).toEqual([511, 513, 521, 521]);
+    expect(r.data!.matchCount).toBe(3);
     expect(r.data!.userTeams![0]?.fixture).toMatchObject({ teama_short_name: expect.any(String) });
   });
 

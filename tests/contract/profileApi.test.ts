@@ -108,10 +108,16 @@ describe('statistics, level and recent matches', () => {
   });
 
   it('pages recent matches by the "page" query; a page past the end is an empty list', async () => {
-    expect(data(await repo.recentMatch(1)).data).toHaveLength(10);
-    expect(data(await repo.recentMatch(2)).data).toHaveLength(2);
-    expect(data(await repo.recentMatch(3)).data).toEqual([]);
-    expect(h.journal('/auth/recent_matches').map((e) => e.query.page)).toEqual(['1', '2', '3']);
+    const first = data(await repo.recentMatch(1)).data ?? [];
+    expect(first).toHaveLength(10);
+    expect(data(await repo.recentMatch(2)).data).toHaveLength(10);
+    expect(data(await repo.recentMatch(3)).data).toHaveLength(5);
+    expect(data(await repo.recentMatch(4)).data).toEqual([]);
+    expect(h.journal('/auth/recent_matches').map((e) => e.query.page)).toEqual(['1', '2', '3', '4']);
+    // The profile's five cards hold a long short name and a match without a dream team.
+    const five = first.slice(0, 5);
+    expect(five.map((m) => m.teama_short_name)).toContain('MUMBAI');
+    expect(five.some((m) => m.dream_team_points === null)).toBe(true);
   });
 
   it('a match whose "total_teams" is a text fails the reader', async () => {
@@ -166,10 +172,15 @@ describe('team name', () => {
 
 describe('referrals', () => {
   it('lists invited friends and the invite texts', async () => {
-    expect(data(await repo.inviteFriendList()).data?.map((f) => f.username)).toEqual(['NehaK', 'SamP']);
+    const friends = data(await repo.inviteFriendList()).data ?? [];
+    expect(friends.map((f) => [f.is_deposit, f.referral_amount, f.referral_pending_amount])).toEqual([
+      [true, '10.9', '0'],
+      [true, '5.5', '0'],
+      [false, '0', '25.50'],
+    ]);
     expect(data(await repo.getReferFriendContent()).data).toMatchObject({
       invite_code: 'ORV1X',
-      invite_joined: 2,
+      invite_joined: 3,
     });
   });
 
@@ -192,7 +203,16 @@ describe('referrals', () => {
     expect(data(await repo.affiliateIncome())).toMatchObject({ status: false });
     await h.signIn(3);
     const r = await repo.affiliateIncome();
-    expect(isSuccess(r) && r.data.data?.[0]?.user.username).toBe('FanOne');
+    const rows = isSuccess(r) ? (r.data.data ?? []) : [];
+    // "user" is the influencer; "earn_by_user" the user the income came from, absent on one row.
+    expect(
+      rows.map((x) => [x.user.username, x.earn_by_user?.username ?? null, x.is_deposieted, x.date]),
+    ).toEqual([
+      ['MeeraPicks', 'Fan1', 0, '2026-06-01 11:00:00'],
+      ['MeeraPicks', 'Fan2', 1, '2026-06-03 18:20:00'],
+      ['MeeraPicks', 'Fan3', 0, null],
+      ['MeeraPicks', null, 1, '2026-06-05 09:45:00'],
+    ]);
     h.dev.state.faults.push({
       times: 1,
       path: '/auth/affiliate-income',

@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
+import { devApi, expectTopArgs, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-const openFromHome = (page: Page, matchId: number, inning: number) =>
-  page.evaluate(
-    ([id, inn]) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
-        id,
-        inn,
-      ),
-    [matchId, inning] as const,
-  );
 
 /** Signs in, reaches the dashboard and opens a match's lobby as its home card does. */
 async function openLobby(
@@ -93,7 +83,7 @@ test('the contests tab: sort bar, categories and cards priced from the server', 
   const beat = card(page, 'Score more than me to');
   await expect(beat.getByText('3x = 87')).toBeVisible();
   await expect(beat.getByText('Joined Teams: 44')).toBeVisible();
-  await expect(lobby.getByRole('button', { name: 'View All 11 Contests ❯' })).toBeVisible();
+  await expect(lobby.getByRole('button', { name: 'View All 12 Contests ❯' })).toBeVisible();
   await mega.getByRole('button', { name: 'M-20' }).click();
   await expect(
     page.getByRole('status').filter({ hasText: 'You can join upto 20 teams in this contest' }),

@@ -141,6 +141,8 @@ test('with My Matches on Live the feed reloads once every 80 s, however many car
   page,
   request,
 }) => {
+  // The home feed's match starting in 59 s would add reloads of its own: start it an hour later.
+  await devApi(request).matchStart(502, 3_600_000);
   await page.clock.install();
   await openDashboard(page, request);
   await closePopup(page);
@@ -228,10 +230,9 @@ test('the LeaderBoard sheet: two boards, a third for influencers, and Back from 
   await expect(sheet).toBeVisible();
 
   await sheet.getByRole('button', { name: /Investment Leaderboard/ }).click();
-  const board = page.getByRole('dialog', { name: 'Investment Leaderboard' });
-  await expect(board).toContainText('id: 127579');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'InvestmentLeaderboard');
+  await expect(topPage(page).getByText('INVESTMENT LEADERBOARD')).toBeVisible();
   await page.goBack();
-  await expect(board).toHaveCount(0);
   await expect(sheet).toBeVisible();
 
   await page.evaluate(() => localStorage.setItem('orvanta.IsInfuencer', 'true'));
@@ -289,8 +290,8 @@ test('My Matches: the three lists, their taps, and the pill following a swipe', 
   await page.getByRole('tab', { name: 'Completed' }).click();
   const done = card(page, 'CHE', 'MUM', 2);
   await expect(done.getByText('COMPLETED')).toHaveCSS('color', 'rgb(0, 122, 17)');
-  await expect(done).toContainText('1 Team');
-  await expect(done).toContainText('2 Contest');
+  await expect(done).toContainText('2 Team');
+  await expect(done).toContainText('7 Contest');
 
   const pager = page.getByTestId('my-matches-pager');
   await pager.evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));

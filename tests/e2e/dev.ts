@@ -73,6 +73,17 @@ export async function openDashboard(page: Page) {
   await expect(topPage(page).locator('ion-toolbar').first()).toHaveClass(/\bmd\b/);
 }
 
+/** Opens a match's lobby as its home card does. */
+export const openFromHome = (page: Page, matchId: number, inning: number) =>
+  page.evaluate(
+    ([id, inn]) =>
+      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
+        id,
+        inn,
+      ),
+    [matchId, inning] as const,
+  );
+
 /** Opens the dashboard's drawer from the app bar's menu button. */
 export async function openDrawer(page: Page) {
   await topPage(page).getByRole('button', { name: 'Menu' }).click();

@@ -149,7 +149,9 @@ export function registerProfile(r: Router): void {
 
   r.get('/auth/suggest-teamname', (ctx) => {
     const u = ctx.state.user(ctx.userId());
-    const base = String(u.record.name ?? 'Team').split(' ')[0] || 'Team';
+    // Letters of the first name, long enough with the number to pass the name rules.
+    const first = (String(u.record.name ?? '').split(' ')[0] ?? '').replace(/[^A-Za-z]/g, '').slice(0, 19);
+    const base = first.length >= 4 ? first : `${first}Team`;
     let n = 11;
     const taken = (name: string) => ctx.state.users.some((x) => x.record.username === name);
     while (taken(`${base}${n}`)) n++;
@@ -159,9 +161,8 @@ export function registerProfile(r: Router): void {
   r.post('/auth/teamname', (ctx) => {
     const u = ctx.state.user(ctx.userId());
     const name = typeof ctx.body.username === 'string' ? ctx.body.username.trim() : '';
-    if (!name) return refuse('The username field is required.');
-    if (!/^[A-Za-z0-9_]{3,20}$/.test(name))
-      return refuse('The username must be 3 to 20 letters, digits or underscores.');
+    const broken = teamNameRuleBreak(name);
+    if (broken) return refuse(broken);
     if (ctx.state.users.some((x) => x.id !== u.id && x.record.username === name))
       return refuse('The username has already been taken.');
     u.record.username = name;
@@ -204,4 +205,13 @@ export function registerProfile(r: Router): void {
       data: profile(ctx.state).affiliate.get(u.id) ?? [],
     });
   });
+}
+
+/** The rules the app's hint states: 6 to 25 letters and digits, at least one letter. */
+export function teamNameRuleBreak(name: string): string | null {
+  if (!name) return 'The username field is required.';
+  if (name.length < 6 || name.length > 25) return 'The team name must be 6 to 25 characters long.';
+  if (!/^[A-Za-z0-9]+$/.test(name)) return 'The team name may only contain letters and digits.';
+  if (!/[A-Za-z]/.test(name)) return 'The team name must contain at least one letter.';
+  return null;
 }

@@ -267,6 +267,15 @@ function seedContests(): Contest[] {
       prize: 0,
       maxTeam: 11,
     }),
+    // Last in the listing, so the full list ends with an admin contest.
+    contest(501, 'special-20', 'admin', 'PAID', {
+      fee: 20,
+      spots: 50,
+      crowd: 18,
+      prize: 750,
+      maxTeam: 2,
+      breakup: [row(1, 1, 300), row(2, 2, 200), row(3, 5, 50), row(6, 10, 20)],
+    }),
     contest(501, 'duo', 'duo', 'DUO', {
       fee: 20,
       spots: 2,
@@ -440,6 +449,45 @@ function seedContests(): Contest[] {
       breakup: [row(1, 1, 100000), row(2, 2, 40000), row(3, 3, 20000), row(4, 10, 5000), row(11, 2000, 60)],
     }),
     contest(521, 'h2h', 'h2h', 'PAID', { fee: 50, spots: 2, crowd: 2, prize: 85, breakup: [row(1, 1, 85)] }),
+    contest(521, 'discount', 'discount', 'DISCOUNT', {
+      fee: 100,
+      discountPct: 20,
+      spots: 500,
+      crowd: 300,
+      prize: 42500,
+      maxTeam: 10,
+      breakup: [row(1, 1, 10000), row(2, 2, 5000), row(3, 10, 1500), row(11, 100, 150)],
+    }),
+    // Every rank wins, and the amount has a fraction.
+    contest(521, 'beat', 'beat', 'BEAT_CHAMPION', {
+      fee: 29,
+      spots: 500,
+      crowd: 44,
+      prize: 87.5,
+      multiplier: 3,
+      bonusPct: 0,
+      breakup: [row(1, 500, 87.5)],
+    }),
+    contest(521, 'special', 'admin', 'PAID', {
+      fee: 10,
+      spots: 200,
+      crowd: 180,
+      prize: 1700,
+      maxTeam: 3,
+      breakup: [row(1, 1, 500), row(2, 3, 250), row(4, 20, 41)],
+    }),
+    contest(521, 'pvt', null, 'PAID', {
+      fee: 30,
+      spots: 5,
+      crowd: 3,
+      prize: 127,
+      private: true,
+      ownerId: 3,
+      inviteCode: 'MEERA521',
+      bonusPct: 0,
+      breakup: [row(1, 1, 127)],
+    }),
+    contest(521, 'duo', 'duo', 'DUO', { fee: 20, spots: 2, crowd: 1, prize: 35, breakup: [row(1, 1, 35)] }),
   );
   return out;
 }
@@ -464,6 +512,13 @@ const SEEDED_ENTRIES: {
   { userId: 1, contestId: 'c512-2-hot', matchId: 512, inning: 2, team: 0 },
   { userId: 1, contestId: 'c521-mega', matchId: 521, inning: 0, team: 0 },
   { userId: 1, contestId: 'c521-h2h', matchId: 521, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c521-mega', matchId: 521, inning: 0, team: 1 },
+  { userId: 1, contestId: 'c521-discount', matchId: 521, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c521-beat', matchId: 521, inning: 0, team: 1 },
+  { userId: 1, contestId: 'c521-special', matchId: 521, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c521-pvt', matchId: 521, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c521-duo', matchId: 521, inning: 0, team: 0, duo: true },
+  { userId: 1, contestId: 'c513-mega', matchId: 513, inning: 0, team: 0 },
   { userId: 3, contestId: 'c501-duo', matchId: 501, inning: 0, team: 0, duo: true },
 ];
 

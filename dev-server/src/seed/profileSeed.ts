@@ -20,8 +20,33 @@ export interface ProfileData {
 /** Notification types the server knows, with the labels the filter sends. */
 export const NOTIFICATION_TYPES = ['TRANSACTIONAL', 'PROMOTIONAL', 'GAMEPLAY', 'PROFILE', 'SOCIAL'] as const;
 
+/** The influencer's income: "user" is the influencer, "earn_by_user" the user whose deposit earned it. */
+function affiliateIncome(): Record<string, unknown>[] {
+  const me = { id: '3', username: 'MeeraPicks', email: 'meera@example.com' };
+  const payer = (n: number) => ({ id: String(30 + n), username: `Fan${n}`, email: `fan${n}@example.com` });
+  const row = (id: number, deposit: number, isDeposited: number, date: string | null, from = true) => ({
+    id,
+    deposite_amount: String(deposit),
+    payment_id: 3000 + id,
+    referal_level: 1,
+    referal_percentage: '5',
+    amount: String(deposit / 20),
+    is_deposieted: isDeposited,
+    ...(date === null ? {} : { date }),
+    flag: 0,
+    user: me,
+    ...(from ? { earn_by_user: payer(id) } : {}),
+  });
+  return [
+    row(1, 500, 0, '2026-06-01 11:00:00'),
+    row(2, 2000, 1, '2026-06-03 18:20:00'),
+    row(3, 1000, 0, null),
+    row(4, 400, 1, '2026-06-05 09:45:00', false),
+  ];
+}
+
 function recentMatch(i: number): Record<string, unknown> {
-  return {
+  const row: Record<string, unknown> = {
     id: 9000 + i,
     name: `Match ${i}`,
     competition_id: 77,
@@ -30,7 +55,8 @@ function recentMatch(i: number): Record<string, unknown> {
     teama_id: '11',
     teama_image: '/site/img/mm.png',
     teama_score: '172/6',
-    teama_short_name: 'MUM',
+    // One side sends its full name as the short one, as some feeds do.
+    teama_short_name: i === 2 ? 'MUMBAI' : 'MUM',
     teamb: 'Chennai Chargers',
     teamb_id: '12',
     teamb_image: '/site/img/cc.png',
@@ -54,6 +80,9 @@ function recentMatch(i: number): Record<string, unknown> {
     playing_since: '5 months',
     dream_team_points: String(600 + i),
   };
+  // The dream team is not always computed yet.
+  if (i === 4) delete row.dream_team_points;
+  return row;
 }
 
 export function seedProfile(_state: DevState): ProfileData {
@@ -89,42 +118,31 @@ export function seedProfile(_state: DevState): ProfileData {
             id: '21',
             username: 'NehaK',
             is_deposit: true,
-            referral_amount: '50',
+            referral_amount: '10.9',
             referral_pending_amount: '0',
             photo: null,
           },
           {
             id: '22',
             username: 'SamP',
+            is_deposit: true,
+            referral_amount: '5.5',
+            referral_pending_amount: '0',
+            photo: null,
+          },
+          {
+            id: '23',
+            username: 'RaviT',
             is_deposit: false,
             referral_amount: '0',
-            referral_pending_amount: '50',
+            referral_pending_amount: '25.50',
             photo: null,
           },
         ],
       ],
     ]),
-    affiliate: new Map([
-      [
-        3,
-        [
-          {
-            id: 1,
-            deposite_amount: '500',
-            payment_id: 3001,
-            referal_level: 1,
-            referal_percentage: '5',
-            amount: '25',
-            is_deposieted: 1,
-            date: '2026-06-01 11:00:00',
-            flag: 0,
-            user: { id: '31', username: 'FanOne', email: 'fan1@example.com' },
-            earn_by_user: { id: '3', username: 'MeeraPicks', email: 'meera@example.com' },
-          },
-        ],
-      ],
-    ]),
-    recent: new Map([[1, Array.from({ length: 12 }, (_, i) => recentMatch(i + 1))]]),
+    affiliate: new Map([[3, affiliateIncome()]]),
+    recent: new Map([[1, Array.from({ length: 25 }, (_, i) => recentMatch(i + 1))]]),
     stats: new Map([
       [
         1,

@@ -86,14 +86,12 @@ function seed(state: DevState): TeamStore {
   add(3, 501, 0, 2);
   // The account with nothing verified has a team, so its join reaches the Aadhaar step.
   add(4, 503, 0, 0);
-  // The influencer's one-player pick, entered in the match's ₹20 duo contest.
-  const m = w.matches.find((x) => x.id === 501);
-  const pick = m?.squadB[0];
-  if (pick !== undefined) {
+  const duoPick = (userId: number, matchId: number, pick: number | undefined) => {
+    if (pick === undefined) return;
     store.teams.push({
       id: store.nextTeamId++,
-      userId: 3,
-      matchId: 501,
+      userId,
+      matchId,
       inning: 0,
       name: w.players.find((p) => p.id === pick)?.shortName ?? 'DUO',
       playerIds: [pick],
@@ -102,8 +100,14 @@ function seed(state: DevState): TeamStore {
       createdAt: w.seededAt,
       duo: true,
     });
-  }
-  // Added last so the ids above stay put.
+  };
+  // The influencer's one-player pick, entered in the match's ₹20 duo contest.
+  duoPick(3, 501, w.matches.find((x) => x.id === 501)?.squadB[0]);
+  // Appended last, so the ids of the teams above stay as they were.
+  add(1, 521, 0, 1);
+  add(1, 513, 0, 0);
+  // The main account's pick in the completed match's duo contest.
+  duoPick(1, 521, w.matches.find((x) => x.id === 521)?.squadA[0]);
   // Six full-match teams for tomorrow's match, more than its discount contest takes.
   for (let shift = 0; shift < 6; shift++) add(1, 503, 0, shift);
   return store;

@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { DataBean as TeamData, MyTeamList } from '../../data/model/contest/MyTeamList';
 import type { Result } from '../../data/network/Result';
+import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 
 export class MyTeamsListRefreshEvent {
@@ -34,6 +35,7 @@ export class MyTeamsListErrorState {
 export type MyTeamsListState =
   MyTeamsListInitialState | MyTeamsListLoadingState | MyTeamsListSuccessState | MyTeamsListErrorState;
 
+/** A failed fetch without a message reads as the generic one. */
 function teamsOf(r: Result<MyTeamList>): TeamData[] | string {
   if (r.kind === 'error') return r.message;
   if (r.data.status !== true) return refusalMessage(r.data.message);
@@ -48,15 +50,20 @@ export class MyTeamsListBloc extends Bloc<MyTeamsListEvent, MyTeamsListState> {
 
   protected async onEvent(e: MyTeamsListEvent, emit: Emit<MyTeamsListState>) {
     emit(new MyTeamsListLoadingState());
-    const full = teamsOf(await this.repo.getMyTeams(e.fixtureId, 0));
-    const second = teamsOf(await this.repo.getMyTeams(e.fixtureId, 2));
-    if (typeof full === 'string' && typeof second === 'string')
-      return emit(new MyTeamsListErrorState(second));
-    emit(
-      new MyTeamsListSuccessState(
-        typeof full === 'string' ? [] : full,
-        typeof second === 'string' ? [] : second,
-      ),
-    );
+    try {
+      // One after the other, the full match first.
+      const full = teamsOf(await this.repo.getMyTeams(e.fixtureId, 0));
+      const second = teamsOf(await this.repo.getMyTeams(e.fixtureId, 2));
+      if (typeof full === 'string' && typeof second === 'string')
+        return emit(new MyTeamsListErrorState(second));
+      emit(
+        new MyTeamsListSuccessState(
+          typeof full === 'string' ? [] : full,
+          typeof second === 'string' ? [] : second,
+        ),
+      );
+    } catch (x) {
+      emit(new MyTeamsListErrorState(x instanceof Error && x.message ? x.message : Messages.generic));
+    }
   }
 }

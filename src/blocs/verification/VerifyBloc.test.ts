@@ -89,7 +89,7 @@ describe('VerifyBloc', () => {
       ['Rohan', 'Bank', '0012345678', 'MG Road', 'ORVB0001234', front],
       BankVerifySuccessState,
     ],
-  ])('%o calls %s once and answers its asker', async (event, op, args, success) => {
+  ])('%j calls %s once and answers its asker', async (event, op, args, success) => {
     const t = setup();
     t.bloc.add(event);
     await settle(t.bloc);

@@ -61,6 +61,7 @@ export const socialConfig = {
   whatsapp: setting('VITE_SOCIAL_WHATSAPP', 'https://wa.me/918000000000'),
   instagram: setting('VITE_SOCIAL_INSTAGRAM', 'https://www.instagram.com/orvanta.app'),
   facebook: setting('VITE_SOCIAL_FACEBOOK', 'https://www.facebook.com/orvanta.app'),
+  telegram: setting('VITE_SOCIAL_TELEGRAM', 'https://t.me/orvanta_support'),
 };
 export const paymentDoneUrl = () => siteConfig.siteUrl + siteConfig.paymentDonePath;
 export const gatewayResponseUrl = () => siteConfig.altSiteUrl + siteConfig.gatewayResponsePath;
@@ -70,3 +71,9 @@ export const gatewayResponseUrl = () => siteConfig.altSiteUrl + siteConfig.gatew
  * location service, so sign-in works on a desktop. Empty outside development.
  */
 export const devFallbackPosition = setting('VITE_DEV_POSITION', '');
+
+/** WhatsApp's public link hosts: the short-link one on iOS, the API one elsewhere. */
+export const whatsappHosts = {
+  shortLink: setting('VITE_WHATSAPP_SHORT_HOST', 'wa.me'),
+  api: setting('VITE_WHATSAPP_API_HOST', 'api.whatsapp.com'),
+};

@@ -90,3 +90,14 @@ export function formatAsPrinted(paise: number): string {
   if (hundredths === 0) return `${sign}${rupees}`;
   return `${sign}${rupees}.${String(hundredths).padStart(2, '0').replace(/0$/, '')}`;
 }
+
+/** The whole rupees of an amount, its fraction cut off toward zero ("10.99" → 10); null when it is no amount. */
+export function truncatedRupees(value: unknown): number | null {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (typeof text !== 'string') return null;
+  const m = DECIMAL.exec(text.trim());
+  if (!m) return null;
+  const [, sign, whole] = m;
+  const rupees = Number(whole);
+  return sign === '-' && rupees !== 0 ? -rupees : rupees;
+}

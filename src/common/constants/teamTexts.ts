@@ -35,6 +35,14 @@ export const TeamTexts = {
   liveNow: ' Live Now',
   noStart: '--',
   helpdesk: 'Helpdesk',
+  // Captain and vice-captain.
+  chooseCaptain: 'Choose your Captain and Vice Captain',
+  captainPoints: 'C gets 2x, VC gets 1.5x Points',
+  roleTitles: ['wicketKeeper', 'batsman', 'allRounders', 'bowlers'] as const,
+  captain: 'C',
+  viceCaptain: 'VC',
+  selectCaptainBoth: 'Please select Captain an Vice-Captain both.',
+  teamCreated: 'Your team is created successfully',
   // Player information.
   playerInfo: 'PLAYER INFO',
   selectedBy: 'SELECTED BY',

@@ -207,6 +207,8 @@ export interface CreateTeamScreenRouteArgs {
   contestId: string | null;
   contestType: string | null;
   cameFrom: string;
+  /** The contest view that started the build; only it opens the join for the saved team. */
+  requester: string | null;
 }
 export class CreateTeamScreenRoute extends PageRouteInfo<CreateTeamScreenRouteArgs> {
   static readonly routeName = 'CreateTeamScreenRoute';
@@ -228,6 +230,7 @@ export class CreateTeamScreenRoute extends PageRouteInfo<CreateTeamScreenRouteAr
       contestId: null,
       contestType: null,
       cameFrom: 'create_team',
+      requester: null,
       ...a,
     });
   }
@@ -409,13 +412,15 @@ export interface ChooseCVCScreenRouteArgs {
   viceCaptainId: number | null;
   contestId: string | null;
   contestType: string | null;
+  /** The contest view that started the build, passed on from the create-team screen. */
+  requester: string | null;
 }
 /** Closes with true once the team is saved. */
 export class ChooseCVCScreenRoute extends PageRouteInfo<ChooseCVCScreenRouteArgs, boolean> {
   static readonly routeName = 'ChooseCVCScreenRoute';
   static readonly path = '/choose-cv-cScreen';
-  constructor(a: ChooseCVCScreenRouteArgs) {
-    super(ChooseCVCScreenRoute, a);
+  constructor(a: Opt<ChooseCVCScreenRouteArgs, 'requester'>) {
+    super(ChooseCVCScreenRoute, { requester: null, ...a });
   }
 }
 export class NotificationPageRoute extends PageRouteInfo {
@@ -432,6 +437,8 @@ export interface SelectTeamScreenRouteArgs {
   contestType: string;
   isFullMatch: boolean;
   maxteam: number;
+  /** Who gets back a team created from the picker. */
+  requester?: string | null;
 }
 /** The contest id and the chosen team ids. */
 export type SelectTeamResult = [contestId: string, teamIds: string[]];

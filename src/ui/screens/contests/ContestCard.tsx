@@ -8,7 +8,7 @@ import { MyTeamsListBloc, type MyTeamsListState } from '../../../blocs/team/MyTe
 import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { ContestTexts } from './contestTexts';
-import { useJoinFlow } from './useJoinFlow';
+import { JOIN_TAGS, useJoinFlow } from './useJoinFlow';
 import {
   bonusPercent,
   challengeLine,
@@ -24,14 +24,18 @@ import {
   type TeamsLoad,
 } from './contestCardLabels';
 
+/** The card as the all-contests or the category screen shows it. */
+export type ListCopy = 'all' | 'category';
+
 export interface ContestCardProps {
   contest: ContestsBean;
-  /** The category's admin flag, not the contest's own. */
+  /** In the lobby the category's admin flag; in the full lists the contest's own. */
   isAdmin: boolean;
   index: number;
   leagueId: number;
   isLeaderboard: boolean;
   categoryImage: string;
+  copy?: ListCopy;
 }
 
 function teamsLoad(s: MyTeamsListState): TeamsLoad {
@@ -46,7 +50,8 @@ function JoinArea({
   contest,
   isAdmin,
   leagueId,
-}: Pick<ContestCardProps, 'contest' | 'isAdmin' | 'leagueId'>) {
+  copy,
+}: Pick<ContestCardProps, 'contest' | 'isAdmin' | 'leagueId' | 'copy'>) {
   const teams = useBlocState(useBloc(MyTeamsListBloc));
   const flow = useJoinFlow(
     {
@@ -60,6 +65,7 @@ function JoinArea({
     isAdmin,
     leagueId,
     isAdmin ? 'admin' : 'merchant',
+    copy && isChallenge(contest) ? JOIN_TAGS.listChallenge : JOIN_TAGS.merchant,
   );
   const join = (e: MouseEvent) => {
     stop(e);
@@ -94,7 +100,7 @@ function JoinArea({
   );
 }
 
-function Footer({ contest }: { contest: ContestsBean }) {
+function Footer({ contest, copy }: { contest: ContestsBean; copy?: ListCopy }) {
   const rows = contest.prize_breakup ?? [];
   const maxTeam = contest.max_team ?? 0;
   const share = winnersShare(contest);
@@ -103,6 +109,8 @@ function Footer({ contest }: { contest: ContestsBean }) {
     stop(e);
     snackbar.show(text);
   };
+  // The full lists show the footer only for contests with prize rows.
+  if (copy && rows.length === 0) return null;
   return (
     <div className="contest-card__footer">
       {rows[0] && (
@@ -125,9 +133,15 @@ function Footer({ contest }: { contest: ContestsBean }) {
           <button type="button" className="contest-card__chip" onClick={snack(contest.dynamic_tooltip ?? '')}>
             {ContestTexts.flexible}
           </button>
-          <button type="button" className="contest-card__min" onClick={snack(contest.dynamic_tooltip ?? '')}>
-            {ContestTexts.minTeams(contest.dynamic_min_team)}
-          </button>
+          {!copy && (
+            <button
+              type="button"
+              className="contest-card__min"
+              onClick={snack(contest.dynamic_tooltip ?? '')}
+            >
+              {ContestTexts.minTeams(contest.dynamic_min_team)}
+            </button>
+          )}
         </>
       )}
       {contest.is_confirmed === true && (
@@ -169,7 +183,14 @@ export function SpotsBar({
   );
 }
 
-function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryImage }: ContestCardProps) {
+function ContestCardView({
+  contest,
+  isAdmin,
+  leagueId,
+  isLeaderboard,
+  categoryImage,
+  copy,
+}: ContestCardProps) {
   const dark = useDarkTheme();
   const leaderboard = isLeaderboard && contest.is_mega_contest === true;
   const bonus = bonusPercent(contest.bonus);
@@ -192,12 +213,12 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
     );
   };
   const className = `contest-card${dark ? ' contest-card--dark' : ''}`;
-  const join = <JoinArea contest={contest} isAdmin={isAdmin} leagueId={leagueId} />;
+  const join = <JoinArea contest={contest} isAdmin={isAdmin} leagueId={leagueId} copy={copy} />;
 
   if (isChallenge(contest)) {
     const line = challengeLine(contest);
     return (
-      <article className={className} data-testid="contest-card" onClick={openDetails}>
+      <article className={className} data-testid="contest-card" data-contest-id={id} onClick={openDetails}>
         <p className="contest-card__challenge-title">{ContestTexts.scoreMoreThanMe}</p>
         <div className="contest-card__row">
           <div className="contest-card__challenge-box">
@@ -208,7 +229,7 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
         </div>
         <div className="contest-card__footer">
           {ContestTexts.joinedTeams}
-          {Math.trunc(contest.total_joined ?? 0)}
+          {Math.trunc((copy === 'category' ? contest.user_joined : contest.total_joined) ?? 0)}
         </div>
       </article>
     );
@@ -216,7 +237,7 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
 
   const total = Math.trunc(contest.total_teams ?? 0);
   return (
-    <article className={className} data-testid="contest-card" onClick={openDetails}>
+    <article className={className} data-testid="contest-card" data-contest-id={id} onClick={openDetails}>
       <div className="contest-card__row">
         <div>
           <span className="contest-card__muted">{ContestTexts.prizePool}</span>
@@ -242,7 +263,7 @@ function ContestCardView({ contest, isAdmin, leagueId, isLeaderboard, categoryIm
         {total}
         {ContestTexts.spots}
       </SpotsBar>
-      <Footer contest={contest} />
+      <Footer contest={contest} copy={copy} />
     </article>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
@@ -17,6 +17,7 @@ import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { ShimmerEffect } from '../../widgets/ShimmerEffect';
 import { ContestCard } from './ContestCard';
 import { ContestTexts } from './contestTexts';
+import { FilterPageAllContest } from './FilterSheet';
 
 function Placeholder() {
   return (
@@ -128,9 +129,10 @@ function SortBar({ leagueId, isLeaderboard }: { leagueId: number; isLeaderboard:
     all.add(new AllContestsRefreshEvent(leagueId, lobbyInning()));
     void nav.push(new AllContestsScreenRoute({ leagueId, isLeaderboard, filterType }));
   };
+  const [filtersOpen, setFiltersOpen] = useState(false);
   const openFilters = () => {
     all.add(new AllContestsRefreshEvent(leagueId, lobbyInning()));
-    // The filter sheet itself comes with the all-contests screen.
+    setFiltersOpen(true);
   };
   return (
     <div className="contest-page__sort">
@@ -145,6 +147,13 @@ function SortBar({ leagueId, isLeaderboard }: { leagueId: number; isLeaderboard:
         {ContestTexts.allFilters}
         <span aria-hidden> ⚲</span>
       </button>
+      <FilterPageAllContest
+        open={filtersOpen}
+        onClose={() => setFiltersOpen(false)}
+        isLeaderboard={isLeaderboard}
+        isAllContestOpen
+        leagueId={leagueId}
+      />
     </div>
   );
 }

@@ -1,14 +1,19 @@
-import { useRef } from 'react';
-import { useBloc, useBlocListener, useService } from '../../../core/registry';
+import { useBloc, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { CreateTeamScreenRoute, SelectTeamScreenRoute } from '../../../common/router/routes';
 import { lobby } from '../../../blocs/contests/lobbyInning';
 import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
-import { DashboardTeamCreateBloc } from '../../../blocs/team/DashboardTeamCreateBloc';
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
+import { useJoinHandBack } from '../team/useJoinHandBack';
 
-export const JOIN_TAGS = { merchant: 'join_merchant_contest', admin: 'join_admin_contest' } as const;
+export const JOIN_TAGS = {
+  merchant: 'join_merchant_contest',
+  admin: 'join_admin_contest',
+  // Challenge cards of the full contest lists.
+  listChallenge: 'join_merchant_contestData',
+} as const;
 
 /** What a join needs to know of its contest. */
 export interface JoinableContest {
@@ -25,34 +30,35 @@ export interface JoinableContest {
  * team of the lobby's innings, else the builder, whose new team comes back
  * through the relay; both end in the confirmation.
  */
-export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: number, pickType: string) {
+export function useJoinFlow(
+  c: JoinableContest,
+  isAdmin: boolean,
+  leagueId: number,
+  pickType: string,
+  // The tag a non-admin join goes to the builder with and comes back by.
+  merchantTag: string = JOIN_TAGS.merchant,
+) {
   const teamsBloc = useBloc(MyTeamsListBloc);
   const players = useBloc(LeaguePlayersBloc);
-  const relay = useBloc(DashboardTeamCreateBloc);
   const nav = useService(NavigationService);
   const { confirmDialog, sheet } = useJoinConfirm();
   // Only the opener that sent the user to the builder takes the team back.
-  const awaiting = useRef(false);
+  const me = useRequester('join');
 
   const confirm = (contestId: string, teamIds: readonly string[], admin: boolean) =>
     confirmDialog(contestId, teamIds, admin, leagueId, c.entryFee, c.discount, c.bonus, c.free);
 
-  useBlocListener(relay, (s) => {
-    if (s.kind !== 'TeamIdReturnSuccessState' || !awaiting.current || s.contestId !== c.id) return;
-    if (s.cameFrom !== JOIN_TAGS.merchant && s.cameFrom !== JOIN_TAGS.admin) return;
-    awaiting.current = false;
-    confirm(s.contestId, [s.teamId], s.cameFrom === JOIN_TAGS.admin);
-  });
+  useJoinHandBack(me, (h) => confirm(h.contestId, [h.teamId], h.isAdmin));
 
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));
-    awaiting.current = true;
     void nav.push(
       new CreateTeamScreenRoute({
         isFullMatch: lobby.fullMatch,
         leagueId,
         contestId: c.id,
-        cameFrom: isAdmin ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+        cameFrom: isAdmin ? JOIN_TAGS.admin : merchantTag,
+        requester: me,
       }),
     );
   };
@@ -61,8 +67,6 @@ export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: numb
     const s = teamsBloc.state;
     const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
     if (mine.length === 0) return createTeam();
-    // The picker's Create Team closes it and starts a team for this contest: its save comes back through the relay.
-    awaiting.current = true;
     const picked = await nav.push(
       new SelectTeamScreenRoute({
         leagueId,
@@ -70,12 +74,11 @@ export function useJoinFlow(c: JoinableContest, isAdmin: boolean, leagueId: numb
         contestType: pickType,
         isFullMatch: lobby.fullMatch,
         maxteam: Math.trunc(c.maxTeam),
+        // The picker's Create Team starts a team for this contest, handed back to this opener.
+        requester: me,
       }),
     );
-    if (picked) {
-      awaiting.current = false;
-      confirm(picked[0], picked[1], isAdmin);
-    }
+    if (picked) confirm(picked[0], picked[1], isAdmin);
   };
 
   return { join: () => void join(), createTeam, sheet };

@@ -54,35 +54,3 @@ export function PromoPopup({ visible, onClose }: { visible: boolean; onClose: ()
     document.body,
   );
 }
-
-/** A page over the dashboard for the boards that have no route of their own; Back closes it. */
-export function PlainBoardPage({ title, id, onClose }: { title: string; id: number; onClose: () => void }) {
-  const router = useService(AppRouter);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(
-    () =>
-      router.pushBackHandler(() => {
-        close.current();
-        return true;
-      }),
-    [router],
-  );
-  return createPortal(
-    <div className="plain-page" role="dialog" aria-label={title} data-testid="plain-board">
-      <header className="plain-page__bar">
-        <button type="button" aria-label="Back" onClick={() => close.current()}>
-          ←
-        </button>
-        <h1>{title}</h1>
-      </header>
-      <div className="placeholder">
-        <h2>{title}</h2>
-        <pre className="placeholder__args">id: {id}</pre>
-      </div>
-    </div>,
-    document.body,
-  );
-}

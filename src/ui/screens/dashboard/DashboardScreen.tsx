@@ -61,9 +61,11 @@ import { DrawerScreen } from './DrawerScreen';
 import { MoreScreen } from './MoreScreen';
 import { HomePage } from './HomePage';
 import { MyMatches } from './MyMatches';
+import { UserProfile } from '../profile/UserProfile';
 import { FeedReloadScheduler } from './FeedReloadScheduler';
 import { FeedReloadContext } from './feedReload';
-import { DashboardBack, PlainBoardPage, PromoPopup } from './DashboardExtras';
+import { DashboardBack, PromoPopup } from './DashboardExtras';
+import { AffiliationLeaderboardPage, InvestmentLeaderboardPage } from '../leaderboard/leaderboardPages';
 import { DashboardTexts } from './dashboardTexts';
 import { HomeIcon, MatchesIcon, MoreIcon, ProfileIcon } from './dashboardIcons';
 import '../../../theme/auth.css';
@@ -142,8 +144,6 @@ export function useStartSequence(onInfluencer: (flag: boolean) => void) {
   ]);
 }
 
-type Board = { title: string; id: number };
-
 function LeaderboardSheet({
   open,
   onClose,
@@ -156,7 +156,7 @@ function LeaderboardSheet({
   const series = useBloc(SeriesByLeadBloc);
   const winners = useBloc(WinnersBloc);
   const ranks = useBloc(LeaderBoardRankTeamBloc);
-  const [board, setBoard] = useState<Board | null>(null);
+  const nav = useService(NavigationService);
   const option = (title: string, icon: string, onTap: () => void) => (
     <button type="button" className="board-option" onClick={onTap}>
       <img src={icon} alt="" width={28} height={28} />
@@ -179,17 +179,16 @@ function LeaderboardSheet({
           {option(DashboardTexts.investmentLeaderboard, '/assets/images/influencer_l_icon.svg', () => {
             winners.add(new InvetmentRefreshEvent(BOARD_ID));
             ranks.add(new InvestmentLeaderboardRankTeamListRefreshEvent(BOARD_ID, 0));
-            setBoard({ title: DashboardTexts.investmentLeaderboard, id: BOARD_ID });
+            void nav.push(new InvestmentLeaderboardPage({ id: BOARD_ID }));
           })}
           {influencer &&
             option(DashboardTexts.affiliationLeaderboard, '/assets/images/influencer_l_icon.svg', () => {
               winners.add(new AffiliationRefreshEvent(BOARD_ID));
               ranks.add(new AffiliateLeaderboardRankTeamListRefreshEvent(BOARD_ID, 0));
-              setBoard({ title: DashboardTexts.affiliationLeaderboard, id: BOARD_ID });
+              void nav.push(new AffiliationLeaderboardPage({ id: BOARD_ID }));
             })}
         </div>
       </BottomSheet>
-      {open && board && <PlainBoardPage title={board.title} id={board.id} onClose={() => setBoard(null)} />}
     </>
   );
 }
@@ -218,15 +217,6 @@ function useSeriesListener() {
   });
 }
 
-function TabPlaceholder({ name, detail }: { name: string; detail?: string }) {
-  return (
-    <div className="placeholder" data-testid="placeholder">
-      <h2>{name}</h2>
-      {detail && <pre className="placeholder__args">{detail}</pre>}
-    </div>
-  );
-}
-
 const SeriesLeaderBoardTab = lazy(() =>
   import('../leaderboard/SeriesLeaderBoard').then((m) => ({
     default: () => <m.SeriesLeaderBoard seriesid={0} />,
@@ -244,7 +234,7 @@ function tabBody(index: number): ReactNode {
         </Suspense>
       );
     case 3:
-      return <TabPlaceholder name="UserProfile" />;
+      return <UserProfile />;
     case 4:
       return <MoreScreen />;
     default:

@@ -15,15 +15,15 @@ import type {
 } from '../../../data/model/leaderboard/WinnerLeaderboardList';
 import { AppPage } from '../../widgets/AppPage';
 import { TeamPreviewScreenTwoPage } from '../team/previewPages';
-
-// The ranked preview reads the answer itself; no other listener of the team view acts on it.
-const USER_STATS_REQUESTER = 'user-stats';
-import { UserPicture } from './UserPicture';
+import { StatsHead } from './StatsHead';
 import { UserStatsPage } from './leaderboardPages';
 import { useLoaderFor } from './useLoaderFor';
 import { datePart } from './boardRules';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import '../../../theme/leaderboard.css';
+
+// The ranked preview reads the answer itself; no other listener of the team view acts on it.
+const USER_STATS_REQUESTER = 'user-stats';
 
 const isLoading = (s: WinnerTeamListListState) => s.kind === 'WinnerTeamListListLoadingState';
 const isDone = (s: WinnerTeamListListState) =>
@@ -86,24 +86,13 @@ function Stats({
   );
   return (
     <div className="stats" data-testid="user-stats">
-      <div className="stats-head">
-        <UserPicture src={user?.photo} size={100} />
-        <div className="stats-head__side">
-          <h2 className="stats-head__name">{username}</h2>
-          <div className="stats-card">
-            <div className="stats-card__strip">{username}</div>
-            <div className="stats-card__line">
-              <span>{T.pointsLabel}</span>
-              <span>{points ?? ''}</span>
-            </div>
-            <hr />
-            <div className="stats-card__line">
-              <span>{T.rankLabel}</span>
-              <span>{`#${rank}`}</span>
-            </div>
-          </div>
-        </div>
-      </div>
+      <StatsHead
+        photo={user?.photo}
+        username={username}
+        label={T.pointsLabel}
+        value={points ?? ''}
+        rank={rank}
+      />
       <div className="stats-title">{title ?? ''}</div>
       <div className="stats-count">{`${T.match}${teams.length})`}</div>
       <ul className="stats-teams">

@@ -14,3 +14,35 @@ export class UserStatsPage extends PageRouteInfo<UserStatsArgs> {
     super(UserStatsPage, a);
   }
 }
+
+/** The investment and affiliation boards take the board id; they open over the dashboard. */
+export interface MoneyBoardArgs {
+  id: number;
+}
+export class InvestmentLeaderboardPage extends PageRouteInfo<MoneyBoardArgs> {
+  static readonly routeName = 'InvestmentLeaderboard';
+  static readonly path = '/dashboard-screen';
+  constructor(a: MoneyBoardArgs) {
+    super(InvestmentLeaderboardPage, a);
+  }
+}
+export class AffiliationLeaderboardPage extends PageRouteInfo<MoneyBoardArgs> {
+  static readonly routeName = 'AffiliationLeaderboard';
+  static readonly path = '/dashboard-screen';
+  constructor(a: MoneyBoardArgs) {
+    super(AffiliationLeaderboardPage, a);
+  }
+}
+
+export interface AffiliateUserStatsArgs {
+  rank: string;
+  amount: string | null;
+  title: string;
+}
+export class AffiliateUserStatsPage extends PageRouteInfo<AffiliateUserStatsArgs> {
+  static readonly routeName = 'AffiliateUserStatsScreen';
+  static readonly path = '/dashboard-screen';
+  constructor(a: AffiliateUserStatsArgs) {
+    super(AffiliateUserStatsPage, a);
+  }
+}

@@ -21,4 +21,13 @@ export const LeaderboardTexts = {
   clear: 'CLEAR',
   close: 'Close',
   back: 'Back',
+  investmentTitle: 'INVESTMENT LEADERBOARD',
+  affiliationTitle: 'AFFILIATION LEADERBOARD',
+  notInvested: 'You have not invest yet',
+  loadingMore: 'Loading more ranks',
+  prizeFor: 'Prize for rank ',
+  amountLabel: 'Amount:',
+  entryFee: 'Entry Fee',
+  vs: ' vs ',
+  somethingWrong: 'Something went wrong.',
 } as const;

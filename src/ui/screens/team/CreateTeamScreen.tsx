@@ -58,7 +58,7 @@ type OwnMatch =
   | { view: 'match'; data: LeagueData };
 
 /** What the match machine holds for this screen: a state of another match counts as still loading. */
-function useOwnMatch(leagueId: number): OwnMatch {
+export function useOwnMatch(leagueId: number): OwnMatch {
   const state = useBlocState(useBloc(LeagueDetailBloc));
   return match<LeagueDetailState, OwnMatch>(state, {
     LeagueDetailInitialState: () => ({ view: 'none' }),
@@ -94,7 +94,7 @@ export default function CreateTeamScreen() {
   }
 }
 
-function Page({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+export function Page({ bar, children }: { bar: ReactNode; children: ReactNode }) {
   return (
     <IonPage className="team-page">
       {bar}
@@ -103,11 +103,11 @@ function Page({ bar, children }: { bar: ReactNode; children: ReactNode }) {
   );
 }
 
-function MatchError({ message }: { message: string }) {
+/** The help icon of the team-building bars: the helpdesk page. */
+export function TeamHelpButton() {
   const nav = useService(NavigationService);
-  const help = (
+  return (
     <button
-      key="help"
       type="button"
       className="app-bar__action"
       aria-label={TeamTexts.helpdesk}
@@ -124,8 +124,11 @@ function MatchError({ message }: { message: string }) {
       <img src="/assets/images/info_icon.svg" alt="" />
     </button>
   );
+}
+
+export function MatchError({ message }: { message: string }) {
   return (
-    <Page bar={appBarText(message, { action: [help] })}>
+    <Page bar={appBarText(message, { action: [<TeamHelpButton key="help" />] })}>
       <div className="team-center">{message}</div>
     </Page>
   );
@@ -254,6 +257,7 @@ function SelectionView({ args, league }: { args: CreateTeamScreenRouteArgs; leag
         viceCaptainId: args.vCaptainId,
         contestId: args.contestId,
         contestType: args.contestType,
+        requester: args.requester,
       }),
     );
     if (saved === true) close();

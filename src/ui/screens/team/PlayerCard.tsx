@@ -20,7 +20,7 @@ export interface PlayerCardProps {
 export const showsAsCard = (p: PlayerData): boolean =>
   typeof p.name === 'string' && typeof p.team === 'string' && toPaise(p.fantasy_player_rating) !== null;
 
-function selectedByText(v: unknown): string {
+export function selectedByText(v: unknown): string {
   const paise = toPaise(v);
   return paise === null ? '0' : formatTwoDecimals(paise);
 }

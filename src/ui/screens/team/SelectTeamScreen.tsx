@@ -100,6 +100,7 @@ export default function SelectTeamScreen() {
         ...(forContest && {
           contestId: args.contestId,
           cameFrom: args.contestType === 'admin' ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+          requester: args.requester ?? null,
         }),
       }),
     );

@@ -1,0 +1,329 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
+import { WinnersBloc, WinnersErrorState, WinnersSuccessState } from '../../../blocs/leaderboard/WinnersBloc';
+import {
+  AffiliateLeaderboardRankTeamListRefreshEvent,
+  InvestmentLeaderboardRankTeamListRefreshEvent,
+  LeaderBoardRankTeamBloc,
+  LeaderboardRankTeamListErrorState,
+  LeaderboardRankTeamListSuccessState,
+  RANK_ERROR,
+} from '../../../blocs/leaderboard/LeaderBoardRankTeamBloc';
+import {
+  AffiliateListRefreshEvent,
+  WinnerTeamListListBloc,
+} from '../../../blocs/leaderboard/WinnerTeamListListBloc';
+import { boardKey, sameBoard, type BoardFamily } from '../../../blocs/leaderboard/boardKey';
+import type { LeaderboardBean, RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
+import type { WinnerTeamListBean } from '../../../data/model/leaderboard/WinnerTeamList';
+import { BoardAppBar } from './BoardAppBar';
+import { RankList, type RankRowProps } from './RankList';
+import { UserPicture } from './UserPicture';
+import { AffiliateUserStatsPage } from './leaderboardPages';
+import { nextRankPage } from './boardRules';
+import {
+  cardTap,
+  loadablePhoto,
+  ownTap,
+  rangeLabel,
+  rankBadge,
+  rowTap,
+  type StatsTap,
+} from './moneyBoardRules';
+import { LeaderboardTexts as T } from './leaderboardTexts';
+import '../../../theme/leaderboard.css';
+
+type MoneyFamily = Exclude<BoardFamily, 'series'>;
+
+const TITLES: Record<MoneyFamily, string> = {
+  investment: T.investmentTitle,
+  affiliation: T.affiliationTitle,
+};
+
+const pageEvent = (family: MoneyFamily, id: number, page: number) =>
+  family === 'investment'
+    ? new InvestmentLeaderboardRankTeamListRefreshEvent(id, page)
+    : new AffiliateLeaderboardRankTeamListRefreshEvent(id, page);
+
+type Paging = { page: number; lastPage: number; inFlight: boolean };
+
+/** A board ranked by money: prizes, notice, the top three, the user's own standing and the paged ranks. */
+export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) {
+  const nav = useService(NavigationService);
+  const winnersBloc = useBloc(WinnersBloc);
+  const ranksBloc = useBloc(LeaderBoardRankTeamBloc);
+  const teamsBloc = useBloc(WinnerTeamListListBloc);
+  const board = useMemo(() => boardKey(family, id), [family, id]);
+  const winners = useBlocState(winnersBloc);
+  const head =
+    (winners instanceof WinnersSuccessState || winners instanceof WinnersErrorState) &&
+    sameBoard(winners.board, board)
+      ? winners
+      : null;
+  const ranksState = useBlocState(ranksBloc);
+  const ranks =
+    (ranksState instanceof LeaderboardRankTeamListSuccessState ||
+      ranksState instanceof LeaderboardRankTeamListErrorState) &&
+    sameBoard(ranksState.board, board)
+      ? ranksState
+      : null;
+  const [paging, setPagingState] = useState<Paging>(() => ({
+    page: 0,
+    lastPage: ranks instanceof LeaderboardRankTeamListSuccessState ? ranks.lastPage : 0,
+    inFlight: false,
+  }));
+  // The list's end callback may run before an effect could copy the latest values.
+  const latest = useRef(paging);
+  const setPaging = useCallback((next: (p: Paging) => Paging) => {
+    latest.current = next(latest.current);
+    setPagingState(latest.current);
+  }, []);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+
+  useBlocListener(ranksBloc, (s) => {
+    if (!(s instanceof LeaderboardRankTeamListSuccessState || s instanceof LeaderboardRankTeamListErrorState))
+      return;
+    if (!sameBoard(s.board, board)) return;
+    if (s instanceof LeaderboardRankTeamListSuccessState)
+      return setPaging((p) => ({ ...p, lastPage: s.lastPage, inFlight: false }));
+    // A failed page may be asked for again.
+    setPaging((p) => ({ ...p, page: Math.max(0, Math.min(p.page, s.page - 1)), inFlight: false }));
+  });
+  useEffect(() => {
+    if (ranks instanceof LeaderboardRankTeamListSuccessState && latest.current.lastPage !== ranks.lastPage)
+      setPaging((p) => ({ ...p, lastPage: ranks.lastPage }));
+  }, [ranks, setPaging]);
+
+  const onEndReached = useCallback(() => {
+    const p = latest.current;
+    const next = nextRankPage(p.page, p.lastPage, p.inFlight);
+    if (next === null) return;
+    setPaging(() => ({ ...p, page: next, inFlight: true }));
+    ranksBloc.add(pageEvent(family, id, next));
+  }, [ranksBloc, setPaging, family, id]);
+
+  const open = useCallback(
+    (t: StatsTap) => {
+      void nav.push(new AffiliateUserStatsPage({ rank: t.rank, amount: t.amount, title: t.title }));
+      teamsBloc.add(new AffiliateListRefreshEvent(t.key, t.userId));
+    },
+    [nav, teamsBloc],
+  );
+  const tappable = family === 'affiliation';
+  const title =
+    head instanceof WinnersSuccessState
+      ? (head.winnerLeaderboardModel.data?.competition?.title ?? null)
+      : null;
+  const onRow = useCallback((r: WinnerTeamListBean) => open(rowTap(r, title)), [open, title]);
+
+  let body = null;
+  if (head instanceof WinnersErrorState) body = <p className="board-error">{head.message}</p>;
+  else if (head) {
+    const data = head.winnerLeaderboardModel.data;
+    const prizes = data?.competition?.prize_breakup ?? [];
+    const notice = data?.competition?.setting?.message ?? '';
+    const rows = ranks?.rows ?? [];
+    body = (
+      <div
+        className="board-scroll"
+        ref={setScrollEl}
+        data-testid={`${family}-board`}
+        tabIndex={0}
+        role="region"
+        aria-label={TITLES[family]}
+      >
+        <section className="board-head money-prizes">
+          {prizes.length > 0 && <Prizes first={head.first} rest={head.rest} />}
+        </section>
+        {notice !== '' && <p className="money-notice">{notice}</p>}
+        <TopThree entries={data?.leaderboard ?? []} onTap={tappable ? (e) => open(cardTap(e)) : undefined} />
+        <div className="board-columns money-columns">
+          <span>{T.teams}</span>
+          <span>{T.rank}</span>
+        </div>
+        <OwnStanding mine={data?.myLeaderboard ?? null} onTap={tappable ? (t) => open(t) : undefined} />
+        {ranks instanceof LeaderboardRankTeamListErrorState && ranks.page === 0 ? (
+          <p className="board-error">{RANK_ERROR}</p>
+        ) : (
+          rows.length > 0 &&
+          scrollEl && (
+            <RankList
+              board={board}
+              rows={rows}
+              scrollParent={scrollEl}
+              onEndReached={onEndReached}
+              onTap={onRow}
+              Row={tappable ? MoneyRankRow : InertMoneyRankRow}
+            />
+          )
+        )}
+        <div className="money-bottom">
+          {paging.page < paging.lastPage && (
+            <span className="board-spinner" role="progressbar" aria-label={T.loadingMore} />
+          )}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <IonPage className="series-board">
+      <BoardAppBar title={TITLES[family]} lead={{ label: T.back, icon: '←', onTap: () => void nav.pop() }} />
+      <IonContent scrollY={false}>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+function PrizeValue({ e }: { e: RanksBean }) {
+  return e.photo ? (
+    <img
+      src={e.photo}
+      alt={`${T.prizeFor}${rangeLabel(e)}`}
+      width={80}
+      height={40}
+      className="money-prize-photo"
+    />
+  ) : (
+    <strong>{`${T.rupee}${e.prize ?? ''}`}</strong>
+  );
+}
+
+function Prizes({ first, rest }: { first: RanksBean; rest: readonly RanksBean[] }) {
+  return (
+    <div className="money-prize-box">
+      <div className="money-prize-first">
+        <span>{`#${rangeLabel(first)}`}</span>
+        <PrizeValue e={first} />
+      </div>
+      <ul className="prize-grid">
+        {rest.map((e, i) => (
+          <li key={i} className="prize-cell">
+            <span>{`# ${rangeLabel(e)}`}</span>
+            <PrizeValue e={e} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function TopThree({
+  entries,
+  onTap,
+}: {
+  entries: readonly LeaderboardBean[];
+  onTap: ((e: LeaderboardBean) => void) | undefined;
+}) {
+  if (entries.length === 0) return null;
+  return (
+    <div className="podium" data-testid="podium">
+      {entries
+        .slice(0, 3)
+        .map((e, i) =>
+          e.user?.id == null ? (
+            <span key={i} className="money-card money-card--empty" />
+          ) : (
+            <UserCard key={i} entry={e} place={i + 1} onTap={onTap} />
+          ),
+        )}
+    </div>
+  );
+}
+
+function UserCard({
+  entry,
+  place,
+  onTap,
+}: {
+  entry: LeaderboardBean;
+  place: number;
+  onTap: ((e: LeaderboardBean) => void) | undefined;
+}) {
+  const content = (
+    <>
+      <span className="money-card__badge">{rankBadge(entry.rank ?? place)}</span>
+      <UserPicture src={loadablePhoto(entry.user?.photo)} size={72} />
+      <span className="podium-card__name">{entry.user?.username ?? ''}</span>
+      <span className="money-card__amount">{`${T.rupee}${entry.total_amount ?? ''}`}</span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="podium-card money-card" onClick={() => onTap(entry)}>
+      {content}
+    </button>
+  ) : (
+    <div className="podium-card money-card">{content}</div>
+  );
+}
+
+function OwnStanding({
+  mine,
+  onTap,
+}: {
+  mine: LeaderboardBean | null;
+  onTap: ((t: StatsTap) => void) | undefined;
+}) {
+  const user = useBlocState(useBloc(UserDataBloc));
+  if (!(user instanceof UserDataSuccessState)) return null;
+  const me = user.loginData.data ?? null;
+  const amount = mine?.total_amount;
+  const content = (
+    <>
+      <UserPicture src={me?.photo} size={50} />
+      <span className="rank-row__who">
+        <span className="rank-row__name">{me?.username ?? ''}</span>
+        <span className="rank-row__points">{amount != null ? `${T.rupee}${amount}` : T.notInvested}</span>
+      </span>
+      <span className="rank-row__rank">{mine?.rank != null ? `#${mine.rank}` : ''}</span>
+    </>
+  );
+  return onTap ? (
+    <button
+      type="button"
+      className="rank-row rank-row--own"
+      onClick={() => onTap(ownTap(mine, me))}
+      data-testid="own-card"
+    >
+      {content}
+    </button>
+  ) : (
+    <div className="rank-row rank-row--own" data-testid="own-card">
+      {content}
+    </div>
+  );
+}
+
+function MoneyRowBody({ row }: { row: WinnerTeamListBean }) {
+  return (
+    <>
+      <UserPicture src={loadablePhoto(row.photo)} size={50} />
+      <span className="rank-row__who">
+        <span className="rank-row__name">{row.username ?? ''}</span>
+        <span className="rank-row__points">{`${T.rupee}${row.total_amount ?? ''}`}</span>
+      </span>
+      <span className="rank-row__rank">{`#${row.rank ?? ''}`}</span>
+    </>
+  );
+}
+
+const MoneyRankRow = memo(function MoneyRankRow({ row, onTap }: RankRowProps) {
+  return onTap ? (
+    <button type="button" className="rank-row" onClick={() => onTap(row)}>
+      <MoneyRowBody row={row} />
+    </button>
+  ) : (
+    <div className="rank-row">
+      <MoneyRowBody row={row} />
+    </div>
+  );
+});
+
+const InertMoneyRankRow = memo(function InertMoneyRankRow({ row }: RankRowProps) {
+  return (
+    <div className="rank-row">
+      <MoneyRowBody row={row} />
+    </div>
+  );
+});
