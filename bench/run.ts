@@ -10,6 +10,7 @@ import { lobbyBench } from './lobby';
 import { leaderboardBench } from './leaderboard';
 import { createTeamTapBench } from './createTeamTap';
 import { allContestsBench } from './allContests';
+import { historyBench } from './history';
 import { seriesBoardBench } from './seriesBoard';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
@@ -116,6 +117,7 @@ loginReady.sort((a, b) => a - b);
 for (const m of await lobbyBench(browser, url, dev)) out(m);
 for (const m of await leaderboardBench(browser, url, dev)) out(m);
 for (const m of await allContestsBench(browser, url, dev)) out(m);
+for (const m of await historyBench(browser, url, dev)) out(m);
 const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
 for (const m of await seriesBoardBench(browser, url, dev)) out(m);
 await browser.close();
