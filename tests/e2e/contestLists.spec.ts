@@ -208,7 +208,7 @@ test('joins from the full list go by each contest own admin flag', async ({ page
     const card = await reveal(page, contestId);
     await card.locator('.contest-card__join-button').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
-    await topPage(page).getByRole('radio', { name: 'T2' }).check();
+    await topPage(page).getByTestId('team-card').filter({ hasText: 'Team 02' }).click();
     await topPage(page).getByRole('button', { name: 'JOIN', exact: true }).click();
     await confirm.getByRole('button', { name: 'JOIN CONTEST' }).click();
     await expect(page.getByText('Contest joined successfully.').last()).toBeVisible();
