@@ -57,6 +57,18 @@ describe('FeedReloadScheduler', () => {
     expect(reloads).toBe(4);
   });
 
+  it('gives one reload for cards registered a few milliseconds apart, every cycle', () => {
+    const clock = fakeClock();
+    let reloads = 0;
+    const s = new FeedReloadScheduler(() => reloads++, clock);
+    for (let i = 0; i < 4; i++) {
+      s.add(80_000);
+      clock.advance(3);
+    }
+    clock.advance(80_000 * 2);
+    expect(reloads).toBe(2);
+  });
+
   it('arms only the earliest card, and nothing once the cards go', () => {
     const clock = fakeClock();
     let reloads = 0;

@@ -1,5 +1,10 @@
 /** A card without a usable "seconds" asks for a reload this long after it was built. */
 export const DEFAULT_RELOAD_MS = 80_000;
+/**
+ * Reloads due this close together are one reload: cards shown in one render
+ * register a few milliseconds apart on a slow phone.
+ */
+export const COALESCE_MS = 1000;
 /** The longest delay a browser timer holds; longer ones fire at once. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -70,14 +75,9 @@ export class FeedReloadScheduler {
   private fire(): void {
     this.handle = null;
     const now = this.clock.now();
-    let due = false;
-    for (const e of this.entries) {
-      if (e.due <= now) {
-        due = true;
-        e.due = now + e.delay;
-      }
-    }
-    if (due) this.reload();
+    const due = [...this.entries].filter((e) => e.due <= now + COALESCE_MS);
+    for (const e of due) e.due = now + e.delay;
+    if (due.length > 0) this.reload();
     this.arm();
   }
 }
