@@ -9,6 +9,7 @@ import { TeamViewBloc, TeamViewRefreshEvent, type TeamViewState } from './TeamVi
 import { SwitchTeamBloc, SwitchTeamRefreshEvent, type SwitchTeamState } from './SwitchTeamBloc';
 import { SelectMyTeamsListBloc, SelectMyTeamsListRefreshEvent } from './SelectMyTeamsListBloc';
 import { DreamTeamListBloc, DreamTeamListRefreshEvent } from './DreamTeamListBloc';
+import { CompareTeamBloc, CompareTeamRefreshEvent, type CompareTeamState } from './CompareTeamBloc';
 
 const team = {
   name: 'T1',
@@ -131,5 +132,36 @@ describe('SelectMyTeamsListBloc', () => {
     await settle(bloc);
     expect(getMyTeams).toHaveBeenCalledWith(503, 0, { contestId: 'c503-free', type: 'merchant' });
     expect(bloc.state).toMatchObject({ kind: 'SelectMyTeamsListSuccessState', requester: 'picker-1' });
+  });
+});
+
+describe('CompareTeamBloc', () => {
+  const data = { teamOne: null, teamTwo: null, main_text: '', c_vc_text: '' };
+  it.each([
+    [
+      'a comparison',
+      new Success({ status: true, message: null, data }),
+      { kind: 'CompareTeamSuccessState', data },
+    ],
+    [
+      'a refusal with its message',
+      new Success({ status: false, message: 'Not yet', data }),
+      { kind: 'CompareTeamErrorState', message: 'Not yet' },
+    ],
+    [
+      'a refusal without one',
+      new Success({ status: false, message: ' ', data }),
+      { kind: 'CompareTeamErrorState', message: 'Something went wrong.' },
+    ],
+    ['a failed call', new Failure('Offline'), { kind: 'CompareTeamErrorState', message: 'Offline' }],
+  ])('%s', async (_, result, end) => {
+    const compareTeams = vi.fn(async () => result);
+    const bloc = new CompareTeamBloc({ compareTeams } as unknown as TeamRepository);
+    const seen = record<CompareTeamState>(bloc);
+    bloc.add(new CompareTeamRefreshEvent(511, '77', '9', '12'));
+    await settle(bloc);
+    expect(compareTeams).toHaveBeenCalledWith(511, '77', '9', '12');
+    expect(seen.map((s) => s.kind)).toEqual(['CompareTeamLoadingState', end.kind]);
+    expect(bloc.state).toMatchObject(end);
   });
 });
