@@ -13,6 +13,7 @@ import { registerWithdrawAndSettings } from './entries/withdrawAndSettings';
 import { registerBalance } from './entries/balance';
 import { registerReferrals } from './entries/referrals';
 import { registerMatchCentre } from './entries/matchCentre';
+import { registerAiTeam } from './entries/aiTeam';
 import type { Locator } from '../common/locator/Locator';
 import { CheckMaintainanceBloc } from '../blocs/onboarding/CheckMaintainanceBloc';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
@@ -63,5 +64,6 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   registerReferrals(r, l);
   registerAffiliate(r, l);
   registerMatchCentre(r, l);
+  registerAiTeam(r, l);
   return r;
 }

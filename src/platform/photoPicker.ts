@@ -13,6 +13,13 @@ export interface PhotoPicker {
   pickImage(): Promise<PickedPhoto | null>;
   /** The gallery picker of Android below SDK level 33. */
   pickFromGallery(): Promise<PickedPhoto | null>;
+  /** Asks for the photos permission when it is not granted; true when granted (always on the web). */
+  ensurePhotosPermission(): Promise<boolean>;
+  /**
+   * Several images in the order picked, at most `limit` where given (the
+   * in-app gallery picker); empty when nothing was picked.
+   */
+  pickImages(options?: { limit?: number }): Promise<PickedPhoto[]>;
 }
 
 /** The Android SDK level that chooses the picker. */
@@ -73,19 +80,67 @@ export class FileInputPhotoPicker implements PhotoPicker {
   pickFromGallery() {
     return this.pickImage();
   }
+
+  async ensurePhotosPermission() {
+    return true;
+  }
+
+  /** The file chooser with several files; anything that is not an image is left out. */
+  pickImages(options: { limit?: number } = {}): Promise<PickedPhoto[]> {
+    const doc = this.doc();
+    return new Promise((resolve) => {
+      const input = doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.multiple = true;
+      input.hidden = true;
+      const done = (files: PickedPhoto[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => {
+        const images = [...(input.files ?? [])]
+          .filter((f) => f.type.startsWith('image/') || IMAGE_NAME.test(f.name))
+          .map((f) => ({ path: f.name, data: f as Blob }));
+        done(options.limit === undefined ? images : images.slice(0, options.limit));
+      });
+      input.addEventListener('cancel', () => done([]));
+      doc.body.appendChild(input);
+      input.click();
+    });
+  }
 }
 
 /** The Android pickers of the camera plugin. */
 export class CameraPhotoPicker implements PhotoPicker {
   async pickImage(): Promise<PickedPhoto | null> {
-    try {
-      const granted = await Camera.checkPermissions();
-      // The answer is not needed: the system picker opens either way.
-      if (granted.photos !== 'granted') await Camera.requestPermissions({ permissions: ['photos'] });
-    } catch {
-      // A refused or failed permission request still opens the picker.
-    }
+    // The answer is not needed: the system picker opens either way.
+    await this.ensurePhotosPermission();
     return this.pickFromGallery();
+  }
+
+  async ensurePhotosPermission(): Promise<boolean> {
+    try {
+      if ((await Camera.checkPermissions()).photos === 'granted') return true;
+      return (await Camera.requestPermissions({ permissions: ['photos'] })).photos === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async pickImages(options: { limit?: number } = {}): Promise<PickedPhoto[]> {
+    try {
+      const { photos } = await Camera.pickImages(options.limit ? { limit: options.limit } : {});
+      const picked = options.limit === undefined ? photos : photos.slice(0, options.limit);
+      return await Promise.all(
+        picked.map(async (p) => ({
+          path: p.path ?? p.webPath,
+          data: await (await fetch(p.webPath)).blob(),
+        })),
+      );
+    } catch {
+      return [];
+    }
   }
 
   async pickFromGallery(): Promise<PickedPhoto | null> {
@@ -122,3 +177,22 @@ export async function pickPhoto(
   }
   return (await picker.pickImage()) ?? undefined;
 }
+
+/**
+ * A pick of several screenshots. Below level 33 the in-app gallery page
+ * (at most five; nothing returned keeps the selection); from 33 on the
+ * system picker after the permission question, whose answer does not stop
+ * it, and whose empty pick empties the selection. Undefined keeps it.
+ */
+export async function pickImageList(
+  sdk: DeviceSdk,
+  picker: PhotoPicker,
+  openGalleryPage: () => Promise<PickedPhoto[] | undefined>,
+): Promise<PickedPhoto[] | undefined> {
+  if ((await sdk.androidSdkLevel()) < MODERN_PICKER_SDK) return openGalleryPage();
+  await picker.ensurePhotosPermission();
+  return picker.pickImages();
+}
+
+/** The in-app gallery picker of Android below level 33 takes this many images at most. */
+export const GALLERY_IMAGE_LIMIT = 5;

@@ -4,6 +4,8 @@ import { startContract, type ContractHarness } from '../support/harness';
 import { AiTeamService } from '../../src/data/service/AiTeamService';
 import { AiTeamModel } from '../../src/data/model/team/AiTeamModel';
 import { isSuccess } from '../../src/data/network/Result';
+import { TeamRepository } from '../../src/data/repository/TeamRepository';
+import { flattenTeam } from '../../src/blocs/team/AiTeamBloc';
 
 let h: ContractHarness;
 let service: AiTeamService;
@@ -51,6 +53,31 @@ describe('AI-team upload', () => {
     expect([...roles].sort()).toEqual(['all', 'wk']);
     const ids = teams.flatMap((t) => [...(t.BAT ?? [])].map((p) => Number(p.playerId)));
     expect(ids.every((id) => (id > 1000 && id < 1016) || (id > 1100 && id < 1116))).toBe(true);
+  });
+
+  it('suggests teams the back end saves like any other: two extras to strike, an eleven, a team too short', async () => {
+    const r = await service.upload(501, [shot('a.jpg'), shot('b.jpg'), shot('c.jpg')]);
+    if (!isSuccess(r)) throw new Error(r.message);
+    const [first, second, third] = r.data.data!;
+    // The extras are the last keeper and the last batsman.
+    const extras = [first!.WK!.at(-1)!, first!.BAT!.at(-1)!];
+    expect(extras.map((p) => p.role)).toEqual(['wk', 'bat']);
+    const ids = (t: NonNullable<typeof first>, without: unknown[] = []) =>
+      flattenTeam(t)
+        .filter((p) => !without.includes(p))
+        .map((p) => Number(p.playerId));
+    const repo = h.repo(TeamRepository);
+    const save = (players: number[]) => repo.createTeam(501, players, players[0]!, players[1]!, 0);
+    const refusal = async (players: number[]) => {
+      const x = await save(players);
+      return isSuccess(x) ? (x.data.status ? null : x.data.message) : x.message;
+    };
+    expect(await refusal(ids(first!))).toBe('Please select 11 players.');
+    expect(await refusal(ids(third!))).toBe('Please select 11 players.');
+    expect(await refusal(ids(first!, extras))).toBeNull();
+    expect(await refusal(ids(second!))).toBeNull();
+    // Saved as it came, the first page's eleven is the same team again.
+    expect(await refusal(ids(first!, extras))).toBe('You have already created this team.');
   });
 
   it.each([

@@ -9,15 +9,20 @@ const LIST_KEY = { WK: 'WK', BAT: 'BAT', AR: 'AR', BOWL: 'BOWL' } as const;
 
 /** Suggested teams cycle through these sizes, so some need trimming and some cannot be saved. */
 export const SUGGESTED_SIZES = [13, 11, 9];
+const EXTRA_ROLES = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 
 function suggestion(w: World, m: Match, index: number, imageName: string) {
   const eleven = sampleEleven(w, m.id, index);
   const size = at(SUGGESTED_SIZES, index % SUGGESTED_SIZES.length);
   const spare = [...m.squadA, ...m.squadB].filter((id) => !eleven.includes(id));
-  const ids =
-    size >= eleven.length
-      ? [...eleven, ...spare.slice(index % 3, (index % 3) + size - 11)]
-      : eleven.slice(0, size);
+  // Extras come last in their role lists, a keeper first, then a batsman: striking them leaves a valid eleven.
+  const extras: number[] = [];
+  for (let k = 0; extras.length < size - eleven.length && k < 8; k++) {
+    const role = at(EXTRA_ROLES, k % EXTRA_ROLES.length);
+    const id = spare.find((x) => !extras.includes(x) && playerById(w, x)?.role === role);
+    if (id !== undefined) extras.push(id);
+  }
+  const ids = size >= eleven.length ? [...eleven, ...extras] : eleven.slice(0, size);
   const lists: Record<string, Record<string, unknown>[]> = {};
   for (const id of ids) {
     const p = playerById(w, id) as Player;
