@@ -9,6 +9,7 @@ import { TdsDashboardPage } from '../ui/screens/balance/plainPages';
 import { UserStatsPage } from '../ui/screens/leaderboard/leaderboardPages';
 import * as boards from '../ui/screens/leaderboard/leaderboardPages';
 import { TeamPreviewScreenTwoPage } from '../ui/screens/team/previewPages';
+import { AiScreenTwoPage, ImageListFromGalleryPage } from '../ui/screens/team/aiteam/aiTeamPages';
 
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
@@ -101,6 +102,9 @@ page(
   R.MyMatchesDetailSubScreenRoute,
   () => import('../ui/screens/my_matches_detail/MyMatchesDetailSubScreen'),
 );
+// The AI team screen and the gallery page are pushed above the lobby, outside the route table.
+page(AiScreenTwoPage, () => import('../ui/screens/team/aiteam/AiScreenTwo'));
+page(ImageListFromGalleryPage, () => import('../ui/screens/team/aiteam/ImageListFromGallery'));
 
 // Routes whose screens are not built yet name themselves and their arguments.
 export function addPlaceholders(table: PageTable): PageTable {

@@ -17,6 +17,26 @@ export function aiPlayerId(p: AR): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+export interface RoleSplit {
+  wk: AR[];
+  bat: AR[];
+  all: AR[];
+  bowl: AR[];
+  /** Any role but the four, as received ("AR", "keeper", none). */
+  other: AR[];
+}
+
+/** A team by role, order kept; the role text must match exactly. */
+export function splitByRole(team: readonly AR[]): RoleSplit {
+  const out: RoleSplit = { wk: [], bat: [], all: [], bowl: [], other: [] };
+  for (const p of team) {
+    const role = p.role;
+    if (role === 'wk' || role === 'bat' || role === 'all' || role === 'bowl') out[role].push(p);
+    else out.other.push(p);
+  }
+  return out;
+}
+
 const replaceAt = <T>(list: readonly T[], index: number, value: T): T[] | null =>
   index >= 0 && index < list.length ? list.map((x, i) => (i === index ? value : x)) : null;
 
@@ -98,18 +118,12 @@ export class AiTeamScreenProvider extends ChangeNotifier {
   }
 
   divideByRole(team: readonly AR[], removeSelectedPl = false): void {
-    const lists: Record<string, AR[]> = { wk: [], bat: [], all: [], bowl: [] };
-    const other: AR[] = [];
-    for (const p of team) {
-      if (removeSelectedPl && this.removed.includes(p)) continue;
-      const list = p.role !== null && Object.hasOwn(lists, p.role) ? lists[p.role] : undefined;
-      (list ?? other).push(p);
-    }
-    this.wk = lists.wk ?? [];
-    this.bat = lists.bat ?? [];
-    this.all = lists.all ?? [];
-    this.bowl = lists.bowl ?? [];
-    this.other = other;
+    const split = splitByRole(removeSelectedPl ? team.filter((p) => !this.removed.includes(p)) : team);
+    this.wk = split.wk;
+    this.bat = split.bat;
+    this.all = split.all;
+    this.bowl = split.bowl;
+    this.other = split.other;
     if (!removeSelectedPl) return;
     this.selected = this.selected.filter((p) => !this.removed.includes(p));
     this.notifyListeners();

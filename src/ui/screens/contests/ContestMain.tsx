@@ -29,6 +29,7 @@ import { countdownText, liveChipText } from './countdownText';
 import { lobbyView } from './lobbyView';
 import { ContestTexts } from './contestTexts';
 import { matchStartedOpen, useMatchStart } from './matchStart';
+import { useAiTeamSheet } from './AiTeamSheet';
 import './contests.css';
 
 /** Back from the lobby: the next one opens on the contests tab. */
@@ -134,6 +135,7 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
   const teams = useBlocState(teamsBloc);
   const players = useBloc(LeaguePlayersBloc);
   const nav = useService(NavigationService);
+  const ai = useAiTeamSheet(args.leagueId);
   const [tab, setTab] = useState(0);
   const [seen, setSeen] = useState(tabs.revision);
   // A change of the shared tab (also from the My Contest tab's button) moves this lobby.
@@ -176,7 +178,13 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
         )}
         {tab !== 1 && (
           <div className="lobby__fabs">
-            <button type="button" className="lobby__fab" disabled={!lineup} aria-disabled={!lineup}>
+            <button
+              type="button"
+              className="lobby__fab"
+              disabled={!lineup}
+              aria-disabled={!lineup}
+              onClick={ai.open}
+            >
               {ContestTexts.aiTeam}
             </button>
             <button type="button" className="lobby__fab" onClick={createTeam}>
@@ -184,6 +192,7 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
             </button>
           </div>
         )}
+        {ai.sheet}
       </IonContent>
     </IonPage>
   );
