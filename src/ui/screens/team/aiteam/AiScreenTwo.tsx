@@ -266,7 +266,7 @@ function TeamPage({
   let body: ReactNode;
   if (status === TEAM_SUBMITTED) {
     body = (
-      <div className="ai-team__done" role="status">
+      <div className="ai-team__done">
         <p className="ai-team__done-title">{T.teamSubmitted}</p>
         {response !== '' && <p className="ai-team__done-reply">({response})</p>}
       </div>
