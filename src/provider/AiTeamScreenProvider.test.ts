@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AR } from '../data/model/team/AiTeamModel';
-import { AiTeamScreenProvider, aiPlayerId } from './AiTeamScreenProvider';
+import { AiTeamScreenProvider, aiPlayerId, teamSaveIds } from './AiTeamScreenProvider';
 
 const p = (playerId: unknown, role: string | null = 'bat'): AR => ({
   playerId: playerId as AR['playerId'],
@@ -33,6 +33,11 @@ describe('player ids', () => {
     ['-4', null],
     [3.5, null],
   ])('%j reads as %j', (raw, id) => expect(aiPlayerId(p(raw))).toBe(id));
+
+  it('one id that is no whole number blocks the save instead of sending a null', () => {
+    expect(teamSaveIds([p('1'), p(2), p('3')])).toEqual([1, 2, 3]);
+    expect(teamSaveIds([p('1'), p('2.0x'), p('3')])).toBeNull();
+  });
 });
 
 describe('the team of the page shown', () => {

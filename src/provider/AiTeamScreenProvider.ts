@@ -17,6 +17,17 @@ export function aiPlayerId(p: AR): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
+/** The ids a save sends, in order; null when one is no whole number (the save is blocked). */
+export function teamSaveIds(players: readonly AR[]): number[] | null {
+  const ids: number[] = [];
+  for (const p of players) {
+    const id = aiPlayerId(p);
+    if (id === null) return null;
+    ids.push(id);
+  }
+  return ids;
+}
+
 export interface RoleSplit {
   wk: AR[];
   bat: AR[];

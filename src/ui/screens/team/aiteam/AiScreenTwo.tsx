@@ -16,6 +16,7 @@ import {
   TEAM_SUBMITTED,
   aiPlayerId,
   splitByRole,
+  teamSaveIds,
   type RoleSplit,
 } from '../../../../provider/AiTeamScreenProvider';
 import { useClosePage } from '../../../hooks/useClosePage';
@@ -102,8 +103,8 @@ export default function AiScreenTwo() {
 
   const submit = (index: number) => {
     if (createTeam.busy) return;
-    const ids = provider.selectedPlayers.map(aiPlayerId);
-    if (ids.some((id) => id === null)) {
+    const ids = teamSaveIds(provider.selectedPlayers);
+    if (ids === null) {
       toast.show(Messages.generic);
       provider.submitResponses(index, Messages.generic);
       return;
@@ -113,7 +114,7 @@ export default function AiScreenTwo() {
       new CreateTeamRefreshEvent(
         0,
         args.fixtureId,
-        ids as number[],
+        ids,
         provider.captainIds[index] ?? 0,
         provider.viceCaptainIds[index] ?? 0,
         { requester: me },
