@@ -420,26 +420,33 @@ function PlayerCard(props: {
       )}
       {toggles && (
         <span className="ai-card__toggles">
-          <button
-            type="button"
-            className={props.captain ? 'ai-toggle ai-toggle--c' : 'ai-toggle'}
-            aria-pressed={props.captain}
-            aria-label={T.captainOf(name)}
-            onClick={props.onCaptain}
-          >
+          <Toggle on={props.captain} kind="c" label={T.captainOf(name)} onClick={props.onCaptain}>
             {T.captain}
-          </button>
-          <button
-            type="button"
-            className={props.viceCaptain ? 'ai-toggle ai-toggle--vc' : 'ai-toggle'}
-            aria-pressed={props.viceCaptain}
-            aria-label={T.viceCaptainOf(name)}
+          </Toggle>
+          <Toggle
+            on={props.viceCaptain}
+            kind="vc"
+            label={T.viceCaptainOf(name)}
             onClick={props.onViceCaptain}
           >
             {T.viceCaptain}
-          </button>
+          </Toggle>
         </span>
       )}
     </div>
+  );
+}
+
+function Toggle(p: { on: boolean; kind: 'c' | 'vc'; label: string; onClick: () => void; children: string }) {
+  return (
+    <button
+      type="button"
+      className={p.on ? `ai-toggle ai-toggle--${p.kind}` : 'ai-toggle'}
+      aria-pressed={p.on}
+      aria-label={p.label}
+      onClick={p.onClick}
+    >
+      {p.children}
+    </button>
   );
 }
