@@ -76,8 +76,9 @@ function PairList({ title, pairs, testId }: { title: string; pairs: PairView[]; 
 
 function Comparison({ view }: { view: ReturnType<typeof compareView> }) {
   return (
-    <div className="cmp">
-      <section className="cmp-header" aria-label={T.title}>
+    // Focusable, so that the page also scrolls from a keyboard.
+    <section className="cmp" tabIndex={0} aria-label={T.title}>
+      <section className="cmp-header" aria-label={T.totalPoints}>
         <Side side={view.mine} />
         <div className="cmp-header__mid">
           <span className="cmp-header__label">{T.totalPoints.toUpperCase()}</span>
@@ -101,7 +102,7 @@ function Comparison({ view }: { view: ReturnType<typeof compareView> }) {
       </section>
       <PairList title={T.common} pairs={view.common} testId="cmp-common" />
       <PairList title={T.different} pairs={view.different} testId="cmp-different" />
-    </div>
+    </section>
   );
 }
 
