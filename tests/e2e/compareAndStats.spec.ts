@@ -1,39 +1,22 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { openMatch } from './matchCentreNav';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
-  // No welcome pop-up over the home feed.
-  await devApi(request).fault({
-    path: '/fixtures/show-popup',
-    status: 200,
-    body: { status: true, data: null },
-  });
 });
-
-const LISTS = { Live: 1, Completed: 2 } as const;
 
 async function openStats(
   page: Page,
   request: APIRequestContext,
-  list: keyof typeof LISTS,
+  list: 'Live' | 'Completed',
   a: string,
   b: string,
 ) {
-  await signedIn(page, request, 1);
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'My Matches' }).click();
-  await page.getByRole('tab', { name: list }).click();
-  await page
-    .locator(`#my-matches-pane-${LISTS[list]}`)
-    .getByTestId('match-card')
-    .filter({ has: page.getByText(a, { exact: true }) })
-    .filter({ has: page.getByText(b, { exact: true }) })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MyMatchesDetailScreenRoute');
-  await topPage(page).getByRole('tab', { name: 'Stats', exact: true }).click();
-  return topPage(page);
+  const top = await openMatch(page, request, list, a, b);
+  await top.getByRole('tab', { name: 'Stats', exact: true }).click();
+  return top;
 }
 
 async function api<T>(request: APIRequestContext, method: 'GET' | 'POST', path: string, data?: unknown) {
@@ -156,6 +139,12 @@ const leadText = (n: number) => {
 };
 
 async function openCompare(page: Page, request: APIRequestContext) {
+  // No welcome pop-up over the home feed.
+  await devApi(request).fault({
+    path: '/fixtures/show-popup',
+    status: 200,
+    body: { status: true, data: null },
+  });
   await signedIn(page, request, 1);
   await openDashboard(page);
   const teams = await api<{ data: { id: number }[] }>(
