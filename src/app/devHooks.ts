@@ -14,6 +14,13 @@ export interface DevRouteWindow {
   __orvantaTopRoute?: () => { name: string; args: string };
   /** Pushes a route of the table that takes no arguments; false for any other name. */
   __orvantaOpen?: (routeName: string) => boolean;
+  /** Asks the shared comparison machine to compare two teams of a contest, as the leaderboard does. */
+  __orvantaCompare?: (
+    fixtureId: number,
+    contestId: string,
+    teamId: string,
+    opponentTeamId: string,
+  ) => Promise<void>;
 }
 
 /** A route of the table built without arguments, or null when it needs some. */
@@ -50,6 +57,12 @@ export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationS
       if (route) void nav.push(route);
       return route !== null;
     },
+  };
+  w.__orvantaCompare = async (fixtureId, contestId, teamId, opponentTeamId) => {
+    const { CompareTeamBloc, CompareTeamRefreshEvent } = await import('../blocs/team/CompareTeamBloc');
+    registry
+      .get(CompareTeamBloc)
+      .add(new CompareTeamRefreshEvent(fixtureId, contestId, teamId, opponentTeamId));
   };
   w.__orvantaTopRoute = () => {
     const { route } = nav.router.top;

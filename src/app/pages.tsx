@@ -65,6 +65,7 @@ page(R.ContestDetailsRoute, () => import('../ui/screens/contests/ContestDetails'
 page(R.DuoContestDetailsRoute, () => import('../ui/screens/contests/DuoContestDetails'));
 page(R.SelectTeamScreenRoute, () => import('../ui/screens/team/SelectTeamScreen'));
 page(R.TeamPreviewScreenRoute, () => import('../ui/screens/team/TeamPreviewScreen'));
+page(R.CompareTeamScreenRoute, () => import('../ui/screens/team/CompareTeamScreen'));
 // The full contest lists.
 page(R.AllContestsScreenRoute, () => import('../ui/screens/contests/AllContestsScreen'));
 page(R.AllContestCategoryRoute, () => import('../ui/screens/contests/AllContestCategory'));

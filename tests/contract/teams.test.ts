@@ -234,6 +234,17 @@ describe('viewing teams and the dream team', () => {
 
     expect(ok(await repo.dreamTeamList(501)).status).toBe(false);
   });
+
+  it("a played match's players carry the dream-team mark of exactly the dream team's eleven", async () => {
+    const d = ok(await repo.dreamTeamList(521)).data!;
+    const dreamIds = [...d.wicket_keepers, ...d.batsmen, ...d.all_rounders, ...d.bowlers].map(
+      (p) => p.player_id,
+    );
+    const marked = ok(await repo.getPlayersList(521)).data!.filter((p) => p.in_dream_team === true);
+    expect(marked.map((p) => p.player_id).sort()).toEqual([...dreamIds].sort());
+    const upcoming = ok(await repo.getPlayersList(501)).data!;
+    expect(upcoming.some((p) => p.in_dream_team !== false)).toBe(false);
+  });
 });
 
 describe('comparing teams', () => {

@@ -1,36 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
+import { expect, test, type Page } from '@playwright/test';
+import { devApi, expectTopArgs, topPage } from './dev';
+import { openMatch } from './matchCentreNav';
 import { expectAccessible } from './a11y';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
-
-const LISTS = { Live: 1, Completed: 2 } as const;
-
-async function openMatch(
-  page: Page,
-  request: APIRequestContext,
-  list: keyof typeof LISTS,
-  a: string,
-  b: string,
-) {
-  await signedIn(page, request, 1);
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('promo-popup')).toHaveCount(0);
-  await page.getByRole('button', { name: 'My Matches' }).click();
-  await page.getByRole('tab', { name: list }).click();
-  await page
-    .locator(`#my-matches-pane-${LISTS[list]}`)
-    .getByTestId('match-card')
-    .filter({ has: page.getByText(a, { exact: true }) })
-    .filter({ has: page.getByText(b, { exact: true }) })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'MyMatchesDetailScreenRoute');
-  await expect(topPage(page).locator('.mc-header')).toBeVisible();
-  return topPage(page);
-}
 
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
 

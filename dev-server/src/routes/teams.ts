@@ -356,10 +356,12 @@ export function registerTeams(r: Router): void {
     const n = idOf(ctx.params.id);
     const m = n === null ? undefined : matchById(w, n);
     if (!m) return ok({ status: false, message: TeamMessages.fixtureNotFound, data: null });
+    // Once the match is under way its players carry the dream-team mark, as the dream team shows them.
+    const dream = m.status === 'NOT STARTED' ? null : new Set(dreamTeam(w, m).ids);
     const players = [...m.squadA, ...m.squadB]
       .map((id) => playerById(w, id))
       .filter((p): p is Player => !!p)
-      .map((p) => playerRow(w, m, p));
+      .map((p) => playerRow(w, m, p, { dream: dream?.has(p.id) ?? false }));
     return ok({ status: true, message: '', data: players });
   });
   r.get('/teams/setting', (ctx) => {

@@ -7,6 +7,7 @@ import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/con
 import { LiveMyContest } from './LiveMyContest';
 import { LiveMyTeams } from './LiveMyTeams';
 import { LiveScoreCard } from './LiveScoreCard';
+import { LiveStats } from './LiveStats';
 import { MatchScreen } from './matchCentreParts';
 import { MatchCentreTexts as T } from './matchCentreTexts';
 
@@ -31,6 +32,7 @@ export default function MyMatchesDetailScreen() {
         if (i === 0) return <LiveMyContest leagueId={leagueId} league={data} />;
         if (i === 1) return <LiveMyTeams leagueId={leagueId} />;
         if (i === 2) return <LiveScoreCard leagueId={leagueId} />;
+        if (i === 3) return <LiveStats league={data} />;
         return null;
       }}
     />

@@ -4,6 +4,7 @@ import { useRouteArgs } from '../../../common/router/RouteContext';
 import { MyMatchesDetailSubScreenRoute } from '../../../common/router/routes';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
 import { LiveScoreCard } from './LiveScoreCard';
+import { LiveStats } from './LiveStats';
 import { WinningsTabScreen } from './WinningsTabScreen';
 import { MatchScreen } from './matchCentreParts';
 import { MatchCentreTexts as T } from './matchCentreTexts';
@@ -24,9 +25,10 @@ export default function MyMatchesDetailSubScreen() {
       leagueId={leagueId}
       sub
       labels={TABS}
-      views={(i) => {
+      views={(i, data) => {
         if (i === 1) return <WinningsTabScreen winningData={args.winningData} index={args.index} />;
         if (i === 2) return <LiveScoreCard leagueId={leagueId} />;
+        if (i === 3) return <LiveStats league={data} />;
         return null;
       }}
     />

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useFreshState } from './useFreshState';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc } from '../../../core/registry';
@@ -83,9 +83,18 @@ export function MatchHeader({ match, sub }: { match: LeagueData; sub: boolean })
   );
 }
 
-/** Four tabs; a tab's view is built when it comes into view. */
-export function MatchTabs({ labels, views }: { labels: readonly string[]; views: (i: number) => ReactNode }) {
-  const [tab, setTab] = useState(0);
+/** Four tabs; a tab's view is built when it comes into view. The chosen tab is kept by the screen. */
+export function MatchTabs({
+  labels,
+  views,
+  tab,
+  setTab,
+}: {
+  labels: readonly string[];
+  views: (i: number) => ReactNode;
+  tab: number;
+  setTab: Dispatch<SetStateAction<number>>;
+}) {
   const start = useRef<number | null>(null);
   const swipe = (x: number) => {
     if (start.current === null) return;
@@ -137,6 +146,8 @@ export function MatchScreen({
   views: (tab: number, league: LeagueData) => ReactNode;
 }) {
   const s = useFreshState(useBloc(LeagueDetailBloc));
+  // A reload of the match rebuilds the tabs, on the tab the user was on.
+  const [tab, setTab] = useState(0);
   const mine = s && s.kind !== 'LeagueDetailInitialState' && s.fixtureId === leagueId ? s : null;
   if (!mine)
     return (
@@ -159,7 +170,7 @@ export function MatchScreen({
       <MatchPage title={`${data.teama_short_name}${T.vs}${data.teamb_short_name}`}>
         <div className="mc-page">
           <MatchHeader match={data} sub={sub} />
-          <MatchTabs labels={labels} views={(i) => views(i, data)} />
+          <MatchTabs labels={labels} views={(i) => views(i, data)} tab={tab} setTab={setTab} />
         </div>
       </MatchPage>
     ),
