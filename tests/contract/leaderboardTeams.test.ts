@@ -19,7 +19,7 @@ afterEach(() => h.close());
 /** What the preview's tiles add up to: the captain doubled, the vice-captain one and a half times. */
 const tilesTotal = (ps: readonly PlayerData[]) =>
   ps.reduce((s, p) => {
-    const base = p.total_points ?? 0;
+    const base = Number(p.total_points ?? 0);
     return s + (p.is_captain ? base * 2 : p.is_vice_captain ? base * 1.5 : base);
   }, 0);
 
