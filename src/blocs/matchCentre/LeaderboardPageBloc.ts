@@ -41,7 +41,7 @@ export type LeaderboardPageState =
  * a screen of another contest open at the same time never takes this count.
  */
 export class LeaderboardPageBloc extends Bloc<LeaderboardPageEvent, LeaderboardPageState> {
-  constructor(private readonly repo: LeagueRepository) {
+  constructor(private readonly repo: Pick<LeagueRepository, 'leaderboardPage'>) {
     super(new LeaderboardPageInitialState());
   }
 

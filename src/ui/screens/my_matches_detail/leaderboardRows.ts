@@ -21,7 +21,12 @@ export function rowName(username: string | null | undefined): string {
 }
 
 /** The last prize rank: of the dynamic breakup when every prize is dynamic, else of the plain one. */
-export function prizeLimit(contest: ContestDetailData | null | undefined): number {
+type Breakups = Pick<
+  NonNullable<ContestDetailData['data']>,
+  'is_all_dynamic' | 'prize_breakup' | 'new_prize_breakup'
+>;
+
+export function prizeLimit(contest: { data?: Partial<Breakups> | null } | null | undefined): number {
   const d = contest?.data;
   if (!d) return 0;
   const rows = d.is_all_dynamic === true ? d.new_prize_breakup : d.prize_breakup;
