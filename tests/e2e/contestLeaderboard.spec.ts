@@ -8,8 +8,8 @@ test.beforeEach(async ({ request }) => {
 
 const LISTS = { Live: 1, Completed: 2 } as const;
 
-/** The contest screen of one joined contest, through My Matches and the match's card. */
-async function openContest(
+/** A contest card of a joined match, through My Matches and the match's card. */
+async function contestCard(
   page: Page,
   request: APIRequestContext,
   list: keyof typeof LISTS,
@@ -27,9 +27,14 @@ async function openContest(
     .filter({ has: page.getByText(sides[0], { exact: true }) })
     .filter({ has: page.getByText(sides[1], { exact: true }) })
     .click();
-  let cards = topPage(page).getByTestId('mc-contest').filter({ hasText: card.prize });
-  if (card.entry) cards = cards.filter({ hasText: card.entry });
-  await cards.click();
+  const cards = topPage(page).getByTestId('mc-contest').filter({ hasText: card.prize });
+  return card.entry ? cards.filter({ hasText: card.entry }) : cards;
+}
+
+/** The contest screen of one joined contest, its first rows shown. */
+async function openContest(...a: Parameters<typeof contestCard>) {
+  const [page] = a;
+  await (await contestCard(...a)).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'MyMatchesDetailSubScreenRoute');
   const top = topPage(page);
   await expect(top.getByTestId('lb-row').first()).toBeVisible();
@@ -128,17 +133,7 @@ test('a failing second page keeps the rows and says why once', async ({ page, re
 
 test('a contest that cannot load shows its message in place of the rows', async ({ page, request }) => {
   await devApi(request).fault({ path: '/leaderboard', method: 'POST', status: 500 });
-  await signedIn(page, request, 1);
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'My Matches' }).click();
-  await page.getByRole('tab', { name: 'Live' }).click();
-  await page
-    .locator('#my-matches-pane-1')
-    .getByTestId('match-card')
-    .filter({ has: page.getByText('KOL', { exact: true }) })
-    .click();
-  await topPage(page).getByTestId('mc-contest').filter({ hasText: GRAND.prize }).click();
+  await (await contestCard(page, request, 'Live', ['KOL', 'MUM'], GRAND)).click();
   await expect(topPage(page).locator('.mc-message')).toBeVisible();
   await expect(topPage(page).getByTestId('lb-row')).toHaveCount(0);
 });
