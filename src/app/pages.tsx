@@ -28,7 +28,7 @@ function page<T extends AnyRoute>(type: RouteClass<T>, load: () => Promise<{ def
   const Screen = lazyScreen(load);
   pages.add(
     type,
-    Object.assign(() => <Screen />, { preload: () => Promise.all([import('../ui/ionic'), load()]) }),
+    Object.assign(() => <Screen />, { preload: Screen.preload }),
   );
 }
 

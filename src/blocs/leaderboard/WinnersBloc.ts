@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { Result } from '../../data/network/Result';
-import { RanksBean, type WinnerLeaderboardModel } from '../../data/model/leaderboard/WinnerLeaderboardModel';
+import type { RanksBean, WinnerLeaderboardModel } from '../../data/model/leaderboard/WinnerLeaderboardModel';
 import { refusalMessage } from '../auth/replyMessage';
 import { boardKey, type BoardKey } from './boardKey';
 
@@ -46,7 +46,8 @@ export type WinnersState =
   WinnersInitialState | WinnersLoadingState | WinnersSuccessState | WinnersErrorState;
 
 /** A prize entry with every field absent. */
-export const emptyPrizeEntry = (): RanksBean => RanksBean.fromJson({});
+// Spelled out, not read from {}: the record readers stay out of the start-up code.
+export const emptyPrizeEntry = (): RanksBean => ({ from: null, to: null, prize: null, photo: null });
 
 /** The head of one board: its competition and prizes, the leaders and the user's own entry. */
 export class WinnersBloc extends Bloc<WinnersEvent, WinnersState> {

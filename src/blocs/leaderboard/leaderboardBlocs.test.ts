@@ -3,7 +3,7 @@ import { failure, record, success } from '../auth/testFakes';
 import { settle } from '../../core/testing';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import { WinnerTeamList } from '../../data/model/leaderboard/WinnerTeamList';
-import { WinnerLeaderboardModel } from '../../data/model/leaderboard/WinnerLeaderboardModel';
+import { RanksBean, WinnerLeaderboardModel } from '../../data/model/leaderboard/WinnerLeaderboardModel';
 import { WinnerLeaderboardList } from '../../data/model/leaderboard/WinnerLeaderboardList';
 import {
   InvestmentLeaderboardRankTeamListRefreshEvent,
@@ -192,6 +192,8 @@ describe('board head', () => {
       const s = (await headOf(e, reply(breakup))).at(-1) as WinnersSuccessState;
       expect(s).toBeInstanceOf(WinnersSuccessState);
       expect([s.first.from, s.rest.map((r) => r.from)]).toEqual([first, rest]);
+      // The spelled-out empty entry reads like an empty prize record.
+      if (first === null) expect(s.first).toEqual(RanksBean.fromJson({}));
     }
   });
 

@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { PlayerData } from '../../data/model/PlayerData';
 import type { TeamSettingData } from '../../data/model/team/TeamSettingData';
-import { PlayersCategoryListing } from '../../data/model/team/PlayersCategoryListing';
+import type { PlayersCategoryListing } from '../../data/model/team/PlayersCategoryListing';
 import { Messages } from '../../data/network/messages';
 import { refusalMessage } from '../auth/replyMessage';
 import { creditHundredths, numberOr0 } from './playerValues';
@@ -98,7 +98,10 @@ export class LeaguePlayersBloc extends Bloc<LeaguePlayersEvent, LeaguePlayersSta
       if (settings.data.status !== true)
         return emit(new LeaguePlayersErrorState(refusalMessage(settings.data.message)));
       // A player of none of the four roles is in no category.
-      const built = PlayersCategoryListing.build(players.data.data ?? [], settings.data.data);
+      // Loaded here, with the reply, so the record readers stay out of the start-up code.
+      const { PlayersCategoryListing: Listing } =
+        await import('../../data/model/team/PlayersCategoryListing');
+      const built = Listing.build(players.data.data ?? [], settings.data.data);
       const categories = built.map((c) => ({ ...c, players: sorted(c.players, BY_POINTS, 2) }));
       this.pool = new LeaguePlayersSuccessState(categories, settings.data, leagueId);
       emit(this.pool);

@@ -13,7 +13,6 @@ import { SessionExpiry } from '../../data/network/SessionExpiry';
 import { SessionService } from '../service/SessionService';
 import { RepositoryLoader } from './lazyRepositories';
 import { config } from '../constants/config';
-import { IfscLookup } from '../../data/service/IfscLookup';
 
 export interface LocatorOptions {
   baseUrl?: string;
@@ -49,15 +48,17 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
   l.registerLazySingleton(ToastService, () => new ToastService(l.get(OverlayStore)));
   // Repositories come with their own chunk, on the first call.
   l.registerLazySingleton(RepositoryLoader, () => new RepositoryLoader(l, repoDeps));
-  // A repository asked for by its class (its module already imported) is made on the spot.
+  // A repository, or a client built from the same settings, asked for by its class (so its module is
+  // already loaded, with the screen that asks) is made on the spot: the start-up code never carries it.
   l.setFallback(<T>(type: Ctor<T>) => {
-    if (!(type as unknown as { isRepository?: boolean }).isRepository) return null;
+    const t = type as unknown as { isRepository?: boolean; fromDeps?: (deps: RepositoryDeps) => T };
+    if (t.fromDeps) {
+      const fromDeps = t.fromDeps.bind(type);
+      return () => fromDeps(repoDeps());
+    }
+    if (!t.isRepository) return null;
     const Repo = type as unknown as new (deps: RepositoryDeps) => T;
     return () => new Repo(repoDeps());
   });
-  l.registerLazySingleton(
-    IfscLookup,
-    () => new IfscLookup(options.baseUrl ?? config.apiBaseUrl, () => l.get(SessionService).getUserToken()),
-  );
   return l;
 }

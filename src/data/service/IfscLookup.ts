@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { IfscdData } from '../model/verification/IfscdData';
+import type { RepositoryDeps } from '../network/BaseRepository';
 
 /** The one request the lookup makes: a GET with a query and a single header. */
 export interface IfscRequest {
@@ -41,6 +42,11 @@ export const axiosIfscTransport: IfscTransport = async (r) => {
 
 /** Looks a branch up by IFSC with a client of its own, outside the repositories. */
 export class IfscLookup {
+  /** Made by the locator with the back end's address and the session's token. */
+  static fromDeps(deps: RepositoryDeps): IfscLookup {
+    return new IfscLookup(deps.baseUrl, () => deps.store.getUserToken());
+  }
+
   constructor(
     private readonly baseUrl: string,
     private readonly token: () => Promise<string>,

@@ -26,3 +26,25 @@ describe('a screen whose code fails to load', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('a screen whose code was fetched ahead', () => {
+  it('renders in its first commit, never through the fallback, and keeps its state on re-render', async () => {
+    let loads = 0;
+    const Page = retryableScreen(async () => {
+      loads++;
+      return { default: ({ name }: { name: string }) => <input aria-label="Name" defaultValue={name} /> };
+    });
+    await Page.preload();
+    const tree = (name: string) => (
+      <Suspense fallback={<p>Loading</p>}>
+        <Page name={name} />
+      </Suspense>
+    );
+    const { rerender } = render(tree('Asha'));
+    expect(screen.queryByText('Loading')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Typed' } });
+    rerender(tree('Meera'));
+    expect(screen.getByLabelText('Name')).toHaveValue('Typed');
+    expect(loads).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { lazy, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { lazy, useState, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 
 export const ScreenLoadTexts = {
   offline: 'Internet not available!',
@@ -17,17 +17,29 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A lazily loaded screen that can fetch its code ahead of its first render. */
+export type PreloadableScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A lazily loaded screen whose failed load shows `ScreenLoadFailed` in its
  * page instead of failing the whole app; Retry asks for the code again
  * (React keeps a failed lazy load for good, so a new one is made).
+ * A page first built after its code has arrived renders it at once: going
+ * through `lazy` would still suspend, and React holds a revealed fallback's
+ * content back for a few hundred milliseconds.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function retryableScreen<P extends ComponentType<any>>(
   load: () => Promise<{ default: P }>,
-): ComponentType<ComponentProps<P>> {
+): PreloadableScreen<ComponentProps<P>> {
   const waiting = new Set<() => void>();
   let attempt = 0;
+  let loaded: P | null = null;
+  const fetchCode = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
   const subscribe = (w: () => void) => {
     waiting.add(w);
     return () => void waiting.delete(w);
@@ -35,7 +47,7 @@ export function retryableScreen<P extends ComponentType<any>>(
   const make = () =>
     lazy(async () => {
       try {
-        return await load();
+        return await fetchCode();
       } catch {
         return { default: Failed as unknown as P };
       }
@@ -52,10 +64,13 @@ export function retryableScreen<P extends ComponentType<any>>(
       />
     );
   }
-  return function Screen(props: ComponentProps<P>) {
+  function Screen(props: ComponentProps<P>) {
     // Also sees a retry made before this page subscribed.
     useSyncExternalStore(subscribe, () => attempt);
-    const Current = Loaded as unknown as ComponentType<ComponentProps<P>>;
+    // Chosen once per page: switching from the lazy wrapper to the code itself would remount the screen.
+    const [ready] = useState(() => loaded);
+    const Current = (ready ?? Loaded) as unknown as ComponentType<ComponentProps<P>>;
     return <Current {...props} />;
-  };
+  }
+  return Object.assign(Screen, { preload: () => fetchCode().then(() => undefined) });
 }
