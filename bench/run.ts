@@ -8,6 +8,7 @@ import { createDevServer } from '../dev-server/src/server';
 import { decodeBench } from './decode';
 import { lobbyBench } from './lobby';
 import { leaderboardBench } from './leaderboard';
+import { matchLeaderboardBench } from './matchLeaderboard';
 import { createTeamTapBench } from './createTeamTap';
 import { allContestsBench } from './allContests';
 import { historyBench } from './history';
@@ -116,6 +117,7 @@ for (let i = 0; i < 5; i++) {
 loginReady.sort((a, b) => a - b);
 for (const m of await lobbyBench(browser, url, dev)) out(m);
 for (const m of await leaderboardBench(browser, url, dev)) out(m);
+for (const m of await matchLeaderboardBench(browser, url, dev)) out(m);
 for (const m of await allContestsBench(browser, url, dev)) out(m);
 for (const m of await historyBench(browser, url, dev)) out(m);
 const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);

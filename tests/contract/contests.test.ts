@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok, type Call } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
+import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import type { ContestsBean } from '../../src/data/model/contest/ContestsBean';
 import { rawUrls } from '../support/rawUrls';
 
@@ -146,15 +147,22 @@ describe('contest leaderboards', () => {
     expect(rec.data.map((r) => r.member_data?.id).sort()).toEqual(['1', '3']);
   });
 
-  it('a board read before the start scores its teams once the match starts', async () => {
-    const before = ok(await contests.myRank('c501-hot', 'merchant')).data;
-    expect(before.map((r) => r.score)).toEqual([0]);
+  it('a board read before the start is built again once the match starts', async () => {
+    const crowdRow = async () =>
+      ok(await contests.getContestDetailLeaderBoard('c501-hot', 1, 'merchant')).data.find(
+        (r) => r.member_data?.id !== '1',
+      )!;
+    const before = await crowdRow();
+    expect(before.score).toBe(0);
+    const teams = h.repo(TeamRepository);
+    // Another user's team opens only once the match has started.
+    expect(ok(await teams.viewTeamPlayers(before.member!)).status).toBe(false);
     await fetch(`${h.url}/__dev/match-start`, {
       method: 'POST',
       body: JSON.stringify({ matchId: 501, startsInMs: -1000 }),
     });
-    const after = ok(await contests.myRank('c501-hot', 'merchant')).data;
-    expect(after[0]?.score).toBeGreaterThan(0);
+    const after = await crowdRow();
+    expect(ok(await teams.viewTeamPlayers(after.member!)).status).toBe(true);
   });
 
   it("a completed contest's rows carry their prizes", async () => {

@@ -7,7 +7,7 @@ import type { Result } from '../../src/data/network/Result';
 import { PLAYER_KEYS } from '../../src/data/model/PlayerData';
 import { teamStore, sampleEleven, type UserTeam } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
-import { contestStore, SECOND_INNINGS_AFTER_MS } from '../../dev-server/src/seed/contests';
+import { contestStore, invalidateBoard, SECOND_INNINGS_AFTER_MS } from '../../dev-server/src/seed/contests';
 import { TEAM_SETTINGS } from '../../dev-server/src/seed/teamRules';
 import { at } from '../../dev-server/src/checked';
 
@@ -282,19 +282,20 @@ describe('comparing teams', () => {
 
   it('compares two teams of a contest of a live match', async () => {
     const rival = rivalTeam(511);
-    enter('c-511', 9003, rival);
-    const r = ok(await repo.compareTeams(511, 'c-511', '9003', String(rival)));
+    enter('c511-h2h', rival);
+    invalidateBoard(h.dev.state, 'c511-h2h');
+    const r = ok(await repo.compareTeams(511, 'c511-h2h', '9003', String(rival)));
     expect(h.sent('/teams/compare').body).toEqual({
       fixture_id: 511,
-      contest_id: 'c-511',
+      contest_id: 'c511-h2h',
       team_ids: ['9003', String(rival)],
     });
     const { teamOne, teamTwo } = r.data;
     expect(teamOne!.name).toBe('AshaXI (T1)');
     expect(typeof teamOne!.points).toBe('string');
-    expect([teamOne!.rank, teamTwo!.rank].sort()).toEqual(
-      teamOne!.points === teamTwo!.points ? [1, 1] : [1, 2],
-    );
+    const ranks = [teamOne!.rank, teamTwo!.rank];
+    expect(ranks.every((n) => typeof n === 'number' && n >= 1)).toBe(true);
+    expect(Number(teamOne!.points) > Number(teamTwo!.points)).toBe(teamOne!.rank! < teamTwo!.rank!);
     const commonOne = teamOne!.common_players!.map((p) => p.player_id);
     expect(commonOne.every((id) => teamTwo!.common_players!.some((p) => p.player_id === id))).toBe(true);
     expect(r.data.main_text).toBeTruthy();

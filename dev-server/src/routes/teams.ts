@@ -1,5 +1,6 @@
 import type { Ctx, Router } from '../router';
-import { contestById, entriesOf, invalidateBoard } from '../seed/contests';
+import { contestById, crowdTeamById, invalidateBoard, leaderboard } from '../seed/contests';
+import { elevenPoints, pickEleven, playerPoints, squadOf } from '../seed/crowdTeams';
 import { belongs, type JoinRoute } from './joining';
 import { ok, refuse, type Reply } from '../http';
 import type { DevState } from '../state';
@@ -7,7 +8,6 @@ import { matchById, playerById, sideById, world, type Match, type Player, type W
 import { teamById, teamStore, teamsOf, type UserTeam } from '../seed/teams';
 import {
   CREDIT_LIMIT_HUNDREDTHS,
-  ROLES,
   TEAM_SETTINGS,
   TeamMessages,
   duplicatesTeam,
@@ -49,10 +49,8 @@ function teamView(w: World, m: Match, name: string, playerIds: number[], captain
     all_rounders: [],
     bowlers: [],
   };
-  let points = 0;
+  const points = elevenPoints({ playerIds, captainId, viceCaptainId: vcId }, playerPoints(w, m));
   for (const p of picked) {
-    const base = playerScore(m, p).total;
-    points += p.id === captainId ? base * 2 : p.id === vcId ? base * 1.5 : base;
     lists[ROLE_LIST_KEYS[p.role]].push(
       playerRow(w, m, p, { captain: p.id === captainId, viceCaptain: p.id === vcId }),
     );
@@ -73,29 +71,20 @@ function teamView(w: World, m: Match, name: string, playerIds: number[], captain
 
 /** The best eleven of a played match within the team rules. */
 export function dreamTeam(w: World, m: Match): { ids: number[]; captainId: number; viceCaptainId: number } {
-  const pool = [...m.squadA, ...m.squadB]
-    .map((id) => playerById(w, id))
-    .filter((p): p is Player => !!p)
-    .map((p) => ({ p, pts: playerScore(m, p).total }))
-    .sort((a, b) => b.pts - a.pts || a.p.id - b.p.id);
-  const mins = { WK: 1, BAT: 3, AR: 1, BOWL: 3 };
-  const maxs = { WK: 4, BAT: 6, AR: 4, BOWL: 6 };
-  const chosen: typeof pool = [];
-  const count = (role: string) => chosen.filter((c) => c.p.role === role).length;
-  const side = (id: string) => chosen.filter((c) => c.p.sideId === id).length;
-  const fits = (c: (typeof pool)[number]) =>
-    !chosen.includes(c) &&
-    side(c.p.sideId) < TEAM_SETTINGS.max_players_per_team &&
-    count(c.p.role) < maxs[c.p.role];
-  for (const role of ROLES)
-    for (const c of pool) if (c.p.role === role && count(role) < mins[role] && fits(c)) chosen.push(c);
-  for (const c of pool) if (chosen.length < 11 && fits(c)) chosen.push(c);
+  const pts = playerPoints(w, m);
+  const order = squadOf(w, m).sort((a, b) => pts(b.id) - pts(a.id) || a.id - b.id);
+  const chosen = pickEleven(order).map((p) => ({ p, pts: pts(p.id) }));
   const byPoints = [...chosen].sort((a, b) => b.pts - a.pts);
   return {
     ids: chosen.map((c) => c.p.id),
     captainId: at(byPoints, 0).p.id,
     viceCaptainId: at(byPoints, 1).p.id,
   };
+}
+
+/** A saved team or a crowd team of a leaderboard. */
+function boardTeam(state: DevState, id: number): UserTeam | undefined {
+  return teamById(state, id) ?? crowdTeamById(state, id);
 }
 
 function ownTeam(state: DevState, userId: number, id: unknown): UserTeam | null {
@@ -195,7 +184,7 @@ function viewTeam(ctx: Ctx): Reply {
   const userId = ctx.userId();
   const w = world(ctx.state);
   const n = idOf(ctx.params.id);
-  const t = n === null ? undefined : teamById(ctx.state, n);
+  const t = n === null ? undefined : boardTeam(ctx.state, n);
   const m = t ? matchById(w, t.matchId) : undefined;
   // Another user's team is shown only once the match has started.
   if (!t || !m || (t.userId !== userId && !hasStarted(ctx.state, m)))
@@ -237,22 +226,18 @@ function compareTeams(ctx: Ctx): Reply {
   if (!Array.isArray(ids) || ids.length !== 2) return compareRefusal('Select two teams to compare.');
   const teams = ids.map((v) => {
     const n = idOf(v);
-    return n === null ? undefined : teamById(ctx.state, n);
+    return n === null ? undefined : boardTeam(ctx.state, n);
   });
   if (teams.some((t) => !t || t.matchId !== m.id || t.duo)) return compareRefusal(TeamMessages.teamNotFound);
   const [one, two] = teams as [UserTeam, UserTeam];
   if (one.userId !== userId && two.userId !== userId)
     return compareRefusal('You can compare your own team only.');
   if (!hasStarted(ctx.state, m)) return compareRefusal('Teams can be compared once the match starts.');
-  const entries = entriesOf(ctx.state, String(contestId));
-  if (![one, two].every((t) => entries.some((e) => e.teamId === t.id)))
-    return compareRefusal('Both teams must be in this contest.');
-  const points = new Map<number, number>();
-  for (const e of entries) {
-    const t = teamById(ctx.state, e.teamId);
-    if (t) points.set(t.id, teamPoints(w, m, t));
-  }
-  const rankOf = (t: UserTeam) => 1 + [...points.values()].filter((p) => p > (points.get(t.id) ?? 0)).length;
+  const c = contestById(ctx.state, String(contestId));
+  const board = c && c.matchId === m.id ? leaderboard(ctx.state, c) : [];
+  const rowOf = (t: UserTeam) => board.find((r) => r.member === String(t.id));
+  if (![one, two].every((t) => rowOf(t))) return compareRefusal('Both teams must be in this contest.');
+  const rankOf = (t: UserTeam) => rowOf(t)?.rank ?? 0;
   const base = (id: number) => {
     const p = playerById(w, id);
     return p ? playerScore(m, p).total : 0;
@@ -275,9 +260,9 @@ function compareTeams(ctx: Ctx): Reply {
     const owner = ctx.state.users.find((u) => u.id === t.userId);
     return {
       photo: (owner?.record.photo as string | null | undefined) ?? null,
-      name: `${String(owner?.record.username ?? 'Player')} (${t.name})`,
+      name: `${rowOf(t)?.username ?? 'Player'} (${t.name})`,
       rank: rankOf(t),
-      points: String(teamPoints(w, m, t)),
+      points: String(rowOf(t)?.score ?? teamPoints(w, m, t)),
       captain: bean(t.captainId, 2),
       vice_captain: bean(t.viceCaptainId, 1.5),
       captain_vice_captain_points: base(t.captainId) * 2 + base(t.viceCaptainId) * 1.5,

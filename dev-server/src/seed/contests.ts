@@ -1,6 +1,8 @@
 import type { DevState } from '../state';
 import { duoTeamsOf, teamStore, teamsOf, type ContestEntry, type UserTeam } from './teams';
-import { matchById, world, type Match } from './world';
+import { matchById, world, type Match, type Player } from './world';
+import { teamPoints as rulesPoints } from './teamRules';
+import { crowdEleven, crowdSlot, crowdTeamId, elevenPoints, playerPoints, squadOf } from './crowdTeams';
 
 /**
  * The seeded contests of every match, the users' seeded entries (kept in the
@@ -509,6 +511,7 @@ const SEEDED_ENTRIES: {
   { userId: 3, contestId: 'c501-pvt', matchId: 501, inning: 0, team: 0 },
   { userId: 1, contestId: 'c511-grand', matchId: 511, inning: 0, team: 0 },
   { userId: 1, contestId: 'c511-h2h', matchId: 511, inning: 0, team: 0 },
+  { userId: 1, contestId: 'c511-special', matchId: 511, inning: 0, team: 0 },
   { userId: 1, contestId: 'c512-2-hot', matchId: 512, inning: 2, team: 0 },
   { userId: 1, contestId: 'c521-mega', matchId: 521, inning: 0, team: 0 },
   { userId: 1, contestId: 'c521-h2h', matchId: 521, inning: 0, team: 0 },
@@ -608,11 +611,12 @@ export function hash(n: number): number {
   return (x ^ (x >>> 16)) >>> 0;
 }
 
-/** Fantasy points of a saved team; 0 before the match starts. */
+/** Fantasy points of a saved team, as every reply shows them; 0 before the match starts. */
 export function teamPoints(state: DevState, team: UserTeam): number {
-  const m = matchById(world(state), team.matchId);
+  const w = world(state);
+  const m = matchById(w, team.matchId);
   if (!m || !hasStarted(state, m)) return 0;
-  return 320 + (hash(team.id) % 900) / 10;
+  return rulesPoints(w, m, team);
 }
 
 const HANDLES = [
@@ -629,24 +633,50 @@ const HANDLES = [
 ];
 const TAILS = ['King', 'Kid', 'Master', 'Star', 'Boss', 'Pro', 'Ace', 'Hero'];
 
-function crowdRow(
+/** The crowd's entry i of a contest: its owner and its eleven. */
+export function crowdTeam(
+  state: DevState,
   c: Contest,
   i: number,
-  started: boolean,
-  seedNo: number,
-): Omit<BoardRow, 'rank' | 'prizeRupees'> {
-  const h = hash(seedNo * 1_000_003 + i);
+  at: { contestIndex: number; squad: readonly Player[] } = crowdContext(state, c),
+): CrowdTeam {
+  const seed = seedOf(c) * 1_000_003 + i;
+  const h = hash(seed);
   const champion = c.kind === 'BEAT_CHAMPION' && i === 0;
   return {
-    member: `${c.id}-t${i + 1}`,
-    userId: String(100000 + (h % 900000)),
+    id: crowdTeamId(at.contestIndex, i),
+    userId: 100000 + (h % 900000),
+    matchId: c.matchId,
+    inning: c.inning,
+    name: `T${1 + ((h >>> 4) % 3)}`,
+    createdAt: world(state).seededAt,
+    ...crowdEleven(at.squad, seed, hash),
     username: champion
       ? 'TheChampion'
       : `${HANDLES[h % HANDLES.length]}${TAILS[(h >>> 8) % TAILS.length]}${h % 1000}`,
-    teamName: `T${1 + ((h >>> 4) % 3)}`,
-    score: started ? (champion ? 380 : 40 + (h % 3400) / 10) : 0,
+    contestId: c.id,
     champion,
   };
+}
+
+function crowdContext(state: DevState, c: Contest) {
+  const w = world(state);
+  const m = matchById(w, c.matchId);
+  return { contestIndex: contestStore(state).contests.indexOf(c), squad: m ? squadOf(w, m) : [] };
+}
+
+/** A team of the crowd: a real eleven owned by someone outside the seeded accounts. */
+export type CrowdTeam = UserTeam & { username: string; contestId: string; champion: boolean };
+
+const seedOf = (c: Contest) => Number(c.id.replace(/\D/g, '')) || 1;
+
+/** The crowd team an id names, if it names one. */
+export function crowdTeamById(state: DevState, id: number): CrowdTeam | undefined {
+  const slot = crowdSlot(id);
+  if (!slot) return undefined;
+  const c = contestStore(state).contests[slot.contestIndex];
+  if (!c || slot.i >= c.crowd) return undefined;
+  return crowdTeam(state, c, slot.i);
 }
 
 /** The whole leaderboard of a contest, best first; built once and kept until its entries change. */
@@ -659,9 +689,20 @@ export function leaderboard(state: DevState, c: Contest): BoardRow[] {
   const key = boardKey(c.id, started);
   const cached = store.boards.get(key);
   if (cached) return cached;
-  const seedNo = Number(c.id.replace(/\D/g, '')) || 1;
   const rows: Omit<BoardRow, 'rank' | 'prizeRupees'>[] = [];
-  for (let i = 0; i < c.crowd; i++) rows.push(crowdRow(c, i, started, seedNo));
+  const at = crowdContext(state, c);
+  const pointsOf = m ? playerPoints(w, m) : () => 0;
+  for (let i = 0; i < c.crowd; i++) {
+    const t = crowdTeam(state, c, i, at);
+    rows.push({
+      member: String(t.id),
+      userId: String(t.userId),
+      username: t.username,
+      teamName: t.name,
+      score: started ? elevenPoints(t, pointsOf) : 0,
+      champion: t.champion,
+    });
+  }
   const teams = teamStore(state).teams;
   for (const e of entriesOf(state, c.id)) {
     const team = teams.find((t) => t.id === e.teamId);

@@ -2,6 +2,7 @@ import type { DevState } from '../state';
 import { playerById, type Match, type Player, type Role, type World } from './world';
 import { teamStore, type UserTeam } from './teams';
 import { SECOND_INNINGS_AFTER_MS } from './contests';
+import { elevenPoints, playerPoints } from './crowdTeams';
 
 /** The team rules the back end enforces (and sends from "/teams/setting"). */
 export const TEAM_SETTINGS = {
@@ -172,12 +173,5 @@ export function playerScore(m: Match, p: Player): PlayerScore {
 
 /** Points of a saved team: the captain scores double, the vice-captain one and a half times. */
 export function teamPoints(w: World, m: Match, t: UserTeam): number {
-  let sum = 0;
-  for (const id of t.playerIds) {
-    const p = playerById(w, id);
-    if (!p) continue;
-    const base = playerScore(m, p).total;
-    sum += id === t.captainId ? base * 2 : id === t.viceCaptainId ? base * 1.5 : base;
-  }
-  return sum;
+  return elevenPoints(t, playerPoints(w, m));
 }

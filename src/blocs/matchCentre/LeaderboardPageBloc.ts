@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { PageList } from '../../data/model/league/PageList';
+import { refusalMessage } from '../auth/replyMessage';
 
 export class LeaderboardPageRefreshEvent {
   readonly kind = 'LeaderboardPageRefreshEvent' as const;
@@ -24,7 +25,10 @@ export class LeaderboardPageSuccessState {
 }
 export class LeaderboardPageErrorState {
   readonly kind = 'LeaderboardPageErrorState' as const;
-  constructor(readonly contestId: string) {}
+  constructor(
+    readonly contestId: string,
+    readonly message: string,
+  ) {}
 }
 export type LeaderboardPageState =
   | LeaderboardPageInitialState
@@ -32,16 +36,21 @@ export type LeaderboardPageState =
   | LeaderboardPageSuccessState
   | LeaderboardPageErrorState;
 
-/** How many pages a contest's leaderboard has. */
+/**
+ * How many pages a contest's leaderboard has. Each state names its contest, so
+ * a screen of another contest open at the same time never takes this count.
+ */
 export class LeaderboardPageBloc extends Bloc<LeaderboardPageEvent, LeaderboardPageState> {
-  constructor(private readonly repo: LeagueRepository) {
+  constructor(private readonly repo: Pick<LeagueRepository, 'leaderboardPage'>) {
     super(new LeaderboardPageInitialState());
   }
 
   protected async onEvent(e: LeaderboardPageEvent, emit: Emit<LeaderboardPageState>) {
     emit(new LeaderboardPageLoadingState(e.contestId));
     const r = await this.repo.leaderboardPage(e.contestId);
-    if (r.kind === 'error' || r.data.status !== true) return emit(new LeaderboardPageErrorState(e.contestId));
+    if (r.kind === 'error') return emit(new LeaderboardPageErrorState(e.contestId, r.message));
+    if (r.data.status !== true)
+      return emit(new LeaderboardPageErrorState(e.contestId, refusalMessage(r.data.message)));
     emit(new LeaderboardPageSuccessState(r.data, e.contestId));
   }
 }
@@ -51,4 +60,18 @@ export function pageCountOf(s: LeaderboardPageState, contestId: string): number 
   return s.kind === 'LeaderboardPageSuccessState' && s.contestId === contestId
     ? (s.model.data?.pages ?? 0)
     : 0;
+}
+
+export class LeaderboardMainPageInitialState {
+  readonly kind = 'LeaderboardMainPageInitialState' as const;
+}
+export type LeaderboardMainPageState = LeaderboardMainPageInitialState;
+
+/** Registered beside the page count; it takes no events and keeps its first state. */
+export class LeaderboardMainPageBloc extends Bloc<never, LeaderboardMainPageState> {
+  constructor(readonly repo: LeagueRepository) {
+    super(new LeaderboardMainPageInitialState());
+  }
+
+  protected onEvent(): void {}
 }

@@ -155,7 +155,10 @@ export function usePagedContest(contestId: string, kind: string): PagedContest {
   const s = useBlocState(bloc);
   const pageCount = pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId);
   const [asked, setAsked] = useState(1);
-  const [lastGood, setLastGood] = useState<ContestDetailSuccessState | null>(null);
+  // Rows that arrived before this screen subscribed count as kept rows too.
+  const [lastGood, setLastGood] = useState<ContestDetailSuccessState | null>(() =>
+    bloc.state.kind === 'ContestDetailSuccessState' && bloc.state.contestId === contestId ? bloc.state : null,
+  );
 
   useBlocListener(bloc, (next) => {
     if (!('contestId' in next) || next.contestId !== contestId) return;

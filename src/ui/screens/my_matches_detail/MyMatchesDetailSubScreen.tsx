@@ -3,6 +3,7 @@ import { useBloc } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { MyMatchesDetailSubScreenRoute } from '../../../common/router/routes';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
+import { LeaderBoard } from './LeaderBoard';
 import { LiveScoreCard } from './LiveScoreCard';
 import { LiveStats } from './LiveStats';
 import { WinningsTabScreen } from './WinningsTabScreen';
@@ -26,6 +27,18 @@ export default function MyMatchesDetailSubScreen() {
       sub
       labels={TABS}
       views={(i, data) => {
+        if (i === 0)
+          return (
+            <LeaderBoard
+              leagueId={leagueId}
+              contestId={args.contestId}
+              isAdmin={args.isAdmin}
+              isPrivate={args.isPrivate}
+              isBeatChampion={args.isBeatChampion}
+              isDuo={args.isDuo}
+              teamLength={args.teamLength ?? 0}
+            />
+          );
         if (i === 1) return <WinningsTabScreen winningData={args.winningData} index={args.index} />;
         if (i === 2) return <LiveScoreCard leagueId={leagueId} />;
         if (i === 3) return <LiveStats league={data} />;

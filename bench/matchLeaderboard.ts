@@ -1,0 +1,69 @@
+import type { Browser } from '@playwright/test';
+import type { createDevServer } from '../dev-server/src/server';
+import { signedInDashboard } from './lobby';
+
+type Dev = ReturnType<typeof createDevServer>;
+
+// A script text, so the bundler's helpers never reach the page.
+const STEP = `new Promise((resolve) => {
+  const top = '.stack-page--top';
+  const view = document.querySelector(top + ' .lb .ptr');
+  const rows = () => document.querySelectorAll(top + ' [data-testid="lb-row"]').length;
+  const before = view.scrollHeight;
+  const t0 = performance.now();
+  view.scrollTo(0, view.scrollHeight);
+  const poll = () => {
+    if (view.scrollHeight > before) return resolve({ ms: performance.now() - t0, rows: rows() });
+    if (performance.now() - t0 > 10000) return resolve({ ms: -1, rows: rows() });
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})`;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+/**
+ * The match centre's Leaderboard tab of the seeded 10,000-row live contest,
+ * scrolled through ten pages at 4x CPU slowdown: the most rows mounted at once
+ * and the time from reaching the end to the next page's rows in the list.
+ */
+export async function matchLeaderboardBench(browser: Browser, url: string, dev: Dev) {
+  const { context, page } = await signedInDashboard(browser, url, dev);
+  const top = page.locator('.stack-page--top');
+  // The dashboard's promotion opens first.
+  await page
+    .getByRole('button', { name: 'Close' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.waitForSelector('[data-testid="promo-popup"]', { state: 'detached' });
+  await page.getByRole('button', { name: 'My Matches' }).click();
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await page
+    .locator('#my-matches-pane-1 [data-testid="match-card"]')
+    .filter({ has: page.getByText('KOL', { exact: true }) })
+    .filter({ has: page.getByText('MUM', { exact: true }) })
+    .click();
+  await top.getByTestId('mc-contest').filter({ hasText: '₹ 170000' }).click();
+  await page.waitForSelector('.stack-page--top [data-testid="lb-all-teams"]:not(:empty)');
+  await page.waitForSelector('.stack-page--top [data-testid="lb-row"]');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const appends: number[] = [];
+  let mounted = 0;
+  for (let i = 0; i < 9; i++) {
+    const step = (await page.evaluate(STEP)) as { ms: number; rows: number };
+    mounted = Math.max(mounted, step.rows);
+    if (step.ms < 0) break;
+    appends.push(step.ms);
+  }
+  await context.close();
+  return [
+    { metric: 'match_leaderboard_rows_mounted_max', value: mounted, pages: appends.length + 1, budget: 60 },
+    {
+      metric: 'match_leaderboard_page_append_ms_4x_cpu_median',
+      value: Math.round(median(appends)),
+      max: Math.round(Math.max(0, ...appends)),
+    },
+  ];
+}

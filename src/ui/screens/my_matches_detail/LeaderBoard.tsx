@@ -1,0 +1,330 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { match } from '../../../core/match';
+import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useRequester } from '../../../core/requester';
+import { NavigationService } from '../../../common/service/NavigationService';
+import { ToastService } from '../../../common/service/ToastService';
+import { CompareTeamScreenRoute, TeamPreviewScreenRoute } from '../../../common/router/routes';
+import type { LeaderboardData } from '../../../data/model/contest/LeaderboardData';
+import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
+import {
+  LeaderboardPageBloc,
+  LeaderboardPageRefreshEvent,
+} from '../../../blocs/matchCentre/LeaderboardPageBloc';
+import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamViewBloc';
+import { CompareTeamBloc, CompareTeamRefreshEvent } from '../../../blocs/team/CompareTeamBloc';
+import { failure, idle, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { usePagedContest } from '../contests/detailParts';
+import { Message, Spinner } from './matchCentreParts';
+import {
+  COMPARE_OFF,
+  contestKindText,
+  isOwnRow,
+  numberText,
+  prizeLimit,
+  rankRose,
+  resultLine,
+  rowName,
+  rowTone,
+  showsScrollTop,
+  tapControl,
+  tapRow,
+  type CompareEffect,
+  type CompareStep,
+} from './leaderboardRows';
+import { LeaderboardTexts as T } from './leaderboardTexts';
+import './leaderboard.css';
+
+export interface LeaderBoardProps {
+  leagueId: number;
+  contestId: string;
+  isAdmin: boolean | null;
+  isPrivate: boolean | null;
+  isBeatChampion: boolean;
+  isDuo: boolean;
+  teamLength: number;
+}
+
+interface RowProps {
+  row: LeaderboardData;
+  index: number;
+  own: boolean;
+  result: string;
+  tone: string;
+  onTap: (row: LeaderboardData, index: number, own: boolean) => void;
+}
+
+function RankArrow({ up }: { up: boolean }) {
+  return (
+    <svg
+      className={up ? 'lb-arrow lb-arrow--up' : 'lb-arrow lb-arrow--down'}
+      viewBox="0 0 10 10"
+      width={10}
+      height={10}
+      role="img"
+      aria-label={up ? T.rankUp : T.rankDown}
+    >
+      <path d={up ? 'M5 1 9 8H1z' : 'M5 9 1 2h8z'} fill="currentColor" />
+    </svg>
+  );
+}
+
+const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps) {
+  const m = row.member_data;
+  const photo = m?.photo ?? '';
+  return (
+    <button
+      type="button"
+      className={`lb-row ${tone
+        .split(' ')
+        .map((t) => `lb-row--${t}`)
+        .join(' ')}`}
+      data-testid="lb-row"
+      data-member={row.member ?? ''}
+      onClick={() => onTap(row, index, own)}
+    >
+      <span className="lb-row__who">
+        <img
+          className="lb-row__photo"
+          src={photo !== '' ? photo : '/assets/images/no_player.svg'}
+          alt=""
+          width={36}
+          height={36}
+        />
+        <span className="lb-row__names">
+          <span className="lb-row__name">
+            <span data-testid="lb-name">{rowName(m?.username)}</span>
+            {m?.username != null && <span className="lb-row__team">{m.teamName ?? ''}</span>}
+          </span>
+          <span className="lb-row__result" data-testid="lb-result">
+            {result}
+          </span>
+        </span>
+      </span>
+      <span className="lb-row__points" data-testid="lb-points">
+        {numberText(row.score)}
+      </span>
+      <span className="lb-row__rank" data-testid="lb-rank">
+        <RankArrow up={rankRose(row)} />
+        {numberText(row.rank)}
+      </span>
+    </button>
+  );
+});
+
+function VsIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
+      <circle cx="12" cy="12" r="11" fill="none" stroke="currentColor" strokeWidth="2" />
+      <text x="12" y="16" textAnchor="middle" fontSize="10" fontWeight="700" fill="currentColor">
+        VS
+      </text>
+    </svg>
+  );
+}
+
+const FOOTER_MORE = {
+  Footer: () => (
+    <div className="lb-footer">
+      <span className="app-spinner" role="progressbar" aria-label={T.loadingMore} />
+    </div>
+  ),
+};
+const FOOTER_END = { Footer: () => <div className="lb-footer" /> };
+
+/**
+ * The contest screen's Leaderboard tab: the user's rows first, then every other
+ * team, page by page as the list reaches its end. Rows open the team's
+ * preview; the compare control picks one of the user's teams and a rival's.
+ */
+export function LeaderBoard(p: LeaderBoardProps) {
+  const kind = contestKindText(p);
+  const detail = useBloc(ContestDetailBloc);
+  const pagesBloc = useBloc(LeaderboardPageBloc);
+  const pages = useBlocState(pagesBloc);
+  const teamView = useBloc(TeamViewBloc);
+  const compareBloc = useBloc(CompareTeamBloc);
+  const nav = useService(NavigationService);
+  const toast = useService(ToastService);
+  const me = useRequester('leaderboard-tab');
+  const paged = usePagedContest(p.contestId, kind);
+  const [compare, setCompare] = useState<CompareStep>(COMPARE_OFF);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scrollTop, setScrollTop] = useState(false);
+
+  useEffect(() => {
+    pagesBloc.add(new LeaderboardPageRefreshEvent(p.contestId));
+  }, [pagesBloc, p.contestId]);
+
+  // A later page that fails keeps the rows; its message shows once.
+  useBlocListener(detail, (s) => {
+    if (s.kind === 'ContestDetailErrorState' && s.contestId === p.contestId && s.page > 1)
+      toast.show(s.message);
+  });
+
+  const shown = paged.shown;
+  const rows = shown?.kind === 'ContestDetailSuccessState' ? shown.leaderboardRows : [];
+  useRequestOutcome(
+    teamView,
+    (v) =>
+      match(v, {
+        TeamViewInitialState: () => idle,
+        TeamViewLoadingState: () => idle,
+        TeamViewErrorState: (e) => failure(e.message),
+        TeamViewSuccessState: (ok) => {
+          const row = rows.find((r) => r.member === ok.teamId);
+          if (!row) return idle;
+          return success({
+            then: () =>
+              void nav.push(
+                new TeamPreviewScreenRoute({
+                  ...ok.previewLists(),
+                  creditsLeft: 0,
+                  isLeaderBoard: true,
+                  teamName: row.member_data?.username ?? null,
+                  totalpoints: numberText(row.score),
+                  data: row,
+                }),
+              ),
+          });
+        },
+      }),
+    { requester: me },
+  );
+
+  const apply = (effect: CompareEffect) => {
+    if (effect.kind === 'toast') toast.show(effect.text);
+    else if (effect.kind === 'preview')
+      teamView.add(new TeamViewRefreshEvent(effect.row.member ?? '', effect.index, me));
+    else if (effect.kind === 'compare') {
+      compareBloc.add(
+        new CompareTeamRefreshEvent(p.leagueId, p.contestId, effect.ownTeamId, effect.opponentTeamId),
+      );
+      void nav.push(new CompareTeamScreenRoute());
+    }
+  };
+  const onControl = () => {
+    const [next, effect] = tapControl(compare);
+    setCompare(next);
+    apply(effect);
+  };
+  const tap = (row: LeaderboardData, index: number, own: boolean) => {
+    const [next, effect] = tapRow(compare, row, index, own);
+    setCompare(next);
+    apply(effect);
+  };
+  // Stable, so the memoised rows stay untouched as the list grows.
+  const tapRef = useRef(tap);
+  useEffect(() => {
+    tapRef.current = tap;
+  });
+  const onTap = useCallback(
+    (row: LeaderboardData, index: number, own: boolean) => tapRef.current(row, index, own),
+    [],
+  );
+
+  const host = useCallback((el: HTMLDivElement | null) => {
+    setScroller(el?.closest<HTMLElement>('.ptr') ?? null);
+  }, []);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => setScrollTop(showsScrollTop(scroller.scrollTop));
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  const refresh = () => detail.add(new ContestDetailRefreshEvent(p.contestId, kind, 1));
+  const toTop = () => scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+
+  const compareOn = compare.step !== 'off';
+  const header = (
+    <div className="lb-head">
+      <div className="lb-head__bar">
+        {p.teamLength >= 1 && !p.isDuo && (
+          <button
+            type="button"
+            className={compareOn ? 'lb-vs lb-vs--on' : 'lb-vs'}
+            aria-label={T.compare}
+            aria-pressed={compareOn}
+            data-testid="lb-vs"
+            onClick={onControl}
+          >
+            <VsIcon />
+          </button>
+        )}
+      </div>
+      <div className="lb-head__cols">
+        <span data-testid="lb-all-teams">
+          {pages.kind === 'LeaderboardPageSuccessState' && pages.contestId === p.contestId
+            ? T.allTeams(p.teamLength)
+            : ''}
+        </span>
+        <span>{T.points}</span>
+        <span className="lb-head__rank">{T.rank}</span>
+      </div>
+    </div>
+  );
+
+  let body: ReactNode;
+  if (!shown) body = <Spinner />;
+  else
+    body = match<typeof shown, ReactNode>(shown, {
+      ContestDetailInitialState: () => null,
+      ContestDetailLoadingState: () => <Spinner />,
+      ContestDetailErrorState: (e) => <Message text={e.message} />,
+      ContestDetailSuccessState: (ok) => {
+        if (!scroller) return null;
+        const limit = prizeLimit(ok.response);
+        const mine = ok.myRanksResponse.length;
+        return (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={ok.leaderboardRows}
+            computeItemKey={(i, r) => r.member ?? `row-${i}`}
+            endReached={paged.onEnd}
+            increaseViewportBy={200}
+            components={paged.more ? FOOTER_MORE : FOOTER_END}
+            itemContent={(i, r) => {
+              const own = isOwnRow(r, ok.userId);
+              return (
+                <Row
+                  row={r}
+                  index={i}
+                  own={own}
+                  result={resultLine(r, i, mine, limit)}
+                  tone={rowTone(r, own, compare)}
+                  onTap={onTap}
+                />
+              );
+            }}
+          />
+        );
+      },
+    });
+
+  return (
+    <div className="lb">
+      <PullToRefresh onRefresh={refresh} className="mc-pull" label={T.pullToRefresh}>
+        <div ref={host} className="lb-list" data-testid="lb-list" aria-label={T.board}>
+          {header}
+          {body}
+        </div>
+      </PullToRefresh>
+      {scrollTop && (
+        <button
+          type="button"
+          className="lb-top"
+          aria-label={T.scrollTop}
+          data-testid="lb-top"
+          onClick={toTop}
+        >
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
+            <path d="M12 5l7 8h-5v6h-4v-6H5z" fill="currentColor" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}

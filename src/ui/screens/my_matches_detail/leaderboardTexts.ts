@@ -1,0 +1,20 @@
+/** The Leaderboard tab's texts. */
+export const LeaderboardTexts = {
+  allTeams: (n: number) => `All Teams (${n})`,
+  points: 'Points',
+  rank: '#Rank',
+  inWinningZone: 'In Winning Zone',
+  youWon: 'You Won',
+  won: 'Won',
+  rupee: ' ₹',
+  pickOwn: 'Please Select Your Own Team',
+  pickOpponent: 'Please select opposite team to compare',
+  compare: 'Compare teams',
+  scrollTop: 'Back to the top',
+  loadingMore: 'Loading more teams',
+  loading: 'Loading',
+  rankUp: 'Rank up',
+  rankDown: 'Rank down',
+  pullToRefresh: 'Pull to refresh',
+  board: 'Contest leaderboard',
+} as const;
