@@ -282,6 +282,16 @@ describe('comparing teams', () => {
 
   it('compares two teams of a contest of a live match', async () => {
     const rival = rivalTeam(511);
+    const store = teamStore(h.dev.state);
+    const own = store.teams.find((t) => t.id === 9003)!;
+    const theirs = store.teams.find((t) => t.id === rival)!;
+    // Their captain is a plain player of ours: the shared rows must still pair one player each.
+    const shared = theirs.playerIds.find(
+      (id) =>
+        own.playerIds.includes(id) && ![own.captainId, own.viceCaptainId, theirs.viceCaptainId].includes(id),
+    );
+    expect(shared).toBeDefined();
+    theirs.captainId = shared!;
     enter('c511-h2h', rival);
     invalidateBoard(h.dev.state, 'c511-h2h');
     const r = ok(await repo.compareTeams(511, 'c511-h2h', '9003', String(rival)));
@@ -296,8 +306,9 @@ describe('comparing teams', () => {
     const ranks = [teamOne!.rank, teamTwo!.rank];
     expect(ranks.every((n) => typeof n === 'number' && n >= 1)).toBe(true);
     expect(Number(teamOne!.points) > Number(teamTwo!.points)).toBe(teamOne!.rank! < teamTwo!.rank!);
-    const commonOne = teamOne!.common_players!.map((p) => p.player_id);
-    expect(commonOne.every((id) => teamTwo!.common_players!.some((p) => p.player_id === id))).toBe(true);
+    // Row i of the shared players pairs one player on both sides.
+    const ids = (t: typeof teamOne) => t!.common_players!.map((p) => p.player_id);
+    expect(ids(teamTwo)).toEqual(ids(teamOne));
     expect(r.data.main_text).toBeTruthy();
   });
 

@@ -252,9 +252,12 @@ function compareTeams(ctx: Ctx): Reply {
       image: p.image,
     };
   };
+  // The shared players both sides list, in one order, so that row i pairs one player: none who
+  // leads either team (those have their own rows).
+  const leaders = [one.captainId, one.viceCaptainId, two.captainId, two.viceCaptainId];
+  const common = one.playerIds.filter((id) => two.playerIds.includes(id) && !leaders.includes(id));
   const side = (t: UserTeam, other: UserTeam) => {
     const rest = t.playerIds.filter((id) => id !== t.captainId && id !== t.viceCaptainId);
-    const common = rest.filter((id) => other.playerIds.includes(id));
     const different = rest.filter((id) => !other.playerIds.includes(id));
     const sum = (xs: number[]) => xs.reduce((s, id) => s + base(id), 0);
     const owner = ctx.state.users.find((u) => u.id === t.userId);
