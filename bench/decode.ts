@@ -1,6 +1,7 @@
 import { DevState } from '../dev-server/src/state';
 import { contestById, contestStore, leaderboard } from '../dev-server/src/seed/contests';
 import { boardRowJson, contestJson } from '../dev-server/src/routes/contestJson';
+import { world } from '../dev-server/src/seed/world';
 import { ContestDetailLeaderboard } from '../src/data/model/contest/ContestDetailLeaderboard';
 import { ContestListing } from '../src/data/model/contest/ContestListing';
 import type { RecordType } from '../src/data/network/record';
@@ -47,7 +48,13 @@ export function leaderboardReply(state = new DevState()): string {
 
 /** A listing of 200 contests in ten categories, built from the seeded contests. */
 export function listingReply(state = new DevState()): string {
-  const seeded = contestStore(state).contests.filter((c) => !c.private);
+  // The contests a lobby lists: public ones of matches still to start.
+  const upcoming = new Set(
+    world(state)
+      .matches.filter((m) => m.status === 'NOT STARTED')
+      .map((m) => m.id),
+  );
+  const seeded = contestStore(state).contests.filter((c) => !c.private && upcoming.has(c.matchId));
   const data = Array.from({ length: 10 }, (_, k) => ({
     id: `cat${k}`,
     name: `Category ${k}`,

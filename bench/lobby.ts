@@ -40,6 +40,15 @@ export async function signedInDashboard(browser: Browser, url: string, dev: Dev)
   return { context, page };
 }
 
+/** Closes the dashboard's promotion when it opens (an earlier bench may have turned it off). */
+export async function closePromo(page: Page) {
+  await page
+    .getByRole('button', { name: 'Close' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.waitForSelector('[data-testid="promo-popup"]', { state: 'detached' });
+}
+
 /** A phone-sized page signed in as the main demo account, on the lobby of a match. */
 export async function openSignedInLobby(browser: Browser, url: string, dev: Dev, matchId: number) {
   const { context, page } = await signedInDashboard(browser, url, dev);

@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
-import { signedInDashboard } from './lobby';
+import { closePromo, signedInDashboard } from './lobby';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -30,12 +30,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export async function matchLeaderboardBench(browser: Browser, url: string, dev: Dev) {
   const { context, page } = await signedInDashboard(browser, url, dev);
   const top = page.locator('.stack-page--top');
-  // The dashboard's promotion opens first.
-  await page
-    .getByRole('button', { name: 'Close' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await page.waitForSelector('[data-testid="promo-popup"]', { state: 'detached' });
+  await closePromo(page);
   await page.getByRole('button', { name: 'My Matches' }).click();
   await page.getByRole('tab', { name: 'Live' }).click();
   await page

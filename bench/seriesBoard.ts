@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { resizeSeriesBoard } from '../dev-server/src/seed/boards';
-import { signedInDashboard } from './lobby';
+import { closePromo, signedInDashboard } from './lobby';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -27,7 +27,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export async function seriesBoardBench(browser: Browser, url: string, dev: Dev) {
   resizeSeriesBoard(dev.state, 11, ROWS);
   const { context, page } = await signedInDashboard(browser, url, dev);
-  await page.getByRole('button', { name: 'Close' }).click();
+  await closePromo(page);
   await page.getByRole('button', { name: 'LeaderBoard', exact: true }).click();
   await page
     .getByRole('dialog', { name: 'LeaderBoard' })
