@@ -1,13 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { buildToCaptain, captain, rows, vice } from './teamBuilding';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
 
-async function openLobby(page: Page, request: APIRequestContext, matchId = 501) {
-  await signedIn(page, request, 1);
+async function openLobby(page: Page, request: APIRequestContext, matchId = 501, userId = 1) {
+  await signedIn(page, request, userId);
   await openDashboard(page);
   await page.evaluate(
     (id) =>
@@ -227,6 +228,30 @@ test('joins from the full list go by each contest own admin flag', async ({ page
       (e) => (e.body as { contest_id: string }).contest_id,
     ),
   ).toEqual(['c501-special-20']);
+});
+
+test("a team built from a challenge card of the full list comes back to the card's own join", async ({
+  page,
+  request,
+}) => {
+  // Fully verified, with no team for this match: the join goes to the builder.
+  await openLobby(page, request, 501, 6);
+  await topPage(page).getByRole('button', { name: 'View All 12 Contests ❯' }).click();
+  const card = await reveal(page, 'c501-beat');
+  await card.locator('.contest-card__join-button').click();
+  const cvc = await buildToCaptain(page, topPage(page));
+  await captain(rows(cvc).nth(0)).click();
+  await vice(rows(cvc).nth(1)).click();
+  await cvc.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Team created successfully.' })).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'AllContestsScreenRoute');
+  const sheet = page.getByRole('dialog', { name: 'Confirmation' });
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet).toContainText('₹29');
+  await sheet.getByRole('button', { name: 'JOIN CONTEST' }).click();
+  await expect(page.getByText('Contest joined successfully.').last()).toBeVisible();
+  const [joined] = await devApi(request).journal('/contests/join-multy');
+  expect((joined?.body as { contest_id: string }).contest_id).toBe('c501-beat');
 });
 
 test('a failed contest load: the message centred, "All Filters" in the app bar, no loader', async ({

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { devApi, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { buildToCaptain, captain, rows, vice } from './teamBuilding';
 
 // PUN vs JAI, next month; the match in its second innings.
 const NEXT_MONTH = 504;
@@ -24,32 +25,6 @@ async function openLobby(page: Page, request: Parameters<typeof signedIn>[1], ma
   return topPage(page);
 }
 
-/** Picks a valid eleven, cheapest first, on the create-team screen. */
-async function pickEleven(screen: Locator) {
-  const want: [string, number][] = [
-    ['WK', 1],
-    ['BAT', 4],
-    ['AR', 2],
-    ['BOWL', 4],
-  ];
-  for (const [role, n] of want) {
-    await screen.getByRole('tab', { name: new RegExp(`^${role} \\(`) }).click();
-    const free = screen.locator('[data-testid="player-card"][data-picked="false"][data-veiled="false"]');
-    for (let i = 0; i < n; i++) await free.last().locator('.player-card__main').click();
-    await expect(screen.getByRole('tab', { name: `${role} (${n})` })).toBeVisible();
-  }
-  await expect(screen.getByTestId('picked-count')).toHaveText('11/11');
-}
-
-async function buildToCaptain(page: Page, screen: Locator) {
-  await expect(screen).toHaveAttribute('data-route', 'CreateTeamScreenRoute');
-  await expect(screen.getByTestId('player-card').first()).toBeVisible();
-  await pickEleven(screen);
-  await screen.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'ChooseCVCScreenRoute');
-  return topPage(page);
-}
-
 /** Moves the page clock a second at a time until the deadline has led to the dashboard. */
 async function runUntilDashboard(page: Page) {
   for (let i = 0; i < 25; i++) {
@@ -57,10 +32,6 @@ async function runUntilDashboard(page: Page) {
     await page.clock.runFor(1000);
   }
 }
-
-const rows = (cvc: Locator) => cvc.getByTestId('cvc-row');
-const captain = (row: Locator) => row.locator('.cvc-circle--captain');
-const vice = (row: Locator) => row.locator('.cvc-circle--vice');
 
 test('captain and vice-captain, then the save closes both screens and counts the team', async ({
   page,

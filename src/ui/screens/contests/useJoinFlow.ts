@@ -7,12 +7,13 @@ import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
 import { useJoinHandBack } from '../team/useJoinHandBack';
+import { BuildTags } from '../../../blocs/team/captainChoice';
 
 export const JOIN_TAGS = {
-  merchant: 'join_merchant_contest',
-  admin: 'join_admin_contest',
+  merchant: BuildTags.joinMerchant,
+  admin: BuildTags.joinAdmin,
   // Challenge cards of the full contest lists.
-  listChallenge: 'join_merchant_contestData',
+  listChallenge: BuildTags.joinMerchantData,
 } as const;
 
 /** What a join needs to know of its contest. */
@@ -48,7 +49,8 @@ export function useJoinFlow(
   const confirm = (contestId: string, teamIds: readonly string[], admin: boolean) =>
     confirmDialog(contestId, teamIds, admin, leagueId, c.entryFee, c.discount, c.bonus, c.free);
 
-  useJoinHandBack(me, (h) => confirm(h.contestId, [h.teamId], h.isAdmin));
+  // The team comes back under the tag it was built with, the challenge cards' own included.
+  useJoinHandBack(me, (h) => confirm(h.contestId, [h.teamId], h.isAdmin), [merchantTag, JOIN_TAGS.admin]);
 
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));

@@ -12,6 +12,7 @@ import {
 } from '../../../blocs/team/SelectMyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import { requestInning } from '../../../blocs/contests/lobbyInning';
+import { BuildTags } from '../../../blocs/team/captainChoice';
 import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
 import { idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useClosePage } from '../../hooks/useClosePage';
@@ -24,8 +25,6 @@ import { teamLabel } from './teamCardText';
 import { allSelected, autoSelect, isSingleChoice, offersAutoSelect, tapTeam, toggleAll } from './teamPicking';
 import { TeamTexts } from './teamTexts';
 import './selectTeam.css';
-
-const JOIN_TAGS = { admin: 'join_admin_contest', merchant: 'join_merchant_contest' } as const;
 
 function Mark({ single, on, label }: { single: boolean; on: boolean; label: string }) {
   return (
@@ -99,7 +98,7 @@ export default function SelectTeamScreen() {
         leagueId: args.leagueId,
         ...(forContest && {
           contestId: args.contestId,
-          cameFrom: args.contestType === 'admin' ? JOIN_TAGS.admin : JOIN_TAGS.merchant,
+          cameFrom: args.contestType === 'admin' ? BuildTags.joinAdmin : BuildTags.joinMerchant,
           requester: args.requester ?? null,
         }),
       }),
