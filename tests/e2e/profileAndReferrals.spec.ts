@@ -57,6 +57,11 @@ test('the profile tab of the fully verified account', async ({ page, request }) 
   await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to logout?');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(tab).toBeVisible();
+
+  // The list asks for nothing itself: the row loads it on the way.
+  await tab.getByRole('button', { name: 'Transaction Details' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'RecentTransactionScreenRoute');
+  await expect(topPage(page).locator('.txn-day').first()).toHaveText('2026-06-02');
 });
 
 test('the picture sheet: a picked picture uploads once and reloads, Delete Photo uploads the default', async ({

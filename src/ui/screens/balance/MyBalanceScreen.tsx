@@ -8,14 +8,13 @@ import {
 } from '../../../blocs/verification/VerificationDetailsBloc';
 import { CouponListBloc, CouponListRefreshEvent } from '../../../blocs/wallet/CouponListBloc';
 import { WithDrawSettingRefreshEvent, WithdrawSettingBloc } from '../../../blocs/wallet/WithdrawSettingBloc';
-import { TransactionsBloc, TransactionsRefreshEvent } from '../../../blocs/balance/TransactionsBloc';
+import { useOpenRecentTransactions } from './useOpenRecentTransactions';
 import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import {
   AddCashRoute,
   MyInfoSettingsRoute,
-  RecentTransactionScreenRoute,
   VerifyAccountPageRoute,
   WithdrawCashRoute,
 } from '../../../common/router/routes';
@@ -69,7 +68,7 @@ export default function MyBalanceScreen() {
   const verification = useBloc(VerificationDetailsBloc);
   const coupons = useBloc(CouponListBloc);
   const withdrawSetting = useBloc(WithdrawSettingBloc);
-  const transactions = useBloc(TransactionsBloc);
+  const openTransactions = useOpenRecentTransactions();
   const nav = useService(NavigationService);
   const toast = useService(ToastService);
   const dialogs = useService(DialogService);
@@ -165,14 +164,7 @@ export default function MyBalanceScreen() {
       </section>
       <hr className="app-divider" />
       <nav className="balance__tiles">
-        <button
-          type="button"
-          className="balance__tile"
-          onClick={() => {
-            transactions.add(new TransactionsRefreshEvent());
-            void nav.push(new RecentTransactionScreenRoute());
-          }}
-        >
+        <button type="button" className="balance__tile" onClick={openTransactions}>
           {T.recentTransactions}
           <span aria-hidden>›</span>
         </button>

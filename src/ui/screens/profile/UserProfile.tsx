@@ -25,7 +25,6 @@ import {
   AllRecentPlayedRoute,
   InviteFriendsRoute,
   MyInfoSettingsRoute,
-  RecentTransactionScreenRoute,
   VerifyAccountPageRoute,
   WithdrawCashRoute,
 } from '../../../common/router/routes';
@@ -33,6 +32,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useLogoutAction } from '../auth/useLogoutAction';
+import { useOpenRecentTransactions } from '../balance/useOpenRecentTransactions';
 import { ProfilePictureSheet } from './ProfilePictureSheet';
 import { RecentMatchCard } from './RecentMatchCard';
 import { balanceText, playingSince, withdrawGate } from './profileTabRules';
@@ -101,6 +101,7 @@ function ProfileBody({ s }: { s: ProfileStatsSuccessState }) {
   const coupons = useBloc(CouponListBloc);
   const withdrawSetting = useBloc(WithdrawSettingBloc);
   const logout = useLogoutAction();
+  const openTransactions = useOpenRecentTransactions();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const user = s.loginData?.data ?? null;
@@ -212,11 +213,7 @@ function ProfileBody({ s }: { s: ProfileStatsSuccessState }) {
         <InviteLine />
       </section>
 
-      <button
-        type="button"
-        className="profile-row"
-        onClick={() => void nav.push(new RecentTransactionScreenRoute())}
-      >
+      <button type="button" className="profile-row" onClick={openTransactions}>
         <span>{T.transactionDetails}</span>
         <span aria-hidden>›</span>
       </button>
