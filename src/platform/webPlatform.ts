@@ -18,7 +18,7 @@ import type { PushMessage } from './push';
 import { config, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
 import { ProviderFrames } from './providerFrame';
-import { WebUrlLauncher } from './urlLauncher';
+import { NativeUrlLauncher, WebUrlLauncher } from './urlLauncher';
 import { DevRazorpayCheckout } from './razorpay';
 import { DevSabPaisaBridge } from './sabpaisa';
 import { WebAppExit } from './appExit';
@@ -46,7 +46,10 @@ export function createWebPlatform(win: Window): Platform {
   // The fake providers' pages come from the local back end, same origin.
   const frames = new ProviderFrames(win);
   const devOrigin = config.devBackend ? win.location.origin : null;
-  const urlLauncher = new WebUrlLauncher(win, devOrigin);
+  // On a device the system decides which app opens a link (sms:, WhatsApp, UPI apps).
+  const urlLauncher = Capacitor.isNativePlatform()
+    ? new NativeUrlLauncher()
+    : new WebUrlLauncher(win, devOrigin);
   let shareSheet: ShareSheet = Capacitor.isNativePlatform()
     ? new NativeShareSheet()
     : new WebShareSheet(win.navigator);
