@@ -10,10 +10,11 @@ import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { bonusPercent, isFull, isUsedUp, maxTeamText, prizeText, winnersShare } from './contestCardLabels';
 import { ContestTexts } from './contestTexts';
-import { DetailTabs, DetailsShell, PrizeList, usePagedContest } from './detailParts';
+import { DetailsShell, PrizeList, usePagedContest } from './detailParts';
 import { LeaderBoardList } from './LeaderBoardList';
 import { useJoinFlow } from './useJoinFlow';
 import './contests.css';
+import { TabRow } from '../../widgets/TabRow';
 
 function JoinArea({
   c,
@@ -201,7 +202,7 @@ function ContestView({ match: m }: { match: LeagueData }) {
             leagueId={args.leagueId}
             pickType={pickType}
           />
-          <DetailTabs tabs={tabs} tab={tab} onTab={setTab} prefix="details-tab" />
+          <TabRow labels={tabs} tab={tab} onTab={setTab} idPrefix="details-tab" />
           <div
             className="details__view"
             role="tabpanel"

@@ -31,6 +31,7 @@ import { ContestTexts } from './contestTexts';
 import { matchStartedOpen, useMatchStart } from './matchStart';
 import { useAiTeamSheet } from './AiTeamSheet';
 import './contests.css';
+import { TabRow } from '../../widgets/TabRow';
 
 /** Back from the lobby: the next one opens on the contests tab. */
 function useLeave(): () => void {
@@ -109,23 +110,7 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
       ? teams.teamsFor(lobby.fullMatch).length
       : 0;
   const labels = [ContestTexts.classic, `${ContestTexts.myContest} (${n})`, `${ContestTexts.myTeams} (${m})`];
-  return (
-    <div className="lobby-tabs" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={i}
-          type="button"
-          role="tab"
-          id={`lobby-tab-${i}`}
-          aria-selected={tab === i}
-          className={tab === i ? 'lobby-tabs__tab lobby-tabs__tab--on' : 'lobby-tabs__tab'}
-          onClick={() => onTab(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabRow labels={labels} tab={tab} onTab={onTab} idPrefix="lobby-tab" />;
 }
 
 function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: LeagueData; onEnd: () => void }) {

@@ -13,8 +13,9 @@ import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
 import { bonusPercent, prizeText, spotsLeft } from './contestCardLabels';
 import { ContestTexts } from './contestTexts';
-import { DetailTabs, DetailsShell, PrizeList, usePagedContest } from './detailParts';
+import { DetailsShell, PrizeList, usePagedContest } from './detailParts';
 import './contests.css';
+import { TabRow } from '../../widgets/TabRow';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const int = (v: unknown) =>
@@ -154,7 +155,7 @@ function ContestView() {
             </span>
           </div>
           <p className="duo-notice">{ContestTexts.duoNotice}</p>
-          <DetailTabs tabs={tabs} tab={tab} onTab={setTab} prefix="duo-tab" />
+          <TabRow labels={tabs} tab={tab} onTab={setTab} idPrefix="duo-tab" />
           <div
             className="details__view"
             role="tabpanel"

@@ -80,37 +80,6 @@ export function MatchCountdown({
   );
 }
 
-/** A row of tabs; each panel names itself by the tab id `${prefix}-${i}`. */
-export function DetailTabs({
-  tabs,
-  tab,
-  onTab,
-  prefix,
-}: {
-  tabs: readonly string[];
-  tab: number;
-  onTab: (i: number) => void;
-  prefix: string;
-}) {
-  return (
-    <div className="lobby-tabs" role="tablist">
-      {tabs.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          id={`${prefix}-${i}`}
-          aria-selected={tab === i}
-          className={tab === i ? 'lobby-tabs__tab lobby-tabs__tab--on' : 'lobby-tabs__tab'}
-          onClick={() => onTab(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** "#1" or "#2-5". */
 export const rankText = (r: Pick<Prize_breakupBean, 'from' | 'to'>) =>
   r.from === r.to ? `#${r.from}` : `#${r.from}-${r.to}`;

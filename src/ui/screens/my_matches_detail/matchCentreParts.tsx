@@ -9,6 +9,7 @@ import { appBarTextGray } from '../../widgets/appBars';
 import { splitScore, statusChip } from './matchHeader';
 import { MatchCentreTexts as T } from './matchCentreTexts';
 import './matchCentre.css';
+import { TabRow } from '../../widgets/TabRow';
 
 export function Spinner() {
   return (
@@ -105,21 +106,7 @@ export function MatchTabs({
   };
   return (
     <>
-      <div className="mc-tabs" role="tablist">
-        {labels.map((l, i) => (
-          <button
-            key={l}
-            type="button"
-            role="tab"
-            id={`mc-tab-${i}`}
-            aria-selected={tab === i}
-            className={tab === i ? 'mc-tabs__tab mc-tabs__tab--on' : 'mc-tabs__tab'}
-            onClick={() => setTab(i)}
-          >
-            {l}
-          </button>
-        ))}
-      </div>
+      <TabRow labels={labels} tab={tab} onTab={setTab} idPrefix="mc-tab" base="mc-tabs" />
       <div
         role="tabpanel"
         aria-labelledby={`mc-tab-${tab}`}

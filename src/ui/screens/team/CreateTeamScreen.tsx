@@ -47,6 +47,7 @@ import { useMatchStart } from '../contests/matchStart';
 import { PlayerCard, showsAsCard } from './PlayerCard';
 import { useMatchCountdown } from './useMatchCountdown';
 import '../../../theme/team.css';
+import { TabRow } from '../../widgets/TabRow';
 
 const TAB_LABELS = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 const ROLE_OF_TAB = ['WK', 'BAT', 'AR', 'BOWL'] as const;
@@ -432,22 +433,14 @@ function RoleTabs({
   onTab: (i: number) => void;
 }) {
   return (
-    <div className="team-tabs" role="tablist">
-      {TAB_LABELS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          id={`role-tab-${i}`}
-          aria-selected={tab === i}
-          aria-controls="role-page"
-          className="team-tab"
-          onClick={() => onTab(i)}
-        >
-          {`${label} (${selection.picked[label].length})`}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      labels={TAB_LABELS.map((label) => `${label} (${selection.picked[label].length})`)}
+      tab={tab}
+      onTab={onTab}
+      idPrefix="role-tab"
+      base="team-tabs"
+      controls="role-page"
+    />
   );
 }
 

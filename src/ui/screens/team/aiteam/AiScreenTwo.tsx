@@ -27,6 +27,7 @@ import { NO_PLAYER_IMAGE } from '../playerImage';
 import { AiScreenTwoPage } from './aiTeamPages';
 import { AiTeamTexts as T } from './aiTeamTexts';
 import './aiScreen.css';
+import { TabRow } from '../../../widgets/TabRow';
 
 const TEAM_SIZE = 11;
 
@@ -132,22 +133,14 @@ export default function AiScreenTwo() {
   return (
     <AppPage header={appBarText(T.title)} contentClassName="ai-screen">
       <div className="ai-screen__body">
-        <div className="ai-tabs" role="tablist">
-          {tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={`ai-tab-${i}`}
-              aria-selected={tab === i}
-              aria-controls="ai-tab-panel"
-              className={tab === i ? 'ai-tabs__tab ai-tabs__tab--on' : 'ai-tabs__tab'}
-              onClick={() => setTab(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          labels={tabs}
+          tab={tab}
+          onTab={setTab}
+          idPrefix="ai-tab"
+          base="ai-tabs"
+          controls="ai-tab-panel"
+        />
         <div id="ai-tab-panel" role="tabpanel" aria-labelledby={`ai-tab-${tab}`} className="ai-screen__panel">
           {tab === 0 && (
             <Pager key="teams" count={args.teams.length} page={page} onPage={onPage} label={T.teams}>
