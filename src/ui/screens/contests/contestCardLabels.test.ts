@@ -10,7 +10,8 @@ import {
   spotsLeft,
   winnersShare,
 } from './contestCardLabels';
-import { countdownText, liveChipText } from './countdownText';
+import { liveChipText } from './countdownText';
+import { countdownText } from '../../../common/constants/format';
 
 const contest = (json: Record<string, unknown>) =>
   ContestsBean.fromJson({ total_teams: 10, total_joined: 2, ...json });

@@ -15,7 +15,8 @@ import { appBarText } from '../../widgets/appBars';
 import { BackArrow } from '../../widgets/BackArrow';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { ContestCard, type ListCopy } from './ContestCard';
-import { countdownText, liveChipText } from './countdownText';
+import { liveChipText } from './countdownText';
+import { countdownText } from '../../../common/constants/format';
 import { ContestListTexts as T } from './contestListTexts';
 import './contestLists.css';
 

@@ -21,7 +21,8 @@ import type { Prize_breakupBean } from '../../../data/model/contest/ContestDetai
 import { actionsContestDetails } from '../../widgets/appBars';
 import { useBackAction } from '../../widgets/useBackAction';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
-import { countdownText, liveChipText } from './countdownText';
+import { liveChipText } from './countdownText';
+import { countdownText } from '../../../common/constants/format';
 import { ContestTexts } from './contestTexts';
 import { feeText } from './contestCardLabels';
 import { nextPage, morePages } from './leaderboardPaging';
