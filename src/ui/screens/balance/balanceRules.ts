@@ -1,5 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { formatAtLeastOne, toPaise } from '../../../common/constants/money';
+import { parseServerDate } from '../../../common/constants/serverTime';
 import type { LoginDataBean } from '../../../data/model/user/LoginData';
 
 export type WithdrawControl = 'verify' | 'address' | 'withdraw';
@@ -32,8 +33,8 @@ export function walletBalance(w: {
 /** "dd MMM, hh:mm:ss a"; a text in another form shows as it came. */
 export function transactionDate(text: string | null | undefined): string {
   if (!text) return '';
-  const d = parse(text, 'yyyy-MM-dd HH:mm:ss', new Date());
-  return isValid(d) ? format(d, 'dd MMM, hh:mm:ss a') : text;
+  const d = parseServerDate(text);
+  return d ? format(d, 'dd MMM, hh:mm:ss a') : text;
 }
 
 export const DESCRIPTION_PLAIN_MAX = 30;

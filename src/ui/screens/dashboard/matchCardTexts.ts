@@ -1,16 +1,11 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { formatAsPrinted, formatTwoDecimals, toPaise } from '../../../common/constants/money';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
+import { parseServerDate } from '../../../common/constants/serverTime';
 import { DashboardTexts } from './dashboardTexts';
 
-const START_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-
 /** "starting_at" as a local time; null when missing or unreadable. */
-export function parseStart(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const d = parse(text, START_PATTERN, new Date());
-  return isValid(d) ? d : null;
-}
+export const parseStart = parseServerDate;
 
 /** "Tomorrow" only within the same month (the first of next month gets its date), else "h:mm a". */
 export function formatTime(now: Date, start: Date): string {

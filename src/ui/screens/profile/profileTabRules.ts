@@ -1,5 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { sheetAmount } from '../../../common/constants/money';
+import { parseServerDate } from '../../../common/constants/serverTime';
 import type { LoginDataBean } from '../../../data/model/user/LoginData';
 
 /** A balance cell: the amount's text with a zero fraction dropped ("100.0" → "100", "10.05" stays). */
@@ -12,10 +13,9 @@ export function cardShortName(name: string | null | undefined): string {
 }
 
 /** "dd MMM yyyy" of the account's creation; null when "created_at" is absent or not "yyyy-MM-dd HH:mm:ss". */
-export function playingSince(createdAt: string | null | undefined, ref = new Date()): string | null {
-  if (!createdAt) return null;
-  const d = parse(createdAt, 'yyyy-MM-dd HH:mm:ss', ref);
-  return isValid(d) ? format(d, 'dd MMM yyyy') : null;
+export function playingSince(createdAt: string | null | undefined): string | null {
+  const d = parseServerDate(createdAt);
+  return d ? format(d, 'dd MMM yyyy') : null;
 }
 
 /** Where WITHDRAW leads for the record the statistics machine loaded last. */
