@@ -23,6 +23,7 @@ import {
   winnersShare,
   type TeamsLoad,
 } from './contestCardLabels';
+import { MedalIcon, TrophyIcon } from '../../widgets/PrizeIcons';
 
 /** The card as the all-contests or the category screen shows it. */
 export type ListCopy = 'all' | 'category';
@@ -115,12 +116,12 @@ function Footer({ contest, copy }: { contest: ContestsBean; copy?: ListCopy }) {
     <div className="contest-card__footer">
       {rows[0] && (
         <span className="contest-card__first-prize">
-          <span aria-hidden>🏅</span> <span>{prizeText(rows[0].prize)}</span>
+          <MedalIcon /> <span>{prizeText(rows[0].prize)}</span>
         </span>
       )}
       {rows.length > 0 && share && (
         <span className="contest-card__share">
-          <span aria-hidden>🏆</span> <span>{share}</span>
+          <TrophyIcon /> <span>{share}</span>
         </span>
       )}
       {maxTeam > 1 && (

@@ -15,6 +15,7 @@ import { LeaderBoardList } from './LeaderBoardList';
 import { useJoinFlow } from './useJoinFlow';
 import './contests.css';
 import { TabRow } from '../../widgets/TabRow';
+import { MedalIcon, TrophyIcon } from '../../widgets/PrizeIcons';
 
 function JoinArea({
   c,
@@ -122,12 +123,12 @@ function Summary(props: {
           <>
             {rows[0] && (
               <span className="contest-card__first-prize">
-                <span aria-hidden>🏅</span> <span>{prizeText(rows[0].prize)}</span>
+                <MedalIcon /> <span>{prizeText(rows[0].prize)}</span>
               </span>
             )}
             {rows.length > 0 && share && (
               <span className="contest-card__share">
-                <span aria-hidden>🏆</span> <span>{share}</span>
+                <TrophyIcon /> <span>{share}</span>
               </span>
             )}
             {c.max_team > 1 && (

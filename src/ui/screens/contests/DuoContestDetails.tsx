@@ -16,6 +16,7 @@ import { ContestTexts } from './contestTexts';
 import { DetailsShell, PrizeList, usePagedContest } from './detailParts';
 import './contests.css';
 import { TabRow } from '../../widgets/TabRow';
+import { TrophyIcon } from '../../widgets/PrizeIcons';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const int = (v: unknown) =>
@@ -134,7 +135,7 @@ function ContestView() {
               )}
             </div>
             <p className="duo-card__prize">
-              <span aria-hidden>🏆</span> <strong>{prizeText(c.prize)}</strong>
+              <TrophyIcon gold /> <strong>{prizeText(c.prize)}</strong>
             </p>
             <p className="duo-card__single">{ContestTexts.singleEntry}</p>
           </section>

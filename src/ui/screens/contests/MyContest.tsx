@@ -15,6 +15,7 @@ import { ShimmerEffect } from '../../widgets/ShimmerEffect';
 import { feeText, joinedWith, prizeText } from './contestCardLabels';
 import { SpotsBar } from './ContestCard';
 import { ContestTexts } from './contestTexts';
+import { MedalIcon, TrophyIcon } from '../../widgets/PrizeIcons';
 
 /** The kind the details machine is asked for from a joined contest. */
 function joinedDetailKind(row: DataBean): string {
@@ -83,10 +84,10 @@ function JoinedCard({ row, leagueId }: { row: DataBean; leagueId: number }) {
         rows.length > 0 && (
           <div className="contest-card__footer">
             <span>
-              <span aria-hidden>🏅</span> <span>{prizeText(rows[0]?.prize)}</span>
+              <MedalIcon /> <span>{prizeText(rows[0]?.prize)}</span>
             </span>
             <span>
-              <span aria-hidden>🏆</span> {String(rows[rows.length - 1]?.to ?? 0)}
+              <TrophyIcon /> {String(rows[rows.length - 1]?.to ?? 0)}
               {ContestTexts.teamWin}
             </span>
             <span className="contest-card__guaranteed" aria-hidden>

@@ -13,6 +13,7 @@ import { Message, Spinner } from './matchCentreParts';
 import { useFreshState } from './useFreshState';
 import { bestRank, contestKind, contestSummary, legends, wonLine, type Summary } from './myContestRows';
 import { MatchCentreTexts as T } from './matchCentreTexts';
+import { MedalIcon, TrophyIcon } from '../../widgets/PrizeIcons';
 
 function SummaryCard({ s }: { s: Summary }) {
   return (
@@ -65,11 +66,11 @@ function ContestRow({ row, teamName, onOpen }: { row: DataBean; teamName: string
       <div className="mc-contest__second">
         {first && (
           <span>
-            <span aria-hidden>🏅</span> {T.rupee} {first.prize == null ? '' : String(first.prize)}
+            <MedalIcon /> {T.rupee} {first.prize == null ? '' : String(first.prize)}
           </span>
         )}
         <span>
-          <span aria-hidden>🏆</span> {plain(row.winner_percentage ?? 0)}%
+          <TrophyIcon /> {plain(row.winner_percentage ?? 0)}%
         </span>
         <span className="mc-legends">
           {legends(row).map((l) => (
@@ -89,7 +90,7 @@ function ContestRow({ row, teamName, onOpen }: { row: DataBean; teamName: string
       </div>
       {won && (
         <p className="mc-won">
-          <span aria-hidden>🏆</span> {won}
+          <TrophyIcon /> {won}
         </p>
       )}
       <div className="mc-contest__bar">
