@@ -28,6 +28,7 @@ import type { LoginDataBean } from '../../data/model/user/LoginData';
 import { BottomSheet } from './BottomSheet';
 import { InfoIcon } from './InfoIcon';
 import { WalletTexts as T } from './walletTexts';
+import { InfoCircleIcon } from './icons';
 
 export type WalletSheetKind = 'actions' | 'contestDetails';
 
@@ -51,7 +52,7 @@ function HelpIcon() {
   const open = () => openSitePage(T.helpdesk, siteConfig.pages.contact);
   return (
     <button type="button" className="wallet-sheet__help" aria-label="Help" onClick={open}>
-      <span aria-hidden>ⓘ</span>
+      <InfoCircleIcon />
     </button>
   );
 }

@@ -17,11 +17,11 @@ import { DetailsShell, PrizeList, usePagedContest } from './detailParts';
 import './contests.css';
 import { TabRow } from '../../widgets/TabRow';
 import { TrophyIcon } from '../../widgets/PrizeIcons';
+import { RoleIcon } from '../../widgets/icons';
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const int = (v: unknown) =>
   typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Number(text(v)) || 0;
-const ROLE_ICON: Record<string, string> = { WK: '🧤', BAT: '🏏', AR: '🏏', BOWL: '⚾' };
 
 function SelectPlayer({
   c,
@@ -73,7 +73,7 @@ function SelectPlayer({
               <span className="duo-player__tag">{ContestTexts.duoTag}</span>
               <span className="duo-player__name">{text(p.name)}</span>
               <span className="duo-player__role" aria-hidden>
-                {ROLE_ICON[text(p.role)] ?? ''}
+                <RoleIcon role={text(p.role)} />
               </span>
             </button>
           </li>

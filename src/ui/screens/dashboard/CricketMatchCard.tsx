@@ -19,6 +19,7 @@ import {
   type StartColumn,
 } from './matchCardTexts';
 import { DashboardTexts } from './dashboardTexts';
+import { GiftIcon } from '../../widgets/icons';
 
 const LOGO = '/assets/images/app_logo_green.png';
 
@@ -103,7 +104,7 @@ function PrizeRow({ league }: { league: LeagueData }) {
       {row.free && (
         <span className="match-card__free">
           <span className="match-card__gift" aria-hidden>
-            🎁
+            <GiftIcon />
           </span>
           <span>{row.free}</span>
         </span>

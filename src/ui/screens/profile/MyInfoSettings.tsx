@@ -48,6 +48,7 @@ import {
 import { ProfileTexts as T } from './profileTexts';
 import '../../../theme/auth.css';
 import '../../../theme/myInfoSettings.css';
+import { PowerIcon } from '../../widgets/icons';
 
 const LABEL = '#5b6573';
 
@@ -235,7 +236,7 @@ export default function MyInfoSettings() {
           {mainRoundBtn(T.updateProfile, () => save(f), busy)}
           <button type="button" className="info-logout" onClick={logout}>
             <span className="info-logout__icon" aria-hidden>
-              ⏻
+              <PowerIcon />
             </span>
             {T.logout}
           </button>

@@ -38,6 +38,7 @@ import { RecentMatchCard } from './RecentMatchCard';
 import { balanceText, playingSince, withdrawGate } from './profileTabRules';
 import { ProfileTabTexts as T } from './profileTabTexts';
 import '../../../theme/profile.css';
+import { CameraIcon } from '../../widgets/icons';
 
 const Spinner = () => (
   <div className="profile-tab__centre" role="status" aria-label={T.loading}>
@@ -161,7 +162,7 @@ function ProfileBody({ s }: { s: ProfileStatsSuccessState }) {
             aria-label={T.editPicture}
             onClick={() => setSheetOpen(true)}
           >
-            📷
+            <CameraIcon />
           </button>
         </div>
         <div className="profile-head__names">

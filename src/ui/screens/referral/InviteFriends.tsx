@@ -25,6 +25,7 @@ import { smsLink, whatsappLink } from './inviteRules';
 import { useShareText } from './useSharing';
 import { ReferralTexts as T } from './referralTexts';
 import '../../../theme/referral.css';
+import { CopyIcon, GiftIcon, InfoCircleIcon, PeopleIcon } from '../../widgets/icons';
 
 /** What the layout shows and sends in each state; null: the empty body. */
 interface Layout {
@@ -131,7 +132,9 @@ export default function InviteFriends() {
         {layout && (
           <div className="invite" data-testid="invite-friends">
             <div className="invite__header" aria-hidden>
-              <span className="invite__gift">🎁</span>
+              <span className="invite__gift">
+                <GiftIcon size={72} />
+              </span>
             </div>
             <div className="invite__card">
               <h2 className="invite__heading">{T.heading}</h2>
@@ -143,7 +146,7 @@ export default function InviteFriends() {
                 className="invite__how"
                 onClick={() => openSitePage(T.howToPlay, siteConfig.pages.howToPlay)}
               >
-                {T.howItWorks.toUpperCase()} <span aria-hidden>ⓘ</span>
+                {T.howItWorks.toUpperCase()} <InfoCircleIcon />
               </button>
               <button
                 type="button"
@@ -152,7 +155,7 @@ export default function InviteFriends() {
                 onClick={copy}
               >
                 <span data-testid="invite-code">{code}</span>
-                <span aria-hidden>⧉</span>
+                <CopyIcon />
               </button>
               <button type="button" className="invite__sms" onClick={() => textMe(layout.smsText)}>
                 {T.invitePhoneContacts.toUpperCase()}
@@ -187,7 +190,7 @@ export default function InviteFriends() {
                 </button>
               </div>
               <button type="button" className="invite__joined" onClick={() => openList(layout)}>
-                <span aria-hidden>👥</span>
+                <PeopleIcon />
                 <span className="invite__joined-text">
                   {T.invitedOn} {T.appName}
                 </span>

@@ -18,6 +18,7 @@ import { BottomSheet } from '../BottomSheet';
 import { isShortOfCash, joinPrice, type JoinPrice, type WalletView } from './joinPricing';
 import { useJoinRefresh, type SheetVariant } from './joinRefresh';
 import { JoinTexts } from './joinTexts';
+import { GiftIcon } from '../icons';
 
 /** One join to confirm: the contest, the teams, and what the contest costs. */
 export interface JoinRequest {
@@ -252,7 +253,7 @@ function SheetBody({
       </div>
       <div className="join-sheet__row join-sheet__row--bonus">
         <span>
-          <span aria-hidden>🎁</span> {JoinTexts.usableCashBonus}{' '}
+          <GiftIcon /> {JoinTexts.usableCashBonus}{' '}
           <button
             type="button"
             className="join-sheet__info"
