@@ -1,38 +1,15 @@
 import type { ReactNode } from 'react';
 
 /** Small line icons drawn inline, so no screen depends on an icon, emoji or symbol font. */
-const props = {
-  width: 20,
-  height: 20,
-  viewBox: '0 0 24 24',
-  fill: 'none',
-  stroke: '#757575',
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  'aria-hidden': true,
-};
-
-export function EyeIcon({ crossed = false }: { crossed?: boolean }) {
-  return (
-    <svg {...props}>
-      <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />
-      <circle cx="12" cy="12" r="3" />
-      {crossed && <line x1="3" y1="3" x2="21" y2="21" />}
-    </svg>
-  );
-}
-
-export function PhoneIcon() {
-  return (
-    <svg {...props}>
-      <rect x="6" y="2" width="12" height="20" rx="2" />
-      <line x1="11" y1="18" x2="13" y2="18" />
-    </svg>
-  );
-}
-
-function Icon({ size = '1em', children }: { size?: string | number; children: ReactNode }) {
+function Icon({
+  size = '1em',
+  color = 'currentColor',
+  children,
+}: {
+  size?: string | number;
+  color?: string;
+  children: ReactNode;
+}) {
   return (
     <svg
       className="line-icon"
@@ -40,7 +17,7 @@ function Icon({ size = '1em', children }: { size?: string | number; children: Re
       width={size}
       height={size}
       fill="none"
-      stroke="currentColor"
+      stroke={color}
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -119,3 +96,25 @@ export const RoleIcon = ({ role, size }: IconProps & { role: string }) => {
     );
   return null;
 };
+
+// The grey glyphs inside text fields.
+const FIELD_ICON = { size: 20, color: '#757575' };
+
+export function EyeIcon({ crossed = false }: { crossed?: boolean }) {
+  return (
+    <Icon {...FIELD_ICON}>
+      <path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <line x1="3" y1="3" x2="21" y2="21" />}
+    </Icon>
+  );
+}
+
+export function PhoneIcon() {
+  return (
+    <Icon {...FIELD_ICON}>
+      <rect x="6" y="2" width="12" height="20" rx="2" />
+      <line x1="11" y1="18" x2="13" y2="18" />
+    </Icon>
+  );
+}

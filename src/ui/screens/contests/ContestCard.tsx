@@ -8,7 +8,8 @@ import { MyTeamsListBloc, type MyTeamsListState } from '../../../blocs/team/MyTe
 import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { ContestTexts } from './contestTexts';
-import { JOIN_TAGS, useJoinFlow } from './useJoinFlow';
+import { useJoinFlow } from './useJoinFlow';
+import { BuildTags } from '../../../blocs/team/captainChoice';
 import {
   bonusPercent,
   challengeLine,
@@ -66,7 +67,8 @@ function JoinArea({
     isAdmin,
     leagueId,
     isAdmin ? 'admin' : 'merchant',
-    copy && isChallenge(contest) ? JOIN_TAGS.listChallenge : JOIN_TAGS.merchant,
+    // Challenge cards of the full lists build and take back under a tag of their own.
+    copy && isChallenge(contest) ? BuildTags.joinMerchantData : BuildTags.joinMerchant,
   );
   const join = (e: MouseEvent) => {
     stop(e);

@@ -9,13 +9,6 @@ import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
 import { useJoinHandBack } from '../team/useJoinHandBack';
 import { BuildTags } from '../../../blocs/team/captainChoice';
 
-export const JOIN_TAGS = {
-  merchant: BuildTags.joinMerchant,
-  admin: BuildTags.joinAdmin,
-  // Challenge cards of the full contest lists.
-  listChallenge: BuildTags.joinMerchantData,
-} as const;
-
 /** What a join needs to know of its contest. */
 export interface JoinableContest {
   id: string;
@@ -37,7 +30,7 @@ export function useJoinFlow(
   leagueId: number,
   pickType: string,
   // The tag a non-admin join goes to the builder with and comes back by.
-  merchantTag: string = JOIN_TAGS.merchant,
+  merchantTag: string = BuildTags.joinMerchant,
 ) {
   const teamsBloc = useBloc(MyTeamsListBloc);
   const players = useBloc(LeaguePlayersBloc);
@@ -50,7 +43,7 @@ export function useJoinFlow(
     confirmDialog(contestId, teamIds, admin, leagueId, c.entryFee, c.discount, c.bonus, c.free);
 
   // The team comes back under the tag it was built with, the challenge cards' own included.
-  useJoinHandBack(me, (h) => confirm(h.contestId, [h.teamId], h.isAdmin), [merchantTag, JOIN_TAGS.admin]);
+  useJoinHandBack(me, (h) => confirm(h.contestId, [h.teamId], h.isAdmin), [merchantTag, BuildTags.joinAdmin]);
 
   const createTeam = () => {
     players.add(new LeaguePlayersRefreshEvent(leagueId));
@@ -59,7 +52,7 @@ export function useJoinFlow(
         isFullMatch: lobby.fullMatch,
         leagueId,
         contestId: c.id,
-        cameFrom: isAdmin ? JOIN_TAGS.admin : merchantTag,
+        cameFrom: isAdmin ? BuildTags.joinAdmin : merchantTag,
         requester: me,
       }),
     );

@@ -4,9 +4,6 @@ import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { parseServerDate } from '../../../common/constants/serverTime';
 import { DashboardTexts } from './dashboardTexts';
 
-/** "starting_at" as a local time; null when missing or unreadable. */
-export const parseStart = parseServerDate;
-
 /** "Tomorrow" only within the same month (the first of next month gets its date), else "h:mm a". */
 export function formatTime(now: Date, start: Date): string {
   if (
@@ -26,7 +23,7 @@ export type StartColumn =
 
 /** What the upcoming card shows under the teams, decided once when the card is built. */
 export function startColumn(now: Date, startingAt: string | null | undefined): StartColumn {
-  const start = parseStart(startingAt);
+  const start = parseServerDate(startingAt);
   if (!start) return { kind: 'none' };
   const label = formatTime(now, start);
   const time = format(start, 'h:mm a');
