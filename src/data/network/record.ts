@@ -23,26 +23,34 @@ function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
   return shown.join('; ') + (more > 0 ? `; and ${more} more` : '');
 }
 
+// Schemas are immutable, so every field of one kind shares one instance: building a
+// fresh one per field made loading the first repository cost more than the request.
+const once = <T>(build: () => T): (() => T) => {
+  let made: T | undefined;
+  return () => (made ??= build());
+};
+
 export const f = {
-  text: () => nullish(z.string()),
-  textReq: () => z.string(),
-  int: () => nullish(wholeNumber()),
-  intReq: () => wholeNumber(),
-  num: () => nullish(z.number()),
-  numReq: () => z.number(),
-  bool: () => nullish(z.boolean()),
-  boolReq: () => z.boolean(),
+  text: once(() => nullish(z.string())),
+  textReq: once(() => z.string()),
+  int: once(() => nullish(wholeNumber())),
+  intReq: once(() => wholeNumber()),
+  num: once(() => nullish(z.number())),
+  numReq: once(() => z.number()),
+  bool: once(() => nullish(z.boolean())),
+  boolReq: once(() => z.boolean()),
   /** Any JSON value, held as it came (null when absent). */
-  any: () =>
+  any: once(() =>
     z
       .unknown()
       .optional()
       .transform((v) => (v === undefined ? null : v)),
+  ),
   obj: <T extends z.ZodType>(r: T) => nullish(r),
   objReq: <T extends z.ZodType>(r: T) => r,
   list: <T extends z.ZodType>(r: T) => nullish(z.array(r)),
   listReq: <T extends z.ZodType>(r: T) => z.array(r),
-  textList: () => nullish(z.array(z.string())),
+  textList: once(() => nullish(z.array(z.string()))),
 };
 
 export type RecordSchema<T> = z.ZodType<T>;
@@ -68,14 +76,20 @@ export function record<S extends z.ZodRawShape>(
   shape: S;
   object: z.ZodObject<S>;
 } {
-  const object = z.object(shape);
-  type T = z.output<typeof object>;
+  type T = z.output<z.ZodObject<S>>;
+  // Built on first use: most records are never read in a run.
+  let built: z.ZodObject<S> | undefined;
+  const object = () => (built ??= z.object(shape));
   return {
     shape,
-    object,
-    schema: object as unknown as z.ZodType<T>,
+    get object() {
+      return object();
+    },
+    get schema() {
+      return object() as unknown as z.ZodType<T>;
+    },
     fromJson(json: unknown): T {
-      const r = object.safeParse(json);
+      const r = object().safeParse(json);
       if (!r.success) throw new ReaderError(describeIssues(r.error.issues));
       return r.data;
     },
