@@ -79,5 +79,5 @@ function untypedShape(): UntypedShape {
  * One player of a match: every value is kept exactly as the back end sent it.
  * Team building keeps its own picks and never writes into a row.
  */
-export const PlayerData = record(untypedShape());
+export const PlayerData = record(() => untypedShape());
 export type PlayerData = ReturnType<typeof PlayerData.fromJson>;

@@ -8,7 +8,9 @@ export function acceptedNeedsData<T extends { status: boolean; data: unknown }>(
   rec: RecordType<T>,
 ): RecordType<T> {
   return {
-    schema: rec.schema,
+    get schema() {
+      return rec.schema;
+    },
     toJson: (v) => rec.toJson(v),
     fromJson(json: unknown): T {
       const v = rec.fromJson(json);

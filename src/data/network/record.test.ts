@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { f, record, ReaderError } from './record';
 
-const Child = record({ id: f.intReq(), name: f.text() });
-const Reply = record({
+const Child = record(() => ({ id: f.intReq(), name: f.text() }));
+const Reply = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   count: f.int(),
   amount: f.any(),
   child: f.obj(Child.schema),
   items: f.list(Child.schema),
-});
+}));
 
 describe('record readers', () => {
   it('reads absent keys as null, keeps untyped values, ignores unknown keys', () => {

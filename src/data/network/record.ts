@@ -23,8 +23,7 @@ function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
   return shown.join('; ') + (more > 0 ? `; and ${more} more` : '');
 }
 
-// Schemas are immutable, so every field of one kind shares one instance: building a
-// fresh one per field made loading the first repository cost more than the request.
+// Schemas are immutable, so every field of one kind shares one instance.
 const once = <T>(build: () => T): (() => T) => {
   let made: T | undefined;
   return () => (made ??= build());
@@ -69,19 +68,24 @@ export class ReaderError extends Error {
   }
 }
 
-/** A record from the shape of its JSON object; keys are the JSON keys. */
+/**
+ * A record from the shape of its JSON object; keys are the JSON keys. The shape is
+ * built on first use: a run reads few of the records, and building readers was most
+ * of the cost of loading a repository.
+ */
 export function record<S extends z.ZodRawShape>(
-  shape: S,
+  shape: () => S,
 ): RecordType<z.output<z.ZodObject<S>>> & {
-  shape: S;
-  object: z.ZodObject<S>;
+  readonly shape: S;
+  readonly object: z.ZodObject<S>;
 } {
   type T = z.output<z.ZodObject<S>>;
-  // Built on first use: most records are never read in a run.
   let built: z.ZodObject<S> | undefined;
-  const object = () => (built ??= z.object(shape));
+  const object = () => (built ??= z.object(shape()));
   return {
-    shape,
+    get shape() {
+      return object().shape;
+    },
     get object() {
       return object();
     },

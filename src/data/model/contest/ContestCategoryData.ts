@@ -3,7 +3,7 @@ import { ContestsBean } from './ContestsBean';
 import { falseByDefault } from './falseByDefault';
 
 /** One category of contests with its contests. */
-export const ContestCategoryData = record({
+export const ContestCategoryData = record(() => ({
   id: f.textReq(),
   name: f.textReq(),
   tagline: f.textReq(),
@@ -11,5 +11,5 @@ export const ContestCategoryData = record({
   isAdmin: falseByDefault(),
   type: f.text(),
   image: f.text(),
-});
+}));
 export type ContestCategoryData = ReturnType<typeof ContestCategoryData.fromJson>;

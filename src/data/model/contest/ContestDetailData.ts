@@ -1,32 +1,32 @@
 import { f, record } from '../../network/record';
 import { PlayerData } from '../PlayerData';
 
-export const Prize_breakupBean = record({
+export const Prize_breakupBean = record(() => ({
   to: f.intReq(),
   from: f.intReq(),
   prize: f.intReq(),
   file: f.text(),
-});
+}));
 export type Prize_breakupBean = ReturnType<typeof Prize_breakupBean.fromJson>;
 
-export const PdfList = record({
+export const PdfList = record(() => ({
   text: f.text(),
   size: f.text(),
   link: f.text(),
   message: f.text(),
-});
+}));
 export type PdfList = ReturnType<typeof PdfList.fromJson>;
 
-export const PdfDownlad = record({
+export const PdfDownlad = record(() => ({
   show: f.bool(),
   download: f.bool(),
   message: f.text(),
   links: f.list(PdfList.schema),
-});
+}));
 export type PdfDownlad = ReturnType<typeof PdfDownlad.fromJson>;
 
 /** One contest's details; "has_joined" is a number here. */
-export const DataBean = record({
+export const DataBean = record(() => ({
   id: f.textReq(),
   total_teams: f.numReq(),
   entry_fee: f.numReq(),
@@ -52,13 +52,13 @@ export const DataBean = record({
   is_mega_contest: f.bool(),
   /** A duo contest's candidates, the user's pick marked "is_selected". */
   players: f.list(PlayerData.object),
-});
+}));
 export type DataBean = ReturnType<typeof DataBean.fromJson>;
 
 /** Reply of one contest's details, public or private. */
-export const ContestDetailData = record({
+export const ContestDetailData = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.obj(DataBean.schema),
-});
+}));
 export type ContestDetailData = ReturnType<typeof ContestDetailData.fromJson>;

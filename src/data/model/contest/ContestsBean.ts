@@ -2,19 +2,19 @@ import { z } from 'zod';
 import { f, record } from '../../network/record';
 import { falseByDefault } from './falseByDefault';
 
-export const Multi = record({
+export const Multi = record(() => ({
   label: f.text(),
   value: f.num(),
-});
+}));
 export type Multi = ReturnType<typeof Multi.fromJson>;
 
 /** One prize row of a listed contest. */
-export const Prize_breakupBean = record({
+export const Prize_breakupBean = record(() => ({
   to: f.intReq(),
   from: f.intReq(),
   prize: f.intReq(),
   percentage: f.numReq(),
-});
+}));
 export type Prize_breakupBean = ReturnType<typeof Prize_breakupBean.fromJson>;
 
 /**
@@ -28,7 +28,7 @@ const multi = () =>
     .transform((v) => v ?? null);
 
 /** One contest of a listing. */
-export const ContestsBean = record({
+export const ContestsBean = record(() => ({
   id: f.text(),
   total_teams: f.num(),
   entry_fee: f.num(),
@@ -54,7 +54,7 @@ export const ContestsBean = record({
   dynamic_tooltip: f.text(),
   mega_prize_img: f.text(),
   is_mega_contest: f.bool(),
-});
+}));
 export type ContestsBean = ReturnType<typeof ContestsBean.fromJson>;
 
 /** The beat-the-champion multiplier: the number itself, or the first pair's value. */

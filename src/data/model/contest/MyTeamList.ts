@@ -8,13 +8,13 @@ const memberShape = {
   team_name: f.text(),
   team_id: f.num(),
 };
-export const CaptainBean = record(memberShape);
+export const CaptainBean = record(() => memberShape);
 export type CaptainBean = ReturnType<typeof CaptainBean.fromJson>;
-export const Vice_captainBean = record(memberShape);
+export const Vice_captainBean = record(() => memberShape);
 export type Vice_captainBean = ReturnType<typeof Vice_captainBean.fromJson>;
 
 /** One saved team of the user. */
-export const DataBean = record({
+export const DataBean = record(() => ({
   id: f.text(),
   name: f.text(),
   captain_id: f.num(),
@@ -30,13 +30,13 @@ export const DataBean = record({
   teama_count: f.num(),
   teamb: f.text(),
   teamb_count: f.num(),
-});
+}));
 export type DataBean = ReturnType<typeof DataBean.fromJson>;
 
 /** Reply of the user's teams of a match. */
-export const MyTeamList = record({
+export const MyTeamList = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.list(DataBean.schema),
-});
+}));
 export type MyTeamList = ReturnType<typeof MyTeamList.fromJson>;

@@ -1,7 +1,7 @@
 import { f, record } from '../../network/record';
 
 /** One banner of the home carousel. */
-export const DataBean = record({
+export const DataBean = record(() => ({
   id: f.num(),
   image: f.text(),
   link: f.text(),
@@ -11,12 +11,12 @@ export const DataBean = record({
   /** "MATCH", "OFFER", "LEADERBOARD" or "SUPPORT"; `value` is its argument. */
   type: f.text(),
   value: f.text(),
-});
+}));
 export type DataBean = ReturnType<typeof DataBean.fromJson>;
 
-export const BannerModel = record({
+export const BannerModel = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.listReq(DataBean.schema),
-});
+}));
 export type BannerModel = ReturnType<typeof BannerModel.fromJson>;

@@ -12,7 +12,7 @@ export const matchStateFields = {
 };
 
 /** One match, as every match list and the match details carry it. */
-export const LeagueData = record({
+export const LeagueData = record(() => ({
   id: f.numReq(),
   name: f.text(),
   competition_id: f.num(),
@@ -52,5 +52,5 @@ export const LeagueData = record({
   endTime: f.int(),
   team_id: f.text(),
   is_leaderboard: f.any(),
-});
+}));
 export type LeagueData = ReturnType<typeof LeagueData.fromJson>;

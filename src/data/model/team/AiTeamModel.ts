@@ -1,7 +1,7 @@
 import { f, record } from '../../network/record';
 
 /** One player of a suggested team (all four role lists use it). */
-export const AR = record({
+export const AR = record(() => ({
   playerId: f.any(),
   team: f.text(),
   imageUrl: f.text(),
@@ -10,16 +10,16 @@ export const AR = record({
   selectedBy: f.any(),
   selectedByCaptain: f.any(),
   selectedByViceCaptain: f.any(),
-});
+}));
 export type AR = ReturnType<typeof AR.fromJson>;
 
-const dataAiTeams = record({
+const dataAiTeams = record(() => ({
   AR: f.list(AR.object),
   imageName: f.text(),
   WK: f.list(AR.object),
   BAT: f.list(AR.object),
   BOWL: f.list(AR.object),
-});
+}));
 export type DataAiTeams = ReturnType<typeof dataAiTeams.fromJson>;
 
 const writeList = (out: Record<string, unknown>, key: string, list: AR[] | null) => {
@@ -40,11 +40,11 @@ export const DataAiTeams = {
   },
 };
 
-const aiTeamModel = record({
+const aiTeamModel = record(() => ({
   data: f.list(dataAiTeams.object),
   message: f.text(),
   status: f.bool(),
-});
+}));
 export type AiTeamModel = ReturnType<typeof aiTeamModel.fromJson>;
 
 /** The AI-team service's reply; its writer leaves a missing team list out. */

@@ -1,13 +1,13 @@
 import { f, record } from '../../network/record';
 
 /** One player of a comparison; captain, vice-captain, common and different players share it. */
-export const ComparePlayerBean = record({
+export const ComparePlayerBean = record(() => ({
   player_id: f.numReq(),
   team_id: f.numReq(),
   total_points: f.numReq(),
   short_name: f.textReq(),
   image: f.text(),
-});
+}));
 export type ComparePlayerBean = ReturnType<typeof ComparePlayerBean.fromJson>;
 export const CaptainBean = ComparePlayerBean;
 export type CaptainBean = ComparePlayerBean;
@@ -19,7 +19,7 @@ export const Different_playersBean = ComparePlayerBean;
 export type Different_playersBean = ComparePlayerBean;
 
 /** One side of a comparison. */
-export const TeamOneTwoBean = record({
+export const TeamOneTwoBean = record(() => ({
   photo: f.text(),
   name: f.text(),
   rank: f.numReq(),
@@ -31,21 +31,21 @@ export const TeamOneTwoBean = record({
   common_players_points: f.numReq(),
   different_players: f.list(Different_playersBean.object),
   different_players_points: f.numReq(),
-});
+}));
 export type TeamOneTwoBean = ReturnType<typeof TeamOneTwoBean.fromJson>;
 
-export const CompareTeamData = record({
+export const CompareTeamData = record(() => ({
   teamOne: f.obj(TeamOneTwoBean.object),
   teamTwo: f.obj(TeamOneTwoBean.object),
   main_text: f.text(),
   c_vc_text: f.text(),
-});
+}));
 export type CompareTeamData = ReturnType<typeof CompareTeamData.fromJson>;
 
 /** The reply of comparing two teams of a contest. */
-export const CompareTeam = record({
+export const CompareTeam = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.objReq(CompareTeamData.object),
-});
+}));
 export type CompareTeam = ReturnType<typeof CompareTeam.fromJson>;

@@ -1,7 +1,7 @@
 import { f, record } from '../../network/record';
 
 /** The team rules; every number is required. */
-export const TeamSettingDataBean = record({
+export const TeamSettingDataBean = record(() => ({
   min_players: f.numReq(),
   max_players: f.numReq(),
   max_players_per_team: f.numReq(),
@@ -13,12 +13,12 @@ export const TeamSettingDataBean = record({
   max_all_rounders: f.numReq(),
   min_bowlers: f.numReq(),
   max_bowlers: f.numReq(),
-});
+}));
 export type TeamSettingDataBean = ReturnType<typeof TeamSettingDataBean.fromJson>;
 
-export const TeamSettingData = record({
+export const TeamSettingData = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.objReq(TeamSettingDataBean.object),
-});
+}));
 export type TeamSettingData = ReturnType<typeof TeamSettingData.fromJson>;

@@ -2,7 +2,7 @@ import { f, record } from '../../network/record';
 import { accountFields } from './accountFields';
 
 /** The signed-in user's record, as sign-in and "/auth/me" send it. */
-export const LoginDataBean = record({
+export const LoginDataBean = record(() => ({
   ...accountFields,
   balance: f.any(),
   winning_amount: f.any(),
@@ -31,12 +31,12 @@ export const LoginDataBean = record({
   level: f.int(),
   influncer_user: f.any(),
   aadhaar_verified: f.bool(),
-});
+}));
 export type LoginDataBean = ReturnType<typeof LoginDataBean.fromJson>;
 
-export const LoginData = record({
+export const LoginData = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.obj(LoginDataBean.object),
-});
+}));
 export type LoginData = ReturnType<typeof LoginData.fromJson>;

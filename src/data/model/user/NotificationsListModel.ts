@@ -1,7 +1,7 @@
 import { f, record } from '../../network/record';
 import { acceptedNeedsData } from '../acceptedNeedsData';
 
-export const NotificationsBean = record({
+export const NotificationsBean = record(() => ({
   id: f.num(),
   type: f.text(),
   subject: f.text(),
@@ -9,18 +9,18 @@ export const NotificationsBean = record({
   image: f.text(),
   created_at: f.text(),
   updated_at: f.text(),
-});
+}));
 export type NotificationsBean = ReturnType<typeof NotificationsBean.fromJson>;
 
-const Shape = record({
+const Shape = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.obj(
-    record({
+    record(() => ({
       notifications: f.list(NotificationsBean.object),
       types: f.textList(),
-    }).object,
+    })).object,
   ),
-});
+}));
 export const NotificationsListModel = acceptedNeedsData(Shape);
 export type NotificationsListModel = ReturnType<typeof Shape.fromJson>;

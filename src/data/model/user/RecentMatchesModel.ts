@@ -1,7 +1,7 @@
 import { f, record } from '../../network/record';
 import { matchStateFields } from '../league/LeagueData';
 
-export const RecentMatchBean = record({
+export const RecentMatchBean = record(() => ({
   id: f.num(),
   name: f.text(),
   competition_id: f.num(),
@@ -27,12 +27,12 @@ export const RecentMatchBean = record({
   team_name: f.text(),
   playing_since: f.text(),
   dream_team_points: f.text(),
-});
+}));
 export type RecentMatchBean = ReturnType<typeof RecentMatchBean.fromJson>;
 
-export const RecentMatchesModel = record({
+export const RecentMatchesModel = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.list(RecentMatchBean.object),
-});
+}));
 export type RecentMatchesModel = ReturnType<typeof RecentMatchesModel.fromJson>;

@@ -4,7 +4,7 @@ import { acceptedNeedsData } from '../acceptedNeedsData';
 
 // The server sends the whole stored row, secrets included ("password",
 // "remember_token", "verification_code", "fcm_token"); the record leaves them out.
-export const UpdateProfileBean = record({
+export const UpdateProfileBean = record(() => ({
   ...accountFields,
   balance: f.text(),
   winning_amount: f.text(),
@@ -25,12 +25,12 @@ export const UpdateProfileBean = record({
   bank_update_count: f.num(),
   created_at: f.text(),
   updated_at: f.text(),
-});
+}));
 
-const Shape = record({
+const Shape = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.obj(UpdateProfileBean.object),
-});
+}));
 export const UpdateProfileModel = acceptedNeedsData(Shape);
 export type UpdateProfileModel = ReturnType<typeof Shape.fromJson>;

@@ -17,16 +17,16 @@ const proofReview = {
 };
 
 // Once the server sends a proof, most of its keys are required: a partial proof fails the whole reply.
-export const PanBean = record({
+export const PanBean = record(() => ({
   ...proofOwner,
   pan_number: f.textReq(),
   date_of_birth: f.textReq(),
   is_verified: f.boolReq(),
   photo: f.textReq(),
   ...proofReview,
-});
+}));
 
-export const BankBean = record({
+export const BankBean = record(() => ({
   ...proofOwner,
   account_number: f.textReq(),
   branch: f.textReq(),
@@ -35,9 +35,9 @@ export const BankBean = record({
   photo: f.textReq(),
   state_id: f.any(),
   ...proofReview,
-});
+}));
 
-export const AdhaarBean = record({
+export const AdhaarBean = record(() => ({
   ...proofOwner,
   adhaar_number: f.numReq(),
   photo: f.textReq(),
@@ -45,33 +45,33 @@ export const AdhaarBean = record({
   status: f.textReq(),
   message: f.text(),
   aadhaar_verified: f.bool(),
-});
+}));
 
-export const EmailBean = record({
+export const EmailBean = record(() => ({
   id: f.textReq(),
   email: f.textReq(),
   email_verified: f.boolReq(),
-});
+}));
 
-export const PhoneBean = record({
+export const PhoneBean = record(() => ({
   id: f.textReq(),
   phone: f.text(),
   phone_verified: f.boolReq(),
-});
+}));
 
-export const VerificationDetails = record({
+export const VerificationDetails = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.obj(
-    record({
+    record(() => ({
       pan: f.obj(PanBean.object),
       bank: f.obj(BankBean.object),
       email: f.obj(EmailBean.object),
       phone: f.obj(PhoneBean.object),
       aadhaar: f.obj(AdhaarBean.object),
-    }).object,
+    })).object,
   ),
-});
+}));
 export type VerificationDetails = ReturnType<typeof VerificationDetails.fromJson>;
 export type PanBean = ReturnType<typeof PanBean.fromJson>;
 export type BankBean = ReturnType<typeof BankBean.fromJson>;

@@ -1,6 +1,6 @@
 import { f, record } from '../../network/record';
 
-export const CouponBean = record({
+export const CouponBean = record(() => ({
   id: f.int(),
   code: f.text(),
   min_amount: f.num(),
@@ -15,11 +15,11 @@ export const CouponBean = record({
   updated_at: f.text(),
   max_cashback_text: f.text(),
   expire_at_text: f.text(),
-});
+}));
 
-export const CouponListModel = record({
+export const CouponListModel = record(() => ({
   status: f.boolReq(),
   message: f.text(),
   data: f.list(CouponBean.object),
-});
+}));
 export type CouponListModel = ReturnType<typeof CouponListModel.fromJson>;

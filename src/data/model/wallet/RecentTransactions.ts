@@ -1,8 +1,8 @@
 import { f, record } from '../../network/record';
 
-const Wallet = record({ bonus: f.text(), deposit: f.text(), winning: f.text() });
+const Wallet = record(() => ({ bonus: f.text(), deposit: f.text(), winning: f.text() }));
 
-const Extra = record({
+const Extra = record(() => ({
   contest_name: f.text(),
   private_contest_name: f.text(),
   fixture_name: f.text(),
@@ -15,9 +15,9 @@ const Extra = record({
   wallet: f.obj(Wallet.object),
   tds_deduct: f.num(),
   actual_amount: f.num(),
-});
+}));
 
-export const TransactionsBean = record({
+export const TransactionsBean = record(() => ({
   id: f.num(),
   user_id: f.text(),
   amount: f.text(),
@@ -33,16 +33,16 @@ export const TransactionsBean = record({
   updated_at: f.any(),
   date: f.text(),
   extra: f.obj(Extra.object),
-});
+}));
 
-export const RecentTransactions = record({
+export const RecentTransactions = record(() => ({
   status: f.bool(),
   message: f.any(),
   data: f.list(
-    record({
+    record(() => ({
       transactions: f.list(TransactionsBean.object),
       dateTitle: f.text(),
-    }).object,
+    })).object,
   ),
-});
+}));
 export type RecentTransactions = ReturnType<typeof RecentTransactions.fromJson>;

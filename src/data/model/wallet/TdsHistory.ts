@@ -1,7 +1,7 @@
 import { f, record } from '../../network/record';
 import { omitMissing } from './omitMissing';
 
-const Row = record({
+const Row = record(() => ({
   id: f.int(),
   payment_id: f.int(),
   user_id: f.text(),
@@ -10,8 +10,8 @@ const Row = record({
   note: f.text(),
   created_at: f.text(),
   updated_at: f.text(),
-});
+}));
 
-const Shape = record({ status: f.bool(), message: f.text(), data: f.list(Row.object) });
+const Shape = record(() => ({ status: f.bool(), message: f.text(), data: f.list(Row.object) }));
 export const TdsHistory = omitMissing(Shape, ['data']);
 export type TdsHistory = ReturnType<typeof Shape.fromJson>;

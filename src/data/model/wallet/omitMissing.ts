@@ -19,7 +19,9 @@ export function omitMissing<T>(rec: RecordType<T>, nestedKeys: readonly string[]
     return v;
   };
   return {
-    schema: rec.schema,
+    get schema() {
+      return rec.schema;
+    },
     fromJson: (json) => rec.fromJson(json),
     toJson: (value) => strip(rec.toJson(value)) as Record<string, unknown>,
   };
