@@ -32,6 +32,49 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
+// Chunks whose code runs, nearly all of it, before the sign-in screen is usable.
+const startupChunk = (name: string, moduleIds: readonly string[]) =>
+  name === 'boot' || moduleIds.some((id) => /node_modules\/(@ionic\/core|axios|zod)\//.test(id));
+
+/**
+ * Start-up at 4x CPU was mostly main-thread compiling of functions on their first call.
+ * V8 compiles a chunk marked "all functions called on load" eagerly, off the main thread
+ * while it streams, and the boot chunk is announced in the page so that starts at once.
+ */
+function startupCompileHints(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvanta-startup-compile-hints',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        let boot = '';
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !startupChunk(chunk.name, chunk.moduleIds)) continue;
+          // The hint must be the file's first line.
+          chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
+          // Source maps move down a line with the code (the map file is already made here).
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings });
+          }
+          if (chunk.name === 'boot') boot = chunk.fileName;
+        }
+        const html = bundle['index.html'];
+        if (boot && html?.type === 'asset' && typeof html.source === 'string') {
+          const link = `<link rel="modulepreload" crossorigin href="${base}${boot}">`;
+          html.source = html.source.replace('</head>', `  ${link}\n  </head>`);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // Refuse at build time rather than ship an app that cannot start: only
@@ -41,7 +84,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const devServer = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
   return {
-    plugins: [react(), csp(env)],
+    plugins: [react(), csp(env), startupCompileHints()],
     build: {
       target: 'es2022',
       rollupOptions: {

@@ -1,8 +1,7 @@
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 
-// The splash's picture is painted at once; the app boots in its own chunk and
+// The page already shows the splash's picture; the app boots in its own chunk and
 // React's splash takes over the same spot.
 const container = document.getElementById('root') as HTMLElement;
-container.innerHTML = '<div class="splash"></div>';
 void import('./app/boot').then(({ boot }) => boot(container));
