@@ -1,5 +1,8 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 // The content-security policy is written at build time from the configured hosts.
 function csp(env: Record<string, string>): Plugin {
@@ -32,9 +35,31 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
-// Chunks whose code runs, nearly all of it, before the sign-in screen is usable.
-const startupChunk = (name: string, moduleIds: readonly string[]) =>
-  name === 'boot' || moduleIds.some((id) => /node_modules\/(@ionic\/core|axios|zod)\//.test(id));
+// What a first start runs before LOG IN is usable: the boot chunk, the splash's repository and
+// the sign-in page, each with the chunks it imports.
+const startupRoots = [
+  /\/src\/app\/boot\.tsx$/,
+  /\/src\/data\/repository\/UserRepository\.ts$/,
+  /\/src\/ui\/screens\/auth\/LoginScreen\.tsx$/,
+];
+
+function startupChunks(bundle: OutputBundle): OutputChunk[] {
+  const chunks = new Map<string, OutputChunk>();
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+  const seen = new Set<OutputChunk>();
+  const visit = (c: OutputChunk | undefined) => {
+    if (!c || c.isEntry || seen.has(c)) return;
+    seen.add(c);
+    c.imports.forEach((f) => visit(chunks.get(f)));
+  };
+  for (const root of startupRoots) {
+    const c = [...chunks.values()].find((x) => x.facadeModuleId !== null && root.test(x.facadeModuleId));
+    // A moved file must not quietly drop the hints.
+    if (!c) throw new Error(`No chunk starts at ${root.source}`);
+    visit(c);
+  }
+  return [...seen];
+}
 
 /**
  * Start-up at 4x CPU was mostly main-thread compiling of functions on their first call.
@@ -52,9 +77,7 @@ function startupCompileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        let boot = '';
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !startupChunk(chunk.name, chunk.moduleIds)) continue;
+        for (const chunk of startupChunks(bundle)) {
           // The hint must be the file's first line.
           chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
           // Source maps move down a line with the code (the map file is already made here).
@@ -63,11 +86,11 @@ function startupCompileHints(): Plugin {
             const parsed = JSON.parse(map.source) as { mappings: string };
             map.source = JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings });
           }
-          if (chunk.name === 'boot') boot = chunk.fileName;
         }
+        const boot = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'boot');
         const html = bundle['index.html'];
         if (boot && html?.type === 'asset' && typeof html.source === 'string') {
-          const link = `<link rel="modulepreload" crossorigin href="${base}${boot}">`;
+          const link = `<link rel="modulepreload" crossorigin href="${base}${boot.fileName}">`;
           html.source = html.source.replace('</head>', `  ${link}\n  </head>`);
         }
       },
