@@ -73,3 +73,19 @@ describe('whole numbers and long failures', () => {
     expect(message.length).toBeLessThan(600);
   });
 });
+
+describe('building readers', () => {
+  it('builds a record on its first read only, once, and nested records with it', () => {
+    let built = 0;
+    const Inner = record(() => {
+      built++;
+      return { id: f.intReq() };
+    });
+    const Outer = record(() => ({ inner: f.obj(Inner.object) }));
+    expect(built).toBe(0);
+    expect(Outer.fromJson({ inner: { id: 1 } })).toEqual({ inner: { id: 1 } });
+    expect(Outer.fromJson({})).toEqual({ inner: null });
+    expect(Inner.fromJson({ id: 2 })).toEqual({ id: 2 });
+    expect(built).toBe(1);
+  });
+});
