@@ -76,10 +76,23 @@ test('the start loads each feed once; the pop-up is centred and stays closed acr
   await expect(page.getByTestId('promo-popup')).toHaveCount(0);
 });
 
+/**
+ * Runs the app and the dev back end at noon today: a card's start column depends on the calendar
+ * day (a match two hours away late in the evening starts "Tomorrow").
+ */
+async function atNoon(page: Page, request: Parameters<typeof devApi>[0]): Promise<Date> {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  await devApi(request).clock(noon.getTime() - Date.now());
+  await page.clock.install({ time: noon });
+  return noon;
+}
+
 test('home: carousel, heading and the upcoming cards with their start columns and prizes', async ({
   page,
   request,
 }) => {
+  const now = await atNoon(page, request);
   await openDashboard(page, request);
   await closePopup(page);
   const carousel = page.getByTestId('carousel');
@@ -95,7 +108,6 @@ test('home: carousel, heading and the upcoming cards with their start columns an
   await expect(mumChe.getByText('₹2000000')).toBeVisible();
   await expect(mumChe.getByText('₹1000', { exact: true })).toBeVisible();
 
-  const now = new Date();
   const tomorrow = new Date(now.getTime() + 86_400_000);
   const monthEnds = tomorrow.getMonth() !== now.getMonth();
   await expect(card(page, 'DEL', 'HYD').locator('.match-card__start-first')).toHaveText(
