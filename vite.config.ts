@@ -43,22 +43,24 @@ const startupRoots = [
   /\/src\/ui\/screens\/auth\/LoginScreen\.tsx$/,
 ];
 
-function startupChunks(bundle: OutputBundle): OutputChunk[] {
-  const chunks = new Map<string, OutputChunk>();
-  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+/** The chunks that start at `startupRoots`, in that order, and every chunk they import. */
+function startupChunks(bundle: OutputBundle): { roots: OutputChunk[]; all: OutputChunk[] } {
+  const chunks = [...Object.values(bundle)].filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const roots = startupRoots.map((root) => {
+    const c = chunks.find((x) => x.facadeModuleId !== null && root.test(x.facadeModuleId));
+    // A moved file must not quietly drop the hints.
+    if (!c) throw new Error(`No chunk starts at ${root.source}`);
+    return c;
+  });
   const seen = new Set<OutputChunk>();
   const visit = (c: OutputChunk | undefined) => {
     if (!c || c.isEntry || seen.has(c)) return;
     seen.add(c);
-    c.imports.forEach((f) => visit(chunks.get(f)));
+    c.imports.forEach((f) => visit(byFile.get(f)));
   };
-  for (const root of startupRoots) {
-    const c = [...chunks.values()].find((x) => x.facadeModuleId !== null && root.test(x.facadeModuleId));
-    // A moved file must not quietly drop the hints.
-    if (!c) throw new Error(`No chunk starts at ${root.source}`);
-    visit(c);
-  }
-  return [...seen];
+  roots.forEach(visit);
+  return { roots, all: [...seen] };
 }
 
 /**
@@ -77,7 +79,8 @@ function startupCompileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startupChunks(bundle)) {
+        const { roots, all } = startupChunks(bundle);
+        for (const chunk of all) {
           // The hint must be the file's first line.
           chunk.code = '//# allFunctionsCalledOnLoad\n' + chunk.code;
           // Source maps move down a line with the code (the map file is already made here).
@@ -87,7 +90,7 @@ function startupCompileHints(): Plugin {
             map.source = JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings });
           }
         }
-        const boot = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'boot');
+        const [boot] = roots;
         const html = bundle['index.html'];
         if (boot && html?.type === 'asset' && typeof html.source === 'string') {
           const link = `<link rel="modulepreload" crossorigin href="${base}${boot.fileName}">`;
