@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import os from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -12,14 +13,13 @@ function chromiumPath(): string {
   }
 }
 
-// A free-ish port per run, so parallel runs on one machine do not collide.
-process.env.E2E_PORT ??= String(41000 + Math.floor(Math.random() * 8000));
-const port = Number(process.env.E2E_PORT);
+// Each worker starts its own dev back end (tests/e2e/fixtures.ts): its own port, state and clock.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, os.cpus().length - 2)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [
     ['list'],
@@ -31,18 +31,11 @@ export default defineConfig({
     viewport: { width: 360, height: 690 },
     isMobile: true,
     hasTouch: true,
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     video: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking'],
     },
-  },
-  webServer: {
-    command: `npx tsx dev-server/src/main.ts --port ${port} --static dist-e2e`,
-    url: `http://127.0.0.1:${port}/api/auth/status-check`,
-    reuseExistingServer: false,
-    timeout: 30000,
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { devApi } from './dev';

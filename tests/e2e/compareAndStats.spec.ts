@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 import { openMatch } from './matchCentreNav';

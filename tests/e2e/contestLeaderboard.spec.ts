@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 

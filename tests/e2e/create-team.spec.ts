@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { devApi, signedIn, topPage, expectTopArgs } from './dev';
 import { expectAccessible } from './a11y';
 

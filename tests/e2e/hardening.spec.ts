@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { devApi, topPage } from './dev';
 
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { devApi, expectTopArgs, topPage } from './dev';
 import { openMatch } from './matchCentreNav';
 import { expectAccessible } from './a11y';

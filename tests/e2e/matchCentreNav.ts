@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './fixtures';
 import { openDashboard, signedIn, topPage } from './dev';
 
 const LISTS = { Live: 1, Completed: 2 } as const;

@@ -1,10 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectAccessible } from './a11y';
 import { devApi, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
+
+test.use({ realSplashWait: true });
 
 test('splash routes to the login screen after the check, and Back does not return to it', async ({
   page,

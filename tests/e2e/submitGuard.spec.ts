@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { devApi, topPage } from './dev';
 
 // While a submit is in flight, more taps (some of them landing on the loader,

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './fixtures';
 import { topPage } from './dev';
 
 /** Picks a valid eleven, cheapest first, on the create-team screen. */

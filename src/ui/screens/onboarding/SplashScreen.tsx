@@ -8,6 +8,7 @@ import {
 } from '../../../blocs/onboarding/CheckMaintainanceBloc';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
+import { config } from '../../../common/constants/config';
 import {
   DashboardScreenRoute,
   LoginScreenRoute,
@@ -36,6 +37,13 @@ export async function navigationPage(appUtils: AppUtils, nav: NavigationService)
 
 export const SPLASH_WAIT_MS = 1000;
 
+/** Builds on the local back end let a test start past the wait; a release build always waits. */
+function splashWaitMs(): number {
+  if (!config.devBackend) return SPLASH_WAIT_MS;
+  const v = Number(globalThis.localStorage?.getItem('orvanta.dev.splashWaitMs') ?? NaN);
+  return Number.isFinite(v) && v >= 0 ? v : SPLASH_WAIT_MS;
+}
+
 /** `preload` fetches a page's code; the splash asks for the likely next one while it waits. */
 export default function SplashScreen({ preload }: { preload?: (route: AnyRoute) => void }) {
   const bloc = useBloc(CheckMaintainanceBloc);
@@ -48,7 +56,7 @@ export default function SplashScreen({ preload }: { preload?: (route: AnyRoute) 
       if (s instanceof CheckMaintainanceSuccessState) {
         void navigation.pushAndRemoveUntil(new MaintainanceScreenRoute());
       } else if (s instanceof CheckMaintainanceErrorState) {
-        timer = setTimeout(() => void navigationPage(appUtils, navigation), SPLASH_WAIT_MS);
+        timer = setTimeout(() => void navigationPage(appUtils, navigation), splashWaitMs());
         // A guess only: the values are read again when the wait ends.
         if (preload) void nextPage(appUtils).then(preload, () => {});
       }
