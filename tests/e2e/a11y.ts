@@ -3,8 +3,15 @@ import { expect, type Page } from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings. */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
+export interface AxeFinding {
+  rule: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: string[];
+}
+
+/** Axe's serious and critical findings on what is on screen now, and those of `alsoRules` whatever their impact. */
+export async function axeFindings(page: Page, alsoRules: readonly string[] = []): Promise<AxeFinding[]> {
   // Mid-slide a page's colours blend with the one beneath; wait for every animation that ends.
   await page.evaluate(() =>
     Promise.all(
@@ -15,13 +22,17 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     ),
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
+  return violations
+    .filter((v) => BLOCKING.has(v.impact ?? '') || alsoRules.includes(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
       help: v.help,
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     }));
-  expect(blocking, `accessibility of ${label}`).toEqual([]);
+}
+
+/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  expect(await axeFindings(page), `accessibility of ${label}`).toEqual([]);
 }
