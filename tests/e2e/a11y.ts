@@ -10,9 +10,8 @@ export interface AxeFinding {
   nodes: string[];
 }
 
-/** Axe's serious and critical findings on what is on screen now, and those of `alsoRules` whatever their impact. */
-export async function axeFindings(page: Page, alsoRules: readonly string[] = []): Promise<AxeFinding[]> {
-  // Mid-slide a page's colours blend with the one beneath; wait for every animation that ends.
+/** Waits for every running animation that ends (a page sliding in, a sheet rising). */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -21,6 +20,12 @@ export async function axeFindings(page: Page, alsoRules: readonly string[] = [])
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Axe's serious and critical findings on what is on screen now, and those of `alsoRules` whatever their impact. */
+export async function axeFindings(page: Page, alsoRules: readonly string[] = []): Promise<AxeFinding[]> {
+  // Mid-slide a page's colours blend with the one beneath.
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => BLOCKING.has(v.impact ?? '') || alsoRules.includes(v.id))

@@ -95,19 +95,24 @@ export function measureScreen(page: Page): Promise<ScreenFindings> {
           extra('border-top-width', 'border-bottom-width');
         return { left, top, right: left + width, bottom: top + height };
       };
-      // An extension is clipped by the control's own overflow and by every clipping box around it.
+      // An extension is clipped, axis by axis, by the control's own overflow and by every clipping box
+      // around it up to its scroller, which clips only across its scrolling direction (scrolling
+      // brings the rest of a control in).
+      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
       const clipped = (el: Element, b: Box): Box | null => {
-        let box = b;
+        const box = { ...b };
         for (let p: Element | null = el; p; p = p.parentElement) {
           const cs = getComputedStyle(p);
-          if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
           const c = p.getBoundingClientRect();
-          box = {
-            left: Math.max(box.left, c.left),
-            top: Math.max(box.top, c.top),
-            right: Math.min(box.right, c.right),
-            bottom: Math.min(box.bottom, c.bottom),
-          };
+          if (cs.overflowX !== 'visible' && !scrolls(cs.overflowX)) {
+            box.left = Math.max(box.left, c.left);
+            box.right = Math.min(box.right, c.right);
+          }
+          if (cs.overflowY !== 'visible' && !scrolls(cs.overflowY)) {
+            box.top = Math.max(box.top, c.top);
+            box.bottom = Math.min(box.bottom, c.bottom);
+          }
+          if (scrolls(cs.overflowX) || scrolls(cs.overflowY)) break;
         }
         return box.right > box.left && box.bottom > box.top ? box : null;
       };
@@ -142,7 +147,6 @@ export function measureScreen(page: Page): Promise<ScreenFindings> {
 
       // An element past the right edge is cut, unless a horizontal scroller (one that scrolls only
       // sideways) lets a finger bring it in.
-      const scrolls = (v: string) => v === 'auto' || v === 'scroll';
       const inHorizontalScroller = (el: Element) => {
         for (let p = el.parentElement; p; p = p.parentElement) {
           const cs = getComputedStyle(p);
