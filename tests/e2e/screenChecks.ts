@@ -99,12 +99,22 @@ export function measureScreen(page: Page): Promise<ScreenFindings> {
       // around it up to its scroller, which clips only across its scrolling direction (scrolling
       // brings the rest of a control in).
       const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+      // The parent in the tree that is laid out: through slots and out of shadow roots (an Ionic
+      // page's content sits in the shadow scroller of its ion-content).
+      const flatParent = (n: Element): Element | null => {
+        if (n.assignedSlot) return n.assignedSlot;
+        if (n.parentElement) return n.parentElement;
+        const root = n.parentNode;
+        return root instanceof ShadowRoot ? root.host : null;
+      };
       const clipped = (el: Element, b: Box): Box | null => {
         const box = { ...b };
-        for (let p: Element | null = el; p; p = p.parentElement) {
+        for (let p: Element | null = el; p; p = flatParent(p)) {
           const cs = getComputedStyle(p);
           const c = p.getBoundingClientRect();
-          if (cs.overflowX !== 'visible' && !scrolls(cs.overflowX)) {
+          // A carousel that a finger swipes scrolls sideways.
+          const sideways = scrolls(cs.overflowX) || p.classList.contains('swiper');
+          if (cs.overflowX !== 'visible' && !sideways) {
             box.left = Math.max(box.left, c.left);
             box.right = Math.min(box.right, c.right);
           }
@@ -112,7 +122,7 @@ export function measureScreen(page: Page): Promise<ScreenFindings> {
             box.top = Math.max(box.top, c.top);
             box.bottom = Math.min(box.bottom, c.bottom);
           }
-          if (scrolls(cs.overflowX) || scrolls(cs.overflowY)) break;
+          if (sideways || scrolls(cs.overflowY)) break;
         }
         return box.right > box.left && box.bottom > box.top ? box : null;
       };
@@ -146,11 +156,15 @@ export function measureScreen(page: Page): Promise<ScreenFindings> {
       }
 
       // An element past the right edge is cut, unless a horizontal scroller (one that scrolls only
-      // sideways) lets a finger bring it in.
+      // sideways, or a carousel) lets a finger bring it in.
+      // A vertical scroller that also pans sideways: the whole screen slides under a finger.
+      const pansBothWays = (p: Element) =>
+        p.scrollWidth > p.clientWidth + 1 && p.scrollHeight > p.clientHeight + 1;
       const inHorizontalScroller = (el: Element) => {
         for (let p = el.parentElement; p; p = p.parentElement) {
+          if (p.classList.contains('swiper')) return true;
           const cs = getComputedStyle(p);
-          if (scrolls(cs.overflowX) && !scrolls(cs.overflowY) && p.scrollWidth > p.clientWidth) return true;
+          if (scrolls(cs.overflowX) && p.scrollWidth > p.clientWidth && !pansBothWays(p)) return true;
         }
         return false;
       };
@@ -159,7 +173,7 @@ export function measureScreen(page: Page): Promise<ScreenFindings> {
         if (!shown(el)) continue;
         const cs = getComputedStyle(el);
         // A page's scroller that also pans sideways moves the whole screen under a finger.
-        if (scrolls(cs.overflowY) && scrolls(cs.overflowX) && el.scrollWidth > el.clientWidth + 1) {
+        if (scrolls(cs.overflowY) && scrolls(cs.overflowX) && pansBothWays(el)) {
           overflow.push(`${describe(el)} scrolls sideways by ${el.scrollWidth - el.clientWidth} px`);
         }
         const r = el.getBoundingClientRect();
@@ -196,10 +210,14 @@ export async function picturesSettled(page: Page): Promise<void> {
   );
 }
 
-/** Marks the lowest control of the top page (the one a finger reaches last) and returns its selector. */
+/** Marks the lowest control of the open dialog or the top page (the one a finger reaches last) and returns its selector. */
 export async function markLastControl(page: Page): Promise<string | null> {
   const found = await page.evaluate((selector) => {
-    const top = document.querySelector('.stack-page--top');
+    // An open dialog (a sheet, the drawer, a pop-up) is what a finger works in; else the top page.
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+      (d) => d.checkVisibility({ visibilityProperty: true }) && !d.closest('[aria-hidden="true"]'),
+    );
+    const top = dialogs.at(-1) ?? document.querySelector('.stack-page--top');
     if (!top) return false;
     const vw = document.documentElement.clientWidth;
     const pinned = (el: Element) => {

@@ -28,6 +28,8 @@ interface Reach {
 interface Screen {
   /** The route's or page's name, as the stack records it. */
   name: string;
+  /** A tab or an overlay of the page that is checked, when not the page as it opens. */
+  part?: string;
   /** The way a person gets there, for the report. */
   how: string;
   reach: (r: Reach) => Promise<void>;
@@ -216,6 +218,60 @@ const groups: Record<string, Screen[]> = {
   home: [
     { name: 'DashboardScreenRoute', how: 'a cold start signed in', reach: (r) => home(r) },
     {
+      name: 'DashboardScreenRoute',
+      part: 'the welcome pop-up',
+      how: 'a cold start signed in, the pop-up shown',
+      reach: async ({ page, request }) => {
+        await signedIn(page, request, ASHA);
+        await openDashboard(page);
+        await page.getByTestId('promo-popup').waitFor();
+      },
+    },
+    { name: 'DashboardScreenRoute', part: 'the drawer', how: 'home, the menu', reach: from(ASHA, menu) },
+    {
+      name: 'DashboardScreenRoute',
+      part: 'the wallet sheet',
+      how: 'home, the wallet',
+      reach: from(ASHA, wallet),
+    },
+    {
+      name: 'DashboardScreenRoute',
+      part: 'the LeaderBoard sheet',
+      how: 'home, "LeaderBoard"',
+      reach: from(ASHA, boards),
+    },
+    {
+      name: 'DashboardScreenRoute',
+      part: 'the My Matches tab',
+      how: 'home, "My Matches"',
+      reach: from(ASHA, myMatches),
+    },
+    {
+      name: 'DashboardScreenRoute',
+      part: 'the profile tab',
+      how: 'home, "Profile"',
+      reach: from(ASHA, profile),
+      known: { reach: 'the profile tab scrolls: mended on h34a' },
+    },
+    {
+      name: 'DashboardScreenRoute',
+      part: 'the profile picture sheet',
+      how: 'the profile tab, the camera',
+      reach: from(ASHA, profile, on('button', 'Edit profile picture')),
+    },
+    {
+      name: 'DashboardScreenRoute',
+      part: 'the More tab',
+      how: 'home, "More"',
+      reach: from(ASHA, on('button', 'More')),
+    },
+    {
+      name: 'NotificationPageRoute',
+      part: 'the filter sheet',
+      how: 'notifications, the filter',
+      reach: from(ASHA, on('button', 'Notifications'), on('button', 'Filter')),
+    },
+    {
       name: 'NotificationPageRoute',
       how: 'home, the bell',
       reach: from(ASHA, on('button', 'Notifications')),
@@ -251,6 +307,12 @@ const groups: Record<string, Screen[]> = {
       name: 'AddCashRoute',
       how: 'the wallet sheet, "Add Cash"',
       reach: from(KAVYA, wallet, walletSheet('Add Cash')),
+    },
+    {
+      name: 'AddCashRoute',
+      part: 'the tax breakup sheet',
+      how: 'add cash, ₹1000, ADD',
+      reach: from(KAVYA, wallet, walletSheet('Add Cash'), ...toPaymentOptions.slice(0, 2)),
     },
     {
       name: 'SelectPaymentScreen',
@@ -334,6 +396,7 @@ const groups: Record<string, Screen[]> = {
         on('button', 'INVITE FRIENDS & GET ₹500'),
         on('button', /Your invited friends on orvanta/),
       ),
+      known: { overflow: '"INVITE MORE FRIENDS" fits: mended on h34a' },
     },
     {
       name: 'AllRecentPlayedRoute',
@@ -372,6 +435,7 @@ const groups: Record<string, Screen[]> = {
       name: 'InvestmentLeaderboard',
       how: 'the LeaderBoard sheet, investment',
       reach: from(ASHA, boards, boardEntry(/Investment Leaderboard/)),
+      known: { overflow: 'the board rows fit: mended on h34a' },
     },
     {
       name: 'AffiliateUserStatsScreen',
@@ -382,6 +446,7 @@ const groups: Record<string, Screen[]> = {
           topPage(p).locator('.rank-list .rank-row').first(),
         );
       },
+      known: { overflow: 'the statistics rows fit: mended on h34a' },
     },
     {
       name: 'AffiliationLeaderboard',
@@ -408,7 +473,24 @@ const groups: Record<string, Screen[]> = {
     },
   ],
   lobby: [
-    { name: 'ContestMainRoute', how: 'home, MUM vs CHE', reach: from(ROHAN, lobby('MUM', 'CHE')) },
+    {
+      name: 'ContestMainRoute',
+      how: 'home, MUM vs CHE',
+      reach: from(ROHAN, lobby('MUM', 'CHE')),
+      known: { reach: "the lobby's list scrolls: mended on h34a" },
+    },
+    {
+      name: 'ContestMainRoute',
+      part: 'the AI TEAM sheet',
+      how: 'the lobby, "AI TEAM"',
+      reach: from(ROHAN, lobby('MUM', 'CHE'), on('button', 'AI TEAM')),
+    },
+    {
+      name: 'AllContestsScreenRoute',
+      part: 'the filter sheet',
+      how: 'all contests, the filters button',
+      reach: from(ASHA, lobby('MUM', 'CHE'), on('button', 'Contest Size'), on('button', 'All Filters')),
+    },
     {
       name: 'AllContestsScreenRoute',
       how: 'the lobby, "Contest Size"',
@@ -540,7 +622,10 @@ async function sweep(page: Page, screen: Screen) {
       fails.reach = e.message;
     });
   }
-  expect(fails, `${screen.name} (${screen.how}) at 360x690, controls under ${MIN_HIT} px`).toEqual({});
+  expect(
+    fails,
+    `${screen.name} ${screen.part ?? ''} (${screen.how}) at 360x690, controls under ${MIN_HIT} px`,
+  ).toEqual({});
 }
 
 /** Pages the sweep does not open, each with the reason. */
@@ -575,7 +660,7 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
   );
   const all = [...new Set([...routes.map((r) => r.routeName), ...pageNames])];
   const report = [
-    ...swept.map((s) => `checked  ${s.name}: ${s.how}`),
+    ...swept.map((s) => `checked  ${s.name}${s.part ? `, ${s.part}` : ''}: ${s.how}`),
     ...Object.entries(notSwept).map(([name, why]) => `excluded ${name}: ${why}`),
   ].join('\n');
   console.log(`screen sweep at 360x690:\n${report}`);
@@ -594,13 +679,16 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
 for (const [group, screens] of Object.entries(groups)) {
   test.describe(`screen sweep: ${group}`, () => {
     for (const screen of screens) {
-      test(`${screen.name}, reached by ${screen.how}`, async ({ page, request }, info) => {
+      test(`${screen.name}${screen.part ? `, ${screen.part}` : ''}, reached by ${screen.how}`, async ({
+        page,
+        request,
+      }, info) => {
         test.setTimeout(90000);
         await devApi(request).reset();
         await screen.reach({ page, request, top: topPage(page) });
         await sweep(page, screen);
         await info.attach('screen checked', {
-          body: `${screen.name}: ${screen.how}`,
+          body: `${screen.name}${screen.part ? `, ${screen.part}` : ''}: ${screen.how}`,
           contentType: 'text/plain',
         });
       });
