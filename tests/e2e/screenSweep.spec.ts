@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { animationsSettled, axeFindings } from './a11y';
 import { devApi, openDashboard, seedPrefs, signedIn, topPage } from './dev';
-import { swipeAndTap, swipeUntilReachable } from './touch';
+import { swipeAndTap, swipeUntilReachable, tapAt } from './touch';
 import { pickEleven } from './teamBuilding';
 import { markLastControl, measureScreen, MIN_HIT, picturesSettled } from './screenChecks';
 import { routes } from '../../src/common/router/routes';
@@ -695,3 +695,30 @@ for (const [group, screens] of Object.entries(groups)) {
     }
   });
 }
+
+test('a finger just outside a small control, inside its hit area, still reaches it', async ({
+  page,
+  request,
+}) => {
+  await home({ page, request, top: topPage(page) }, ROHAN);
+  // The bell is drawn 30 px square; 5 px under it is still the bell.
+  const bell = await topPage(page).getByRole('button', { name: 'Notifications' }).boundingBox();
+  expect(bell).not.toBeNull();
+  await tapAt(page, bell!.x + bell!.width / 2, bell!.y + bell!.height + 5);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'NotificationPageRoute');
+  await page.goBack();
+
+  // The card's "M-20" chip is 14 px high at the card's foot: a tap just below the card still shows its note.
+  await taps(page, lobby('MUM', 'CHE'));
+  const cardOf = topPage(page)
+    .getByTestId('contest-card')
+    .filter({ has: page.getByRole('button', { name: 'M-20' }) })
+    .first();
+  const chip = cardOf.getByRole('button', { name: 'M-20' });
+  await swipeUntilReachable(chip);
+  const card = await cardOf.boundingBox();
+  const box = await chip.boundingBox();
+  expect(card && box).not.toBeNull();
+  await tapAt(page, box!.x + box!.width / 2, card!.y + card!.height + 3);
+  await expect(page.getByText('You can join upto 20 teams in this contest')).toBeVisible();
+});
