@@ -149,6 +149,44 @@ test('cards ask for one reload when a match starts, and none in the next five mi
   expect(await fixtureGets(request)).toBe(2);
 });
 
+test('a start reload comes after the start: none just before it, one just after, the card gone', async ({
+  page,
+  request,
+}) => {
+  const dev = devApi(request);
+  await page.clock.install();
+  await openDashboard(page, request);
+  await closePopup(page);
+  const moved = (await (await dev.matchStart(502, 40_000)).json()) as { starting_at: string };
+  const startDev = new Date(moved.starting_at.replace(' ', 'T')).getTime();
+  await page.reload();
+  await closePopup(page);
+  await expect(card(page, 'BLR', 'KOL')).toBeVisible();
+  const base = await fixtureGets(request);
+  // The page's clock stands still between steps; before each, the back end's clock is set to the
+  // end of the step, as a reply that reaches it after the page's start would be.
+  const pageNow = () => page.evaluate(() => Date.now());
+  const offset = (await pageNow()) - Date.now();
+  await page.clock.pauseAt((await pageNow()) + 100);
+  const startPage = startDev + offset;
+  const runTo = async (t: number, stepMs: number) => {
+    for (let now = await pageNow(); now < t; now = await pageNow()) {
+      const step = Math.min(stepMs, t - now);
+      await dev.clock(now + step - offset - Date.now());
+      await page.clock.runFor(step);
+    }
+  };
+  await runTo(startPage - 5000, 60_000);
+  expect(await fixtureGets(request)).toBe(base);
+  await runTo(startPage - 100, 250);
+  expect(await fixtureGets(request)).toBe(base);
+  await runTo(startPage + 6000, 250);
+  await expect(card(page, 'BLR', 'KOL')).toHaveCount(0);
+  await expect.poll(() => fixtureGets(request)).toBe(base + 1);
+  await runTo(startPage + 300_000, 60_000);
+  expect(await fixtureGets(request)).toBe(base + 1);
+});
+
 test('with My Matches on Live the feed reloads once every 80 s, however many cards show', async ({
   page,
   request,
