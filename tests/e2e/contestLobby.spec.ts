@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { devApi, expectTopArgs, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { tap } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -232,4 +233,29 @@ test('a refused contest list shows its message; a failed one "No Contest Found!"
   await page.goBack();
   await openFromHome(page, 501, 0);
   await expect(topPage(page).getByText('No Contest Found!')).toBeVisible();
+});
+
+test('a preview the user walked away from does not hold the next one', async ({ page, request }) => {
+  const dev = devApi(request);
+  const token = await dev.token(1);
+  const teams = (await (
+    await request.get('/api/teams', {
+      params: { fixture_id: 501, inning_number: 0 },
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json()) as { data: { id: number }[] };
+  const [first, second] = teams.data.map((t) => t.id);
+  await dev.fault({ path: `/teams/${first}`, stall: true });
+  const lobby = await openLobby(page, request, 1, 501);
+  await tap(lobby.getByRole('tab', { name: 'My Teams (2)' }));
+  await tap(lobby.getByText('Team 01'));
+  await expect(page.getByTestId('app-loader')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('app-loader')).toHaveCount(0);
+  await tap(lobby.getByText('Team 02'));
+  // The left request is still stalled; the new one is sent and answered at once.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'TeamPreviewScreenRoute', { timeout: 1000 });
+  expect((await dev.journal(`/teams/${second}`)).length).toBe(1);
+  await dev.clearFaults();
+  await expect(page.getByRole('status').filter({ hasText: 'Failed to connect to server.' })).toHaveCount(0);
 });
