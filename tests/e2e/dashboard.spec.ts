@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { devApi, expectTopArgs, signedIn, topPage } from './dev';
+import { swipeDown } from './touch';
 
 const ASHA = 1;
 const MEERA = 3;
@@ -402,4 +403,10 @@ test('banners failing and no matches: the empty view with the waiting line', asy
   await expect(page.getByText('Upcoming Battle')).toHaveCount(0);
   await closePopup(page);
   await expectAccessible(page);
+  // A pull on the empty view asks for both again.
+  const gets = async (path: string) => (await dev.journal(path)).filter((e) => e.method === 'GET').length;
+  const [fixtures, banners] = [await gets('/fixtures'), await gets('/fixtures/banner')];
+  await swipeDown(page, 300, 180, 200);
+  await expect.poll(() => gets('/fixtures')).toBe(fixtures + 1);
+  await expect.poll(() => gets('/fixtures/banner')).toBe(banners + 1);
 });
