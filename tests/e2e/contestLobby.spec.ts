@@ -259,3 +259,28 @@ test('a preview the user walked away from does not hold the next one', async ({ 
   await dev.clearFaults();
   await expect(page.getByRole('status').filter({ hasText: 'Failed to connect to server.' })).toHaveCount(0);
 });
+
+test('a failed load of the innings teams shows its failure and a retry, never "no teams"', async ({
+  page,
+  request,
+}) => {
+  await devApi(request).fault({
+    path: '/teams',
+    method: 'GET',
+    query: { inning_number: '0' },
+    status: 500,
+    reason: 'Server Error',
+    // The lobby's load and the tab's own.
+    times: 2,
+  });
+  const lobby = await openLobby(page, request, 1, 501);
+  const tabs = lobby.getByRole('tab');
+  await expect(tabs).toHaveText(['Classic', 'My Contest (3)', 'My Teams']);
+  await tap(lobby.getByRole('tab', { name: 'My Teams' }));
+  await expect(lobby.getByTestId('empty-view')).toContainText('Server Error');
+  await expect(lobby.getByText("You haven't created a team")).toHaveCount(0);
+  await expectAccessible(page, 'the lobby teams failure view');
+  await tap(lobby.getByTestId('empty-view').getByRole('button', { name: 'RETRY' }));
+  await expect(tabs).toHaveText(['Classic', 'My Contest (3)', 'My Teams (2)']);
+  await expect(lobby.getByText('Team 02')).toBeVisible();
+});
