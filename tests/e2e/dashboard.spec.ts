@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { devApi, expectTopArgs, signedIn, topPage } from './dev';
-import { swipeDown } from './touch';
+import { swipeDown, tap } from './touch';
 
 const ASHA = 1;
 const MEERA = 3;
@@ -259,6 +259,25 @@ test('a banner typed "match" in lower case does nothing', async ({ page, request
   await closePopup(page);
   await page.getByRole('button', { name: 'Banner 1 of 1' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+});
+
+test('taps on Series Leaderboard while its series list is slow open one board', async ({ page, request }) => {
+  const dev = devApi(request);
+  await dev.fault({ path: '/winners/series-by-lead', delayMs: 1500, times: 1 });
+  await openDashboard(page, request);
+  await closePopup(page);
+  await tap(page.getByRole('button', { name: 'LeaderBoard', exact: true }));
+  const entry = page
+    .getByRole('dialog', { name: 'LeaderBoard' })
+    .getByRole('button', { name: /Series Leaderboard/ });
+  await tap(entry);
+  await tap(entry);
+  await tap(entry);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute', { timeout: 5000 });
+  await expect.poll(async () => (await dev.journal('/winners/series-by-lead')).length).toBe(1);
+  await expect(page.locator('.stack-page[data-route="SeriesLeaderBoardRoute"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'LeaderBoard' })).toBeVisible();
 });
 
 test('the LeaderBoard sheet: two boards, a third for influencers, and Back from a board shows it again', async ({
