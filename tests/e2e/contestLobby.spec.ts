@@ -284,3 +284,27 @@ test('a failed load of the innings teams shows its failure and a retry, never "n
   await expect(tabs).toHaveText(['Classic', 'My Contest (3)', 'My Teams (2)']);
   await expect(lobby.getByText('Team 02')).toBeVisible();
 });
+
+test("the details screen's failed reload of the match leaves both screens what they showed", async ({
+  page,
+  request,
+}) => {
+  const lobby = await openLobby(page, request, 1, 501);
+  await expect(card(page, '₹ 2000000')).toBeVisible();
+  await devApi(request).fault({
+    path: '/fixtures/501',
+    status: 500,
+    reason: 'Internal Server Error',
+    times: 1,
+  });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/api/fixtures/501') && r.status() === 500);
+  await tap(card(page, '₹ 2000000').getByText('Prize pool'));
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
+  await failed;
+  await expect(topPage(page).getByRole('tab', { name: 'Winnings' })).toBeVisible();
+  await expect(topPage(page).getByText('Internal Server Error')).toHaveCount(0);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
+  await expect(card(page, '₹ 2000000')).toBeVisible();
+  await expect(lobby.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+});
