@@ -153,8 +153,8 @@ export async function swipeUntilReachable(
   }
 }
 
-/** Taps the element where a finger would: its centre, which must be on screen and not covered. */
-export async function tap(locator: Locator): Promise<void> {
+/** Taps the element where a finger would: its centre, which must be on screen and not covered. Returns the point. */
+export async function tap(locator: Locator): Promise<Point> {
   await locator.waitFor({ state: 'visible' });
   const page = locator.page();
   let at = await reachableBox(locator);
@@ -165,6 +165,7 @@ export async function tap(locator: Locator): Promise<void> {
   }
   if (!at) throw new Error(`a finger cannot tap ${locator.toString()}: off screen or covered`);
   await tapAt(page, at.x, at.y);
+  return at;
 }
 
 /** Scrolls by finger until the element is reachable, then taps it. */
