@@ -139,7 +139,6 @@ test('web payment: one order for a double tap, the site page with its four keys,
   page,
   request,
 }) => {
-  const dev = devApi(request);
   const screen = await paymentOptions(page, request);
   await expect(screen.getByText('Payment Options')).toBeVisible();
   await expect(screen.getByText('Amount to be added')).toBeVisible();
