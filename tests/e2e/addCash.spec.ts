@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, signedIn, topPage } from './dev';
-import { sentOnce, tapsWhileHeld } from './heldTaps';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
 
@@ -104,7 +104,7 @@ test('ADD: zeros are refused locally; a double tap sends one breakup; coupons tr
   await tapsWhileHeld(screen.getByTestId('add-button'), request, '/wallet/pre-payment');
   const sheet = page.getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' });
   await expect(sheet).toBeVisible();
-  const asked = await sentOnce(request, '/wallet/pre-payment');
+  const asked = await expectSent(page, request, '/wallet/pre-payment', 1);
   expect(asked.map((e) => e.query)).toEqual([{ amount: '1000', coupon: '' }]);
   await expect(sheet.getByText('₹1000', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Deposite (after Govt. Tax)')).toBeVisible();
@@ -147,7 +147,7 @@ test('web payment: one order for a double tap, the site page with its four keys,
   await expectAccessible(page, 'payment options');
   await tapsWhileHeld(gateway(screen, 'Web payment'), request, '/wallet/generate-payment-data');
   await expect(topPage(page)).toHaveAttribute('data-route', 'CommonWebViewScreenRoute');
-  await sentOnce(request, '/wallet/generate-payment-data');
+  await expectSent(page, request, '/wallet/generate-payment-data', 1);
   const src = await topPage(page).getByTestId('web-view').getAttribute('src');
   const url = new URL(src ?? '', 'http://x');
   expect(url.pathname).toBe('/site/payment');

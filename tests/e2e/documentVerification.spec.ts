@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { devApi, openDashboard, openWalletSheet, signedIn, topPage } from './dev';
-import { sentOnce, tapsWhileHeld } from './heldTaps';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
 
@@ -79,7 +79,7 @@ test('Aadhaar: the form, its checks, the upload, the review panel and RETRY', as
   await expect(dialog).toContainText('Aadhaar details submitted for review.');
   await expect(page.getByTestId('app-loader')).toHaveCount(0);
   await expectAccessible(page, 'the Aadhaar confirmation');
-  const sent = await sentOnce(request, '/verification/aadhaar/verify');
+  const sent = await expectSent(page, request, '/verification/aadhaar/verify', 1);
   const body = at(sent, 0).body as { fields: object; files: { field: string; filename: string }[] };
   expect(Object.keys(body.fields)).toEqual(['name', 'adhaar_number']);
   expect(body.files.map((f) => [f.field, f.filename])).toEqual([

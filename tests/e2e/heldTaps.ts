@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator } from './fixtures';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { devApi } from './dev';
 import { tap, tapAt } from './touch';
 
@@ -19,11 +19,21 @@ export async function tapsWhileHeld(
 }
 
 /**
- * The journal's requests on `path`, asserted to be exactly one. Call it once the answer has
- * been shown: a second tap that was queued rather than dropped goes out right after it.
+ * The journal's requests on `path`, asserted to number `times`. Call it once the answer has been
+ * shown: a second tap that was queued rather than dropped, or a load that an answer's render set
+ * off, has gone out by the second frame after it.
  */
-export async function sentOnce(request: APIRequestContext, path: string, method?: string) {
+export async function expectSent(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  times: number,
+  method?: string,
+) {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   const sent = (await devApi(request).journal(path)).filter((e) => !method || e.method === method);
-  expect(sent, `requests on ${path}`).toHaveLength(1);
+  expect(sent, `requests on ${path}`).toHaveLength(times);
   return sent;
 }

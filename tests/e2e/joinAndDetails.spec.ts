@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
-import { sentOnce, tapsWhileHeld } from './heldTaps';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -69,7 +69,7 @@ test('the hot contest: the sheet prices the join, a double tap joins once and re
   await tapsWhileHeld(s.getByRole('button', { name: 'JOIN CONTEST' }), request, '/contests/join-multy');
   await expect(page.getByText('Contest joined successfully.')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  const joins = await sentOnce(request, '/contests/join-multy');
+  const joins = await expectSent(page, request, '/contests/join-multy', 1);
   expect(joins.map((e) => e.body)).toEqual([{ contest_id: 'c501-hot', user_team_id: ['9002'] }]);
   await expect
     .poll(async () => {

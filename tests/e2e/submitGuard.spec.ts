@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { devApi, topPage } from './dev';
-import { sentOnce, tapsWhileHeld } from './heldTaps';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 
 // While a submit is in flight, more taps (some of them landing on the loader,
 // which closes it) must not reach the back end again, not even once the answer is in.
@@ -29,7 +29,7 @@ test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, r
   await tapsWhileHeld(login, request, '/auth/login', { taps: 3 });
   await expect(login).toBeDisabled();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
-  await sentOnce(request, '/auth/login');
+  await expectSent(page, request, '/auth/login', 1);
 
   await page.evaluate(() => localStorage.clear());
   await page.reload();
@@ -43,7 +43,7 @@ test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, r
   await adult(page);
   await tapsWhileHeld(page.getByRole('button', { name: 'REGISTER' }), request, '/auth/otp/send', { taps: 3 });
   await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
-  await sentOnce(request, '/auth/otp/send');
+  await expectSent(page, request, '/auth/otp/send', 1);
 
   await page.reload();
   await openLoginInside(page);
@@ -63,7 +63,7 @@ test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, r
     taps: 3,
   });
   await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
-  await sentOnce(request, '/auth/reset-password');
+  await expectSent(page, request, '/auth/reset-password', 1);
 });
 
 test('a retyped last OTP digit while the code is checked sends one verify', async ({ page, request }) => {
@@ -82,7 +82,7 @@ test('a retyped last OTP digit while the code is checked sends one verify', asyn
   await field.press('Backspace', { noWaitAfter: true });
   await field.pressSequentially(otp.slice(-1), { noWaitAfter: true });
   await expect(topPage(page)).not.toHaveAttribute('data-route', 'OtpScreenRoute');
-  await sentOnce(request, '/auth/login/OTP');
+  await expectSent(page, request, '/auth/login/OTP', 1);
 });
 
 test('a 401 with nobody signed in is a plain refusal: the form keeps what was typed', async ({

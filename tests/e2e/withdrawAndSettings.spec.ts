@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
-import { sentOnce, tapsWhileHeld } from './heldTaps';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.app-toast', { hasText: text });
 
@@ -55,7 +55,7 @@ test.describe('withdraw cash', () => {
     await expect(amountField(page)).toHaveValue('100');
     await tapsWhileHeld(withdrawButton(page), request, '/wallet/pre-withdraw');
     await expect(breakup(page)).toBeVisible();
-    await sentOnce(request, '/wallet/pre-withdraw');
+    await expectSent(page, request, '/wallet/pre-withdraw', 1);
   });
 
   test('the buttons name the field; a double tap on confirm sends one request and goes home', async ({
@@ -83,7 +83,7 @@ test.describe('withdraw cash', () => {
     });
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
     await expect(toast(page, 'Withdrawal request submitted.')).toBeVisible();
-    const posts = await sentOnce(request, '/wallet/withdraw', 'POST');
+    const posts = await expectSent(page, request, '/wallet/withdraw', 1, 'POST');
     expect(posts.map((e) => e.body)).toEqual([{ amount: '200', type: 'NEFT' }]);
     await topPage(page).getByRole('button', { name: 'Wallet' }).click();
     await expect(page.getByTestId('wallet-row-amount').nth(1)).toHaveText('50.50');
