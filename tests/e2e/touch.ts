@@ -174,3 +174,28 @@ export async function swipeAndTap(locator: Locator, opts?: Parameters<typeof swi
   const at = await swipeUntilReachable(locator, opts);
   await tapAt(locator.page(), at.x, at.y);
 }
+
+/**
+ * Resolves once the element's box has stayed put for `frames` animation frames: a virtualized
+ * list that is still measuring its rows, or a scroller still moving, shifts it under the finger.
+ */
+export async function settled(locator: Locator, frames = 3): Promise<void> {
+  await locator.evaluate(
+    (el, n) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        let left = 120; // about two seconds: what still moves by then is for the tap to refuse
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.x},${r.y},${r.width},${r.height}`;
+          still = box === last ? still + 1 : 0;
+          last = box;
+          if (still >= n || --left <= 0) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    frames,
+  );
+}
