@@ -19,6 +19,7 @@ import { FetchTaxDetailEvent, TaxDetailBloc } from './addCash/TaxDetailBloc';
 import { DownloadInvoiceBloc, DownloadInvoiceRefreshEvent } from './balance/DownloadInvoiceBloc';
 import { HistoryExportBloc, HistoryExportRefreshEvent } from './balance/HistoryExportBloc';
 import { JoinContestBloc, JoinContestRefreshEvent } from './contests/JoinContestBloc';
+import { SeriesByLeadBloc, SeriesByLeadRefreshEvent } from './leaderboard/SeriesByLeadBloc';
 import { ChangePasswordBloc, ChangePasswordRefreshEvent } from './profile/ChangePasswordBloc';
 import { UpdateProfileBloc, UpdateProfileRefreshEvent } from './profile/UpdateProfileBloc';
 import { AiTeamBloc, FetchAiTeamEvent } from './team/AiTeamBloc';
@@ -169,6 +170,10 @@ const guarded: [string, (h: Held) => Machine][] = [
         }),
         () => new DownloadInvoiceRefreshEvent('https://api.test/invoice', 'T1'),
       ),
+  ],
+  [
+    'SeriesByLeadBloc: the series list that opens the board',
+    (h) => machine(new SeriesByLeadBloc(h.repo), () => new SeriesByLeadRefreshEvent()),
   ],
   [
     'CreateTeamBloc: save a new team',
