@@ -22,7 +22,6 @@ const KAVYA = 5; // adds cash
 interface Reach {
   page: Page;
   request: APIRequestContext;
-  top: Locator;
 }
 
 interface Screen {
@@ -150,13 +149,13 @@ const toPaymentOptions: Control[] = [
   testId('add-button'),
   anywhere('button', 'ADD ₹1000', 'sheet'),
 ];
+const myMatches = on('button', 'My Matches');
 const liveContest: Control[] = [
-  on('button', 'My Matches'),
+  myMatches,
   anywhere('tab', 'Live'),
   matchCard('KOL', 'MUM', 1),
   testId('mc-contest', '₹ 170000'),
 ];
-const myMatches = on('button', 'My Matches');
 const lobby = (a: string, b: string) => matchCard(a, b);
 
 /** The screens, a few to a group; each is its own test, so that the workers share them. */
@@ -654,7 +653,7 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
   page,
   request,
 }, info) => {
-  await home({ page, request, top: topPage(page) });
+  await home({ page, request });
   const pageNames = await page.evaluate(() =>
     (window as unknown as { __orvantaPageNames: () => string[] }).__orvantaPageNames(),
   );
@@ -662,6 +661,12 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
   const report = [
     ...swept.map((s) => `checked  ${s.name}${s.part ? `, ${s.part}` : ''}: ${s.how}`),
     ...Object.entries(notSwept).map(([name, why]) => `excluded ${name}: ${why}`),
+    ...Object.entries(pendingAxeRules).map(([rule, why]) => `pending  axe ${rule} on every screen: ${why}`),
+    ...swept.flatMap((s) =>
+      Object.entries(s.known ?? {}).map(
+        ([check, why]) => `pending  ${s.name}${s.part ? `, ${s.part}` : ''} ${check}: ${why}`,
+      ),
+    ),
   ].join('\n');
   console.log(`screen sweep at 360x690:\n${report}`);
   await info.attach('screens', { body: report, contentType: 'text/plain' });
@@ -685,7 +690,7 @@ for (const [group, screens] of Object.entries(groups)) {
       }, info) => {
         test.setTimeout(90000);
         await devApi(request).reset();
-        await screen.reach({ page, request, top: topPage(page) });
+        await screen.reach({ page, request });
         await sweep(page, screen);
         await info.attach('screen checked', {
           body: `${screen.name}${screen.part ? `, ${screen.part}` : ''}: ${screen.how}`,
@@ -700,7 +705,7 @@ test('a finger just outside a small control, inside its hit area, still reaches 
   page,
   request,
 }) => {
-  await home({ page, request, top: topPage(page) }, ROHAN);
+  await home({ page, request }, ROHAN);
   // The bell is drawn 30 px square; 5 px under it is still the bell.
   const bell = await topPage(page).getByRole('button', { name: 'Notifications' }).boundingBox();
   expect(bell).not.toBeNull();
