@@ -34,6 +34,8 @@ interface Screen {
   reach: (r: Reach) => Promise<void>;
   /** Controls (a text the label contains) that stay under the hit size, each with its reason. */
   small?: Record<string, string>;
+  /** Why a step of the way is a scripted click (a `Scripted` step), until the change that mends it lands. */
+  scripted?: string;
   /** Known failures on this screen that another change mends, by check, each with its reason. */
   known?: Partial<Record<Check, string>>;
 }
@@ -78,10 +80,9 @@ const matchCard =
       .filter({ has: page.getByText(b, { exact: true }) })
       .first();
 
-/** A step a finger cannot take yet, taken by a scripted click until the change that mends it lands. */
+/** A step a finger cannot take yet, taken by a scripted click until the change that mends it lands (the row says why). */
 interface Scripted {
   scripted: Control;
-  why: string;
 }
 type Step = Control | Scripted;
 
@@ -399,10 +400,10 @@ const groups: Record<string, Screen[]> = {
     },
     {
       name: 'AllRecentPlayedRoute',
+      scripted: 'the profile tab scrolls by finger: mended on h34a',
       how: 'the profile tab, "View All"',
       reach: from(ASHA, profile, {
         scripted: on('button', 'View All'),
-        why: 'the profile tab scrolls: mended on h34a',
       }),
     },
   ],
@@ -662,6 +663,7 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
     ...swept.map((s) => `checked  ${s.name}${s.part ? `, ${s.part}` : ''}: ${s.how}`),
     ...Object.entries(notSwept).map(([name, why]) => `excluded ${name}: ${why}`),
     ...Object.entries(pendingAxeRules).map(([rule, why]) => `pending  axe ${rule} on every screen: ${why}`),
+    ...swept.flatMap((s) => (s.scripted ? [`pending  ${s.name} the way there: ${s.scripted}`] : [])),
     ...swept.flatMap((s) =>
       Object.entries(s.known ?? {}).map(
         ([check, why]) => `pending  ${s.name}${s.part ? `, ${s.part}` : ''} ${check}: ${why}`,
