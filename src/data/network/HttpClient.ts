@@ -80,6 +80,18 @@ export class HttpClient {
     }
     return spec.record.fromJson(parsed);
   }
+
+  /** A multipart upload whose reply, of any status, the caller reads as text itself. */
+  async upload(path: string, form: FormData): Promise<{ status: number; text: string }> {
+    const res = await this.axios.request<string>({
+      method: 'POST',
+      url: path,
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      validateStatus: () => true,
+    });
+    return { status: res.status, text: typeof res.data === 'string' ? res.data : String(res.data ?? '') };
+  }
 }
 
 export function createAxios(

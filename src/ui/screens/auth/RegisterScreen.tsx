@@ -11,7 +11,7 @@ import {
 } from '../../../blocs/auth/InviteCodeBloc';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { OtpScreenRoute } from '../../../common/router/routes';
+import { OtpScreenRoute, RegisterScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
 import { useOpenSitePage } from '../../widgets/openSitePage';
@@ -20,7 +20,7 @@ import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormFiel
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
 import { validateConfirmation, validateEmail, validateMobile, validatePassword } from './validators';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
@@ -31,7 +31,7 @@ export default function RegisterScreen() {
   const inviteBloc = useBloc(InviteCodeBloc);
   const me = useRequester('register');
   const form = useFormKey();
-  const goBack = useBackAction();
+  const goBack = useClosePage(RegisterScreenRoute);
   const openSitePage = useOpenSitePage();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');

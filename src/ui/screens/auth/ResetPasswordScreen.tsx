@@ -20,7 +20,7 @@ import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormFiel
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { validateConfirmation, validatePassword, validateResetCode } from './validators';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
@@ -29,7 +29,7 @@ export default function ResetPasswordScreen() {
   const requestBloc = useBloc(ResetPasswordBloc);
   const resetBloc = useBloc(ResetPasswordOtpBloc);
   const form = useFormKey();
-  const close = useBackAction();
+  const close = useClosePage(ResetPasswordScreenRoute);
   const openSitePage = useOpenSitePage();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');

@@ -5,7 +5,7 @@ import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { Platform } from '../../../platform/Platform';
 import { config, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { allowedLink, isWatchedAddress, showsAppBar } from './webViewLinks';
 import '../../../theme/auth.css';
 
@@ -13,7 +13,7 @@ import '../../../theme/auth.css';
 export default function CommonWebViewScreen() {
   const { appTitle, link } = useRouteArgs(CommonWebViewScreenRoute);
   const { WebView } = useService(Platform);
-  const close = useBackAction();
+  const close = useClosePage(CommonWebViewScreenRoute);
   const closed = useRef(false);
   const base = window.location.href;
   const url = useMemo(
