@@ -1,13 +1,9 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useRequester } from '../../../core/requester';
-import {
-  MobileLoginBloc,
-  MobileLoginLoadingState,
-  MobileLoginRefreshEvent,
-} from '../../../blocs/auth/MobileLoginBloc';
+import { MobileLoginBloc, MobileLoginRefreshEvent } from '../../../blocs/auth/MobileLoginBloc';
 import { inState } from '../../../blocs/auth/inState';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
@@ -62,7 +58,7 @@ export default function MobileLoginScreen() {
       }),
     { requester: me },
   );
-  const busy = useBlocState(bloc) instanceof MobileLoginLoadingState;
+  const busy = is(useBlocState(bloc), 'MobileLoginLoadingState');
 
   const logIn = () => {
     if (!inState.value) {

@@ -1,14 +1,10 @@
 import { useEffect, useState } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { RegisterBloc, RegisterLoadingState, RegisterVerifyOTPEvent } from '../../../blocs/auth/RegisterBloc';
-import {
-  GetinviteCodeEvent,
-  GetInviteCodeSuccessState,
-  InviteCodeBloc,
-} from '../../../blocs/auth/InviteCodeBloc';
+import { RegisterBloc, RegisterVerifyOTPEvent } from '../../../blocs/auth/RegisterBloc';
+import { GetinviteCodeEvent, InviteCodeBloc } from '../../../blocs/auth/InviteCodeBloc';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { OtpScreenRoute, RegisterScreenRoute } from '../../../common/router/routes';
@@ -44,8 +40,7 @@ export default function RegisterScreen() {
   useEffect(() => {
     const unsubscribe = inviteBloc.subscribe((s) => {
       // A code that arrives late never overwrites one the user typed.
-      if (s instanceof GetInviteCodeSuccessState)
-        setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
+      if (is(s, 'GetInviteCodeSuccessState')) setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
     });
     inviteBloc.add(new GetinviteCodeEvent());
     return unsubscribe;
@@ -79,7 +74,7 @@ export default function RegisterScreen() {
       }),
     { requester: me },
   );
-  const busy = useBlocState(registerBloc) instanceof RegisterLoadingState;
+  const busy = is(useBlocState(registerBloc), 'RegisterLoadingState');
 
   const register = () => {
     if (!form.validate()) return;
