@@ -13,7 +13,7 @@ import { DevHyperSdk } from './juspay';
 import { BrowserLocation, parsePosition } from './location';
 import { DevGeocoder } from './geocoder';
 import { DevAppSettings } from './appSettings';
-import { IframeWebView } from './webView';
+import { webViewFor } from './nativeWebView';
 import type { PushMessage } from './push';
 import { config, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
@@ -78,7 +78,10 @@ export function createWebPlatform(win: Window): Platform {
     new BrowserLocation(win.navigator, parsePosition(devFallbackPosition)),
     new DevGeocoder(),
     new DevAppSettings(),
-    IframeWebView,
+    // A device shows web pages in its own web view, whose every address is reported.
+    webViewFor(Capacitor.isNativePlatform(), () =>
+      import('@capacitor/inappbrowser').then((m) => m.InAppBrowser),
+    ),
     new WebAppUpdater(
       (input, init) => win.fetch(input, init),
       // Development builds may download from the local back end they are served with.

@@ -4,8 +4,12 @@ export interface WebViewProps {
   /** An absolute address the caller has already checked. */
   url: string;
   title: string;
+  /** Whether the view shows a bar of its own (where it covers the app's). */
+  toolbar: boolean;
   /** Called with the current address each time the page's history changes. */
   onUrlChange: (url: string) => void;
+  /** The view was closed from inside it (a native view's close button or Back). */
+  onClose: () => void;
 }
 
 /** The embedded browser of the in-app web page. */

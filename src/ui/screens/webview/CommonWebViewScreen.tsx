@@ -21,19 +21,20 @@ export default function CommonWebViewScreen() {
     [link, base],
   );
 
-  const onUrlChange = (current: string) => {
+  const closeOnce = () => {
     if (closed.current) return;
-    if (isWatchedAddress(current, [paymentDoneUrl(), gatewayResponseUrl()], base)) {
-      closed.current = true;
-      close();
-    }
+    closed.current = true;
+    close();
+  };
+  const onUrlChange = (current: string) => {
+    if (isWatchedAddress(current, [paymentDoneUrl(), gatewayResponseUrl()], base)) closeOnce();
   };
 
   const bar = showsAppBar(appTitle);
   return (
     <AppPage bare={!bar} title={appTitle} back={bar} contentClassName="web-view-page">
       {url ? (
-        <WebView url={url} title={appTitle} onUrlChange={onUrlChange} />
+        <WebView url={url} title={appTitle} toolbar={bar} onUrlChange={onUrlChange} onClose={closeOnce} />
       ) : (
         <div className="web-view-refused" data-testid="web-view-refused" />
       )}
