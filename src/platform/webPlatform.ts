@@ -15,7 +15,7 @@ import { DevGeocoder } from './geocoder';
 import { DevAppSettings } from './appSettings';
 import { webViewFor } from './nativeWebView';
 import type { PushMessage } from './push';
-import { config, devFallbackPosition } from '../common/constants/config';
+import { config, devBackendOrigin, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
 import { ProviderFrames } from './providerFrame';
 import { NativeUrlLauncher, WebUrlLauncher } from './urlLauncher';
@@ -45,7 +45,7 @@ export function createWebPlatform(win: Window): Platform {
   const notices = new DevLocalNotifications();
   // The fake providers' pages come from the local back end, same origin.
   const frames = new ProviderFrames(win);
-  const devOrigin = config.devBackend ? win.location.origin : null;
+  const devOrigin = devBackendOrigin(win.location.origin);
   // On a device the system decides which app opens a link (sms:, WhatsApp, UPI apps).
   const urlLauncher = Capacitor.isNativePlatform()
     ? new NativeUrlLauncher()
@@ -85,7 +85,7 @@ export function createWebPlatform(win: Window): Platform {
     new WebAppUpdater(
       (input, init) => win.fetch(input, init),
       // Development builds may download from the local back end they are served with.
-      config.devBackend ? win.location.origin : null,
+      devOrigin,
       (url) => {
         const opened = win.open(url, '_blank');
         if (opened) opened.opener = null;

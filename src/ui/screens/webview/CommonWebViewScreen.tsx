@@ -3,7 +3,7 @@ import { useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { Platform } from '../../../platform/Platform';
-import { config, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
+import { devBackendOrigin, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
 import { useBackAction } from '../../widgets/useBackAction';
 import { allowedLink, isWatchedAddress, showsAppBar } from './webViewLinks';
@@ -16,10 +16,7 @@ export default function CommonWebViewScreen() {
   const close = useBackAction();
   const closed = useRef(false);
   const base = window.location.href;
-  const url = useMemo(
-    () => allowedLink(link, base, config.devBackend ? window.location.origin : null),
-    [link, base],
-  );
+  const url = useMemo(() => allowedLink(link, base, devBackendOrigin(window.location.origin)), [link, base]);
 
   const closeOnce = () => {
     if (closed.current) return;
