@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './crossOriginFixtures';
-import { devApi, openDrawer, signedIn, topPage } from './dev';
+import { devApi, openAddCash, openDrawer, topPage } from './dev';
 
 // The production build on one origin; the API, the site, the pictures and the payment page on another.
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 };
@@ -69,12 +69,7 @@ test('Add Cash opens the web payment page of the site, which closes itself when 
   api,
   backendUrl,
 }) => {
-  await signedIn(page, api, KAVYA);
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
-  await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Add Cash' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
+  await openAddCash(page, api, KAVYA);
   await topPage(page).getByRole('button', { name: '₹1000', exact: true }).click();
   await topPage(page).getByTestId('add-button').click();
   await page

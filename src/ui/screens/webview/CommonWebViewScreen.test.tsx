@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentProps, ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { OpenInWebViewParameterModel } from '@capacitor/inappbrowser';
 import { Registry, RegistryProvider } from '../../../core/registry';
@@ -13,18 +12,7 @@ import { IframeWebView } from '../../../platform/webView';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import CommonWebViewScreen from './CommonWebViewScreen';
 
-vi.mock('@ionic/react', () => {
-  const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return {
-    IonPage: box,
-    IonHeader: box,
-    IonToolbar: box,
-    IonButtons: box,
-    IonTitle: box,
-    IonContent: box,
-    IonButton: (p: ComponentProps<'button'>) => <button type="button" {...p} />,
-  };
-});
+vi.mock('@ionic/react', () => import('../../../../tests/support/plainIonic'));
 
 afterEach(cleanup);
 
