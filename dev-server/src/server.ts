@@ -83,6 +83,7 @@ export function createDevServer(options: DevServerOptions = {}) {
   const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const files = new StaticFiles();
+  if (options.staticDir) void files.warm(resolve(options.staticDir));
   const framers = [...allowedOrigins];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,7 +1,7 @@
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
-import { readFile, stat } from 'node:fs/promises';
-import { basename, extname } from 'node:path';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const brotli = promisify(brotliCompress);
@@ -48,6 +48,9 @@ export function cacheControl(urlPath: string): string {
   return 'no-cache';
 }
 
+const etagOf = (info: { size: number; mtimeMs: number }) =>
+  `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+
 /**
  * A served build's files: compressed once per file and encoding (the build
  * does not change while it is served), with validators so a revalidation
@@ -64,7 +67,7 @@ export class StaticFiles {
     headers: Record<string, string>,
   ): Promise<void> {
     const info = await stat(file);
-    const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    const etag = etagOf(info);
     for (const [k, v] of Object.entries(headers)) res.setHeader(k, v);
     res.setHeader('cache-control', cacheControl(urlPath));
     res.setHeader('etag', etag);
@@ -81,6 +84,24 @@ export class StaticFiles {
     res.setHeader('content-length', String(body.length));
     res.statusCode = 200;
     res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  /**
+   * Compresses the build's text files for brotli ahead of their first request, one at a
+   * time, so a cold first load does not wait on it. Errors only leave the work to that request.
+   */
+  async warm(root: string): Promise<void> {
+    const names = await readdir(root, { recursive: true }).catch(() => [] as string[]);
+    for (const name of names) {
+      const file = join(root, name);
+      if (!COMPRESSIBLE.has(extname(file))) continue;
+      try {
+        const info = await stat(file);
+        if (info.isFile() && info.size >= MIN_COMPRESS_BYTES) await this.encoded(file, etagOf(info), 'br');
+      } catch {
+        // gone or unreadable: nothing to warm
+      }
+    }
   }
 
   private encoded(file: string, etag: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
