@@ -52,19 +52,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(ctx);
     await ctx.dispose();
   },
-  violations: async ({ page }, use) => {
-    const seen: string[] = [];
-    await page.exposeFunction('__reportViolation', (text: string) => seen.push(text));
-    await page.addInitScript(() => {
-      localStorage.setItem('orvanta.dev.splashWaitMs', '0');
-      const report = (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation;
-      document.addEventListener('securitypolicyviolation', (e) =>
-        report(`${e.violatedDirective} ${e.blockedURI}`),
-      );
-    });
-    page.on('console', (m) => {
-      if (m.type() === 'error') seen.push(m.text());
-    });
-    await use(seen);
-  },
+  // Set up with the page, before the test's first step, whether the test names it or not.
+  violations: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      await page.exposeFunction('__reportViolation', (text: string) => seen.push(text));
+      await page.addInitScript(() => {
+        localStorage.setItem('orvanta.dev.splashWaitMs', '0');
+        const report = (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          report(`${e.violatedDirective} ${e.blockedURI}`),
+        );
+      });
+      page.on('console', (m) => {
+        if (m.type() === 'error') seen.push(m.text());
+      });
+      await use(seen);
+    },
+    { auto: true },
+  ],
 });
