@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { InAppBrowserPlugin, WebViewOptions } from '@capacitor/inappbrowser';
-import { IframeWebView, type WebViewComponent, type WebViewProps } from './webView';
+import type { WebViewComponent, WebViewProps } from './webView';
 
 type Unsubscribe = () => void;
 
@@ -108,9 +108,4 @@ export function nativeWebView(browser: NativeBrowser): WebViewComponent {
     return <div className="web-view" data-testid="native-web-view" />;
   }
   return NativeWebView;
-}
-
-/** The device's web view on a device, the sandboxed frame in a browser. */
-export function webViewFor(native: boolean, load: () => Promise<InAppBrowserApi>): WebViewComponent {
-  return native ? nativeWebView(pluginBrowser(load)) : IframeWebView;
 }

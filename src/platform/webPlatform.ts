@@ -13,7 +13,7 @@ import { DevHyperSdk } from './juspay';
 import { BrowserLocation, parsePosition } from './location';
 import { DevGeocoder } from './geocoder';
 import { DevAppSettings } from './appSettings';
-import { webViewFor } from './nativeWebView';
+import { webViewFor } from './webView';
 import type { PushMessage } from './push';
 import { config, devBackendOrigin, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
@@ -80,7 +80,9 @@ export function createWebPlatform(win: Window): Platform {
     new DevAppSettings(),
     // A device shows web pages in its own web view, whose every address is reported.
     webViewFor(Capacitor.isNativePlatform(), () =>
-      import('@capacitor/inappbrowser').then((m) => m.InAppBrowser),
+      import('./nativeWebView').then(({ nativeWebView, pluginBrowser }) =>
+        nativeWebView(pluginBrowser(() => import('@capacitor/inappbrowser').then((m) => m.InAppBrowser))),
+      ),
     ),
     new WebAppUpdater(
       (input, init) => win.fetch(input, init),

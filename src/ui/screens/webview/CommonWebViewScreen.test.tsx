@@ -7,8 +7,8 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { RouteEntryContext } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { Platform } from '../../../platform/Platform';
-import { webViewFor, type InAppBrowserApi } from '../../../platform/nativeWebView';
-import { IframeWebView } from '../../../platform/webView';
+import { nativeWebView, pluginBrowser, type InAppBrowserApi } from '../../../platform/nativeWebView';
+import { IframeWebView, webViewFor } from '../../../platform/webView';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import CommonWebViewScreen from './CommonWebViewScreen';
 
@@ -46,7 +46,7 @@ async function open(plugin: FakeInAppBrowser, appTitle = 'Payment') {
   const navigation = new NavigationService(router, () => {
     throw new Error('no sign-out here');
   });
-  const WebView = webViewFor(true, async () => plugin);
+  const WebView = webViewFor(true, async () => nativeWebView(pluginBrowser(async () => plugin)));
   const services = new Registry()
     .register(NavigationService, () => navigation)
     .register(Platform, () => testPlatform('device-1', WebView));
@@ -120,7 +120,7 @@ describe('the web page on a device', () => {
   });
 
   it('a browser keeps the sandboxed frame and never loads the plugin', () => {
-    const load = vi.fn(async () => new FakeInAppBrowser());
+    const load = vi.fn(async () => nativeWebView(pluginBrowser(async () => new FakeInAppBrowser())));
     expect(webViewFor(false, load)).toBe(IframeWebView);
     expect(load).not.toHaveBeenCalled();
   });
