@@ -169,7 +169,7 @@ function players(): Player[] {
         battingStyle: role === 'BOWL' ? 'Right-hand bat' : i % 2 ? 'Left-hand bat' : 'Right-hand bat',
         bowlingStyle: role === 'BAT' || role === 'WK' ? '' : i % 2 ? 'Right-arm fast' : 'Left-arm spin',
         nationality: 'India',
-        image: '',
+        image: '/site/img/player.svg',
       });
     });
   });

@@ -25,6 +25,20 @@ export const config = {
   },
 };
 
+/**
+ * Development builds: the local back end's origin, which also serves the site
+ * and the fake providers. It is the API's host when that is configured apart
+ * from the app, else the page's own. Null in every other build.
+ */
+export function devBackendOrigin(pageOrigin: string, devBackend = config.devBackend): string | null {
+  if (!devBackend) return null;
+  try {
+    return new URL(config.apiBaseUrl, pageOrigin).origin;
+  } catch {
+    return pageOrigin;
+  }
+}
+
 /** True when a base URL may be used by this build. */
 export function isAllowedBaseUrl(url: string, devBackend = config.devBackend): boolean {
   if (url.startsWith('https://')) return true;
