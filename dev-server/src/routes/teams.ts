@@ -252,13 +252,13 @@ function compareTeams(ctx: Ctx): Reply {
       image: p.image,
     };
   };
-  // The shared players both sides list, in one order, so that row i pairs one player: none who
-  // leads either team (those have their own rows).
-  const leaders = [one.captainId, one.viceCaptainId, two.captainId, two.viceCaptainId];
-  const common = one.playerIds.filter((id) => two.playerIds.includes(id) && !leaders.includes(id));
-  const side = (t: UserTeam, other: UserTeam) => {
-    const rest = t.playerIds.filter((id) => id !== t.captainId && id !== t.viceCaptainId);
-    const different = rest.filter((id) => !other.playerIds.includes(id));
+  // Row i of the common players pairs one player, plain on both sides. Every other player who is
+  // neither captain nor vice-captain is a different one, a shared player who leads the other
+  // team included, so each side lists its eleven once and its rows add up to its points.
+  const plain = (t: UserTeam) => t.playerIds.filter((id) => id !== t.captainId && id !== t.viceCaptainId);
+  const common = plain(one).filter((id) => plain(two).includes(id));
+  const side = (t: UserTeam) => {
+    const different = plain(t).filter((id) => !common.includes(id));
     const sum = (xs: number[]) => xs.reduce((s, id) => s + base(id), 0);
     const owner = ctx.state.users.find((u) => u.id === t.userId);
     return {
@@ -275,8 +275,8 @@ function compareTeams(ctx: Ctx): Reply {
       different_players_points: sum(different),
     };
   };
-  const a = side(one, two);
-  const b = side(two, one);
+  const a = side(one);
+  const b = side(two);
   const gap = Number(a.points) - Number(b.points);
   const cvcGap = a.captain_vice_captain_points - b.captain_vice_captain_points;
   return ok({
