@@ -20,6 +20,7 @@ import {
   teamRuleBreak,
 } from '../seed/teamRules';
 import { playerRow, rowId } from '../seed/playerRows';
+import { fanTeam } from '../seed/boards';
 import { at } from '../checked';
 
 /** A team or contest id as a client may send it: digits as text, or an integer. */
@@ -184,7 +185,8 @@ function viewTeam(ctx: Ctx): Reply {
   const userId = ctx.userId();
   const w = world(ctx.state);
   const n = idOf(ctx.params.id);
-  const t = n === null ? undefined : boardTeam(ctx.state, n);
+  // Saved and crowd teams have numeric ids; a fan's team on a board is "{user id}-{match id}".
+  const t = n === null ? fanTeam(ctx.state, ctx.params.id ?? '') : boardTeam(ctx.state, n);
   const m = t ? matchById(w, t.matchId) : undefined;
   // Another user's team is shown only once the match has started.
   if (!t || !m || (t.userId !== userId && !hasStarted(ctx.state, m)))
