@@ -266,7 +266,7 @@ function signIn(state: DevState, u: DevUser): Reply {
   const refused = admit(state, u);
   if (refused) return refused;
   const token = state.issueToken(u.id);
-  return ok({ status: true, message: AuthText.loginOk, data: { ...userRecord(u), token } });
+  return ok({ status: true, message: AuthText.loginOk, data: { ...userRecord(state, u), token } });
 }
 
 /**

@@ -59,7 +59,7 @@ export function registerProfile(r: Router): void {
       status: true,
       message: 'Profile updated successfully',
       data: {
-        ...userRecord(u),
+        ...userRecord(ctx.state, u),
         password: '$2y$10$devhashdevhashdevhashdevhashdevhashdevhash',
         remember_token: 'dev-remember-token',
         verification_code: '482913',
