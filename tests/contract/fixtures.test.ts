@@ -64,7 +64,7 @@ describe('matches', () => {
   });
 
   it.each([
-    ['upcoming', [501]],
+    ['upcoming', [501, 504]],
     ['live', [513, 512, 511]],
     ['completed', [521]],
   ])('lists the %s matches the user joined', async (status, ids) => {

@@ -187,7 +187,8 @@ export function contestDetailJson(state: DevState, c: Contest, userId: number): 
     is_practiced: c.practiced,
     prize_breakup: detailBreakup(c.breakup),
     total_joined: totalJoined(state, c),
-    has_joined: mine > 0 ? 1 : 0,
+    // A duo contest may take more than one pick: it counts as joined once none is left.
+    has_joined: (c.kind === 'DUO' ? mine >= c.maxTeam : mine > 0) ? 1 : 0,
     user_joined: mine,
     inning_number: c.inning,
     is_dynamic: c.dynamic,
