@@ -40,7 +40,7 @@ describe('contest details for joining', () => {
     const before = ok(await contests.getContestDetail(id)).data!;
     expect(before).toMatchObject({ has_joined: 0, user_joined: 1, max_team: 2 });
     const fresh = (before.players ?? []).find((p) => p.is_selected !== true)!;
-    const pick = ok(await h.repo(TeamRepository).duocreateTeam(504, [fresh.id!])).data!.team_id!;
+    const pick = ok(await h.repo(TeamRepository).duocreateTeam(504, [Number(fresh.id)])).data!.team_id!;
     const wallet = { ...h.dev.state.user(1).wallet };
     expect(ok(await contests.joinContest(id, [pick])).status).toBe(true);
     const after = h.dev.state.user(1).wallet;

@@ -126,7 +126,7 @@ describe('deposits', () => {
     expect(ok(await user.taxDetail(min - 1, ''))).toMatchObject(refusal);
     expect(ok(await user.taxDetail(min, '')).status).toBe(true);
     expect(ok(await user.paymentDetail(String(min - 1), '', 'pg_web'))).toMatchObject(refusal);
-    expect(ok(await user.paymentDetail(String(min), '', 'pg_web')).status).toBe(true);
+    expect(ok(await user.paymentDetail(String(min), '', 'pg_web'))?.status).toBe(true);
   });
 
   it('breaks down a deposit with a coupon; a "taxList" that is an object fails', async () => {
