@@ -4,7 +4,16 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DevState, type Fault } from './state';
 import { Router, type Ctx } from './router';
-import { HttpFailure, httpError, parseMultipart, readBody, send, type Reply } from './http';
+import {
+  HttpFailure,
+  JSON_BODY_LIMIT,
+  MULTIPART_BODY_LIMIT,
+  httpError,
+  parseMultipart,
+  readBody,
+  send,
+  type Reply,
+} from './http';
 import { controlRoutes } from './control';
 import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
@@ -14,6 +23,7 @@ import { serveDownload } from './downloads';
 import { appPolicy, newNonce, securityHeaders, setSecurityHeaders, sitePolicy } from './securityHeaders';
 import { answerCors, DEFAULT_ALLOWED_ORIGINS } from './cors';
 import { StaticFiles } from './staticFiles';
+import { pictureAt } from './uploads';
 
 export interface DevServerOptions {
   /** A built app to serve from "/" (end-to-end tests). */
@@ -97,11 +107,12 @@ export function createDevServer(options: DevServerOptions = {}) {
     if (!mount) return serveFiles(rawPath, req, res);
 
     const subPath = rawPath.slice(mount.prefix.length) || '/';
-    const raw = await readBody(req);
     const ctype = String(req.headers['content-type'] ?? '');
+    const isMultipart = ctype.startsWith('multipart/form-data');
+    const raw = await readBody(req, isMultipart ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT);
     let body: Record<string, unknown> = ownFields({});
     let multipart = null;
-    if (ctype.startsWith('multipart/form-data')) multipart = parseMultipart(raw, ctype);
+    if (isMultipart) multipart = parseMultipart(raw, ctype);
     else if (raw.length > 0) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
@@ -118,15 +129,25 @@ export function createDevServer(options: DevServerOptions = {}) {
       // keep the raw path in the journal
     }
     if (mount.contract) {
-      state.journal.push({
+      state.record({
         at: state.now(),
         method,
         path: decodedPath,
-        query: Object.fromEntries(url.searchParams),
+        query: redact(Object.fromEntries(url.searchParams)) as Record<string, string>,
         headers: journalHeaders(req, raw.length),
-        body: multipart
-          ? { fields: redact(multipart.fields), files: multipart.files.map((f) => ({ ...f })) }
-          : redact(body),
+        body: journalBody(
+          multipart
+            ? {
+                fields: redact(multipart.fields),
+                files: multipart.files.map(({ field, filename, contentType, size }) => ({
+                  field,
+                  filename,
+                  contentType,
+                  size,
+                })),
+              }
+            : redact(body),
+        ),
       });
       const fault = takeFault(state.faults, method, decodedPath, url.searchParams);
       if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
@@ -188,7 +209,27 @@ export function createDevServer(options: DevServerOptions = {}) {
     send(res, reply);
   }
 
+  function sendPicture(rawPath: string, res: ServerResponse): void {
+    const picture = pictureAt(state, rawPath);
+    if (!picture)
+      return send(res, {
+        status: 404,
+        body: null,
+        raw: 'Not found',
+        headers: { 'content-type': 'text/plain' },
+      });
+    setSecurityHeaders(res, sitePolicy(newNonce()));
+    send(res, {
+      status: 200,
+      body: null,
+      raw: picture.data,
+      // A reset may give the same address to another picture.
+      headers: { 'content-type': picture.contentType, 'cache-control': 'no-cache' },
+    });
+  }
+
   async function serveFiles(rawPath: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (rawPath.startsWith('/site/uploads/')) return sendPicture(rawPath, res);
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
       // The site's pictures (banners, pop-up, team badges, prizes) are plain files.
@@ -261,6 +302,16 @@ export function createDevServer(options: DevServerOptions = {}) {
 /** A body whose keys are only what the client sent: "constructor" or "toString" read as absent. */
 function ownFields(parsed: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
+}
+
+/** The journal keeps a body whole up to this many characters of JSON, and its start past them. */
+const JOURNAL_BODY_CHARS = 4096;
+
+function journalBody(body: unknown): unknown {
+  const text = JSON.stringify(body) ?? '';
+  return text.length <= JOURNAL_BODY_CHARS
+    ? body
+    : { cut: true, length: text.length, start: text.slice(0, JOURNAL_BODY_CHARS) };
 }
 
 /** A fault that only holds the answer back. */

@@ -18,6 +18,8 @@ export const config = {
   /** Prefilled in the card checkout when the user record has no e-mail. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@orvanta.app'),
   timeoutMs: 40000,
+  /** The smallest deposit in rupees; the local back end checks deposits against the same setting. */
+  minDepositRupees: Number(setting('VITE_MIN_DEPOSIT', '100')),
   juspay: {
     merchantId: setting('VITE_JUSPAY_MERCHANT_ID', 'orvanta'),
     clientId: setting('VITE_JUSPAY_CLIENT_ID', 'orvanta'),
