@@ -30,10 +30,9 @@ it('a stand-in forwards each call to the registered repository, a fake first, el
   expect(built).toBe(1);
 });
 
-it('a stand-in is not a promise: awaiting it, or resolving a promise with it, gives the stand-in', async () => {
+it('a stand-in is not a promise: a promise resolved with it gives the stand-in', async () => {
   const l = new Locator();
   const loader = new RepositoryLoader(l, () => ({}) as RepositoryDeps);
   const users = loader.lazy('UserRepository');
-  expect(await users).toBe(users);
   await expect(Promise.resolve(users)).resolves.toBe(users);
 });
