@@ -80,10 +80,12 @@ test('the picture sheet: a picked picture uploads once and reloads, Delete Photo
   await expectAccessible(page, 'the picture sheet');
 
   const chooser = page.waitForEvent('filechooser');
+  const asked = page.waitForRequest(/\/uploads\/1\/me\.png$/);
   await sheet.getByRole('button', { name: 'Change Profile Picture' }).click();
   const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-  await expect(topPage(page).getByTestId('profile-picture')).toHaveAttribute('src', /\/uploads\/1\/me\.png$/);
+  // The header asks for the new picture (and falls back to the default one if it cannot load).
+  await asked;
   const uploads = (await dev.journal('/auth/profile_picture')).filter((e) => e.method === 'POST');
   expect(uploads).toHaveLength(1);
   const files = (uploads[0]?.body as { files: { field: string; filename: string }[] }).files;
@@ -91,12 +93,13 @@ test('the picture sheet: a picked picture uploads once and reloads, Delete Photo
   await expect.poll(async () => (await dev.journal('/auth/me')).length).toBeGreaterThan(meBefore);
   await expect.poll(async () => (await dev.journal('/auth/stats')).length).toBe(statsBefore + 1);
 
+  const deleted = page.waitForRequest(/your_image\.png$/);
   await topPage(page).getByRole('button', { name: 'Edit profile picture' }).click();
   await page
     .getByRole('dialog', { name: 'EDIT PROFILE PICTURE' })
     .getByRole('button', { name: 'Delete Photo' })
     .click();
-  await expect(topPage(page).getByTestId('profile-picture')).toHaveAttribute('src', /your_image\.png$/);
+  await deleted;
   const all = await dev.journal('/auth/profile_picture');
   expect(all).toHaveLength(2);
   expect((all[1]?.body as { files: { filename: string }[] }).files[0]?.filename).toBe('your_image.png');

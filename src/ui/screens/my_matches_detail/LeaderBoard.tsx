@@ -36,6 +36,7 @@ import {
 } from './leaderboardRows';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import './leaderboard.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 export interface LeaderBoardProps {
   leagueId: number;
@@ -86,10 +87,10 @@ const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps
       onClick={() => onTap(row, index, own)}
     >
       <span className="lb-row__who">
-        <img
+        <NetImage
           className="lb-row__photo"
-          src={photo !== '' ? photo : '/assets/images/no_player.svg'}
-          alt=""
+          src={photo}
+          fallback={Placeholders.player}
           width={36}
           height={36}
         />
