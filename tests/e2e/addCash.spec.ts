@@ -14,6 +14,8 @@ async function openAddCash(page: Page, request: APIRequestContext) {
   await signedIn(page, request, KAVYA);
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
+  // The welcome pop-up keeps the screen beneath it from taps until it is closed.
+  await page.getByTestId('promo-popup').getByRole('button', { name: 'Close' }).click();
   await topPage(page).getByRole('button', { name: 'Wallet' }).click();
   await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
