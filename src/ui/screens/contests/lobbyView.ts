@@ -13,8 +13,13 @@ export function lobbyView(s: LeagueDetailState, leagueId: number): LobbyView {
   return match<LeagueDetailState, LobbyView>(s, {
     LeagueDetailInitialState: () => ({ kind: 'none' }),
     LeagueDetailLoadingState: () => ({ kind: 'waiting' }),
+    // A failed reload (another screen's, say) leaves the match the lobby showed.
     LeagueDetailErrorState: (e) =>
-      e.fixtureId === leagueId ? { kind: 'error', message: e.message } : { kind: 'waiting' },
+      e.fixtureId !== leagueId
+        ? { kind: 'waiting' }
+        : e.last
+          ? { kind: 'lobby', match: e.last }
+          : { kind: 'error', message: e.message },
     LeagueDetailSuccessState: (ok) =>
       ok.fixtureId === leagueId ? { kind: 'lobby', match: ok.data } : { kind: 'waiting' },
   });
