@@ -38,6 +38,10 @@ export function devApi(request: APIRequestContext) {
   };
 }
 
+/** Answers the dashboard's welcome pop-up as absent, for flows that are not about it: it keeps taps off the screen beneath. */
+export const withoutPromoPopup = (request: APIRequestContext) =>
+  devApi(request).fault({ path: '/fixtures/show-popup', status: 200, body: { status: true, data: null } });
+
 /** Stores preference values before the app loads (flags as booleans, texts as strings). */
 export async function seedPrefs(
   page: Page,

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { devApi, openDashboard, openFromHome, seedPrefs, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openFromHome, seedPrefs, signedIn, topPage, withoutPromoPopup } from './dev';
 import { swipeAndTap, swipeDown, swipeUntilReachable, tap, tapAt } from './touch';
 import { pickEleven } from './teamBuilding';
 import { expectAccessible } from './a11y';
@@ -15,12 +15,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function dashboard(page: Page, request: APIRequestContext, userId = ASHA, popup = false) {
-  if (!popup)
-    await devApi(request).fault({
-      path: '/fixtures/show-popup',
-      status: 200,
-      body: { status: true, data: null },
-    });
+  if (!popup) await withoutPromoPopup(request);
   await signedIn(page, request, userId);
   if (userId === MEERA) await seedPrefs(page, { IsInfuencer: true });
   await openDashboard(page);
@@ -110,6 +105,13 @@ test.describe('scrolling by finger', () => {
   });
 });
 
+/** Points inside the bottom bar beside and around its two buttons. */
+const BAR_TAPS = [
+  [180, 657],
+  [5, 685],
+  [355, 685],
+] as const;
+
 test.describe('bars take their own taps', () => {
   test('taps on the create-team bar beside its buttons pick nobody and open nothing', async ({
     page,
@@ -117,11 +119,7 @@ test.describe('bars take their own taps', () => {
   }) => {
     const screen = await createTeam(page, request);
     await tap(screen.getByRole('tab', { name: /^BAT \(/ }));
-    for (const [x, y] of [
-      [180, 657],
-      [5, 685],
-      [355, 685],
-    ] as const) {
+    for (const [x, y] of BAR_TAPS) {
       await tapAt(page, x, y);
       await page.waitForTimeout(300);
       await expect(screen.getByTestId('picked-count'), `tap at ${x},${y}`).toHaveText('0/11');
@@ -138,11 +136,7 @@ test.describe('bars take their own taps', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'ChooseCVCScreenRoute');
     const cvc = topPage(page);
     await expect(cvc.getByTestId('cvc-row').first()).toBeVisible();
-    for (const [x, y] of [
-      [180, 657],
-      [5, 685],
-      [355, 685],
-    ] as const) {
+    for (const [x, y] of BAR_TAPS) {
       const inBar = await page.evaluate(
         ([px, py]) => document.elementFromPoint(px, py)?.closest('.team-actions') !== null,
         [x, y] as const,
@@ -171,16 +165,17 @@ test.describe('bars take their own taps', () => {
   });
 });
 
+/** Opens a board of the influencer's boards sheet. */
+async function moneyBoard(page: Page, request: APIRequestContext, entry: RegExp) {
+  await dashboard(page, request, MEERA);
+  await tap(page.getByRole('button', { name: 'LeaderBoard', exact: true }));
+  await tap(page.getByRole('dialog', { name: 'LeaderBoard' }).getByRole('button', { name: entry }));
+  return topPage(page);
+}
+
 test.describe('fits 360 px', () => {
   test('the investment board: rows, ranks and the title', async ({ page, request }) => {
-    await dashboard(page, request, MEERA);
-    await tap(page.getByRole('button', { name: 'LeaderBoard', exact: true }));
-    await tap(
-      page
-        .getByRole('dialog', { name: 'LeaderBoard' })
-        .getByRole('button', { name: /Investment Leaderboard/ }),
-    );
-    const board = topPage(page);
+    const board = await moneyBoard(page, request, /Investment Leaderboard/);
     await expectInsideWidth(board.locator('.rank-row'), 'rows');
     await expectInsideWidth(board.locator('.rank-row__rank'), 'ranks');
     await expectTextWhole(board.locator('.board-title__text'));
@@ -190,14 +185,7 @@ test.describe('fits 360 px', () => {
     page,
     request,
   }) => {
-    await dashboard(page, request, MEERA);
-    await tap(page.getByRole('button', { name: 'LeaderBoard', exact: true }));
-    await tap(
-      page
-        .getByRole('dialog', { name: 'LeaderBoard' })
-        .getByRole('button', { name: /Affiliation Leaderboard/ }),
-    );
-    const board = topPage(page);
+    const board = await moneyBoard(page, request, /Affiliation Leaderboard/);
     await expectInsideWidth(board.locator('.rank-row'), 'rows');
     await expectInsideWidth(board.locator('.rank-row__rank'), 'ranks');
     await expectInsideWidth(board.locator('.rank-row__points'), 'amounts');

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openDashboard, signedIn, topPage, withoutPromoPopup } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 async function openSheet(page: Page) {
