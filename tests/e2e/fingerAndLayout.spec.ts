@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { devApi, openDashboard, openFromHome, seedPrefs, signedIn, topPage, withoutPromoPopup } from './dev';
 import { swipeAndTap, swipeDown, swipeUntilReachable, tap, tapAt } from './touch';
 import { pickEleven } from './teamBuilding';
+import { openMatch } from './matchCentreNav';
 import { expectAccessible } from './a11y';
 
 const ASHA = 1;
@@ -460,20 +461,33 @@ test.describe('zoom, safe area and names', () => {
       expect(box && box.y + box.height).toBeLessThanOrEqual(690 - INSET);
     });
 
+  const mismatches = async (page: Page) =>
+    (await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze()).violations.flatMap(
+      (v) => v.nodes.map((n) => n.target.join(' ')),
+    );
+
   test('accessible names hold the visible text on create-team and team preview', async ({
     page,
     request,
   }) => {
     const screen = await createTeam(page, request);
-    const mismatches = async () =>
-      (
-        await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze()
-      ).violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
-    expect(await mismatches(), 'create team').toEqual([]);
+    expect(await mismatches(page), 'create team').toEqual([]);
     await pickEleven(screen);
     await tap(screen.getByRole('button', { name: 'TEAM PREVIEW' }));
     await expect(topPage(page)).toHaveAttribute('data-route', 'TeamPreviewScreenRoute');
     await expect(topPage(page).locator('.ground-tile').first()).toBeVisible();
-    expect(await mismatches(), 'team preview').toEqual([]);
+    expect(await mismatches(page), 'team preview').toEqual([]);
+  });
+
+  test("accessible names hold the visible text on a match centre's contest screen", async ({
+    page,
+    request,
+  }) => {
+    const centre = await openMatch(page, request, 'Completed', 'CHE', 'MUM');
+    await tap(centre.getByTestId('mc-contest').first());
+    await expect(topPage(page)).toHaveAttribute('data-route', 'MyMatchesDetailSubScreenRoute');
+    await expect(topPage(page).getByTestId('lb-row').first()).toBeVisible();
+    await expect(topPage(page).getByTestId('lb-vs')).toBeVisible();
+    expect(await mismatches(page), 'contest screen').toEqual([]);
   });
 });
