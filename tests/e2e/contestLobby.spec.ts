@@ -285,7 +285,7 @@ test('a failed load of the innings teams shows its failure and a retry, never "n
   await expect(lobby.getByText('Team 02')).toBeVisible();
 });
 
-test("the details screen's failed reload of the match leaves both screens what they showed", async ({
+test("the details screen's failed reload of the match says so there and leaves the lobby's contests", async ({
   page,
   request,
 }) => {
@@ -301,8 +301,7 @@ test("the details screen's failed reload of the match leaves both screens what t
   await tap(card(page, '₹ 2000000').getByText('Prize pool'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
   await failed;
-  await expect(topPage(page).getByRole('tab', { name: 'Winnings' })).toBeVisible();
-  await expect(topPage(page).getByText('Internal Server Error')).toHaveCount(0);
+  await expect(topPage(page).getByText('Internal Server Error').first()).toBeVisible();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
   await expect(card(page, '₹ 2000000')).toBeVisible();

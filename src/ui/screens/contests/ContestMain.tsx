@@ -231,7 +231,7 @@ export default function ContestMain() {
     myContests.add(new MyContestListRefreshEvent(args.leagueId, inning));
   }, [entry.key, args, leagueDetail, contestList, allContests, myTeams, myContests]);
 
-  const shown = lobbyView(s, args.leagueId);
+  const shown = lobbyView(s, args.leagueId, true);
   let view: ReactNode = null;
   if (shown.kind === 'lobby') view = <Lobby args={args} match={shown.match} onEnd={onEnd} />;
   else if (shown.kind === 'error')

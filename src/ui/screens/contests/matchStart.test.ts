@@ -47,11 +47,18 @@ describe('the lobby shows only the match it asked for', () => {
     [new LeagueDetailSuccessState(503, data), 'waiting'],
     [new LeagueDetailErrorState(501, 'Server Error'), 'error'],
     [new LeagueDetailErrorState(503, 'Server Error'), 'waiting'],
-    // A failed reload of a match that had loaded keeps it on screen.
-    [new LeagueDetailErrorState(501, 'Server Error', data), 'lobby'],
-    [new LeagueDetailErrorState(503, 'Server Error', data), 'waiting'],
     [new LeagueDetailLoadingState(501), 'waiting'],
   ])('%o', (state, kind) => {
     expect(lobbyView(state, 501).kind).toBe(kind);
+  });
+
+  it.each([
+    // The lobby keeps a match that had loaded when a later reload fails; the details say the failure.
+    [new LeagueDetailErrorState(501, 'Server Error', data), true, 'lobby'],
+    [new LeagueDetailErrorState(501, 'Server Error', data), false, 'error'],
+    [new LeagueDetailErrorState(501, 'Server Error'), true, 'error'],
+    [new LeagueDetailErrorState(503, 'Server Error', data), true, 'waiting'],
+  ])('%o, keeping the last: %s', (state, keepLast, kind) => {
+    expect(lobbyView(state, 501, keepLast).kind).toBe(kind);
   });
 });
