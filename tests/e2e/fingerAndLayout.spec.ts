@@ -248,7 +248,7 @@ test.describe('pictures and icons', () => {
 
     await tap(topPage(page).getByRole('button', { name: 'Edit profile picture' }));
     const chooser = page.waitForEvent('filechooser');
-    const asked = page.waitForRequest(/\/uploads\/1\/me\.png$/);
+    const asked = page.waitForRequest(/\/uploads\/1\/\d+-me\.png$/);
     await page
       .getByRole('dialog', { name: 'EDIT PROFILE PICTURE' })
       .getByRole('button', { name: 'Change Profile Picture' })
