@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
+// Rated moderate by axe, but a page that blocks zoom fails WCAG 1.4.4 on every screen.
+const ALWAYS_COUNTED = new Set(['meta-viewport']);
 
 export interface AxeFinding {
   rule: string;
@@ -22,13 +24,13 @@ export async function animationsSettled(page: Page): Promise<void> {
   );
 }
 
-/** Axe's serious and critical findings on what is on screen now, and those of `alsoRules` whatever their impact. */
-export async function axeFindings(page: Page, alsoRules: readonly string[] = []): Promise<AxeFinding[]> {
+/** Axe's serious and critical findings on what is on screen now, and a blocked zoom. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // Mid-slide a page's colours blend with the one beneath.
   await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => BLOCKING.has(v.impact ?? '') || alsoRules.includes(v.id))
+    .filter((v) => BLOCKING.has(v.impact ?? '') || ALWAYS_COUNTED.has(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
@@ -37,7 +39,7 @@ export async function axeFindings(page: Page, alsoRules: readonly string[] = [])
     }));
 }
 
-/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings. */
+/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings and a blocked zoom. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   expect(await axeFindings(page), `accessibility of ${label}`).toEqual([]);
 }

@@ -34,16 +34,11 @@ interface Screen {
   reach: (r: Reach) => Promise<void>;
   /** Controls (a text the label contains) that stay under the hit size, each with its reason. */
   small?: Record<string, string>;
-  /** Why a step of the way is a scripted click (a `Scripted` step), until the change that mends it lands. */
-  scripted?: string;
   /** Known failures on this screen that another change mends, by check, each with its reason. */
   known?: Partial<Record<Check, string>>;
 }
 
 type Check = 'overflow' | 'targets' | 'pictures' | 'reach' | 'axe';
-
-/** Axe rules failing on every screen that another change mends, with the reason. */
-const pendingAxeRules: Record<string, string> = { 'meta-viewport': 'mended on h34a' };
 
 // A 1x1 JPEG: the AI team service reads no content.
 const JPEG = Buffer.from(
@@ -80,20 +75,13 @@ const matchCard =
       .filter({ has: page.getByText(b, { exact: true }) })
       .first();
 
-/** A step a finger cannot take yet, taken by a scripted click until the change that mends it lands (the row says why). */
-interface Scripted {
-  scripted: Control;
-}
-type Step = Control | Scripted;
-
 /** Taps through the given controls in turn, each swiped into reach first, each after the last screen settled. */
-async function taps(page: Page, ...steps: Step[]) {
-  for (const step of steps) {
-    const c = typeof step === 'function' ? step(page) : step.scripted(page);
+async function taps(page: Page, ...controls: Control[]) {
+  for (const control of controls) {
+    const c = control(page);
     await c.waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(250);
-    if (typeof step === 'function') await swipeAndTap(c);
-    else await c.click();
+    await swipeAndTap(c);
   }
 }
 
@@ -110,7 +98,7 @@ async function home(r: Reach, userId = ASHA, prefs: Record<string, boolean> = {}
 }
 /** Home, then through the given controls. */
 const from =
-  (userId: number, ...controls: Step[]) =>
+  (userId: number, ...controls: Control[]) =>
   async (r: Reach) => {
     await home(r, userId);
     await taps(r.page, ...controls);
@@ -251,7 +239,6 @@ const groups: Record<string, Screen[]> = {
       part: 'the profile tab',
       how: 'home, "Profile"',
       reach: from(ASHA, profile),
-      known: { reach: 'the profile tab scrolls: mended on h34a' },
     },
     {
       name: 'DashboardScreenRoute',
@@ -396,15 +383,11 @@ const groups: Record<string, Screen[]> = {
         on('button', 'INVITE FRIENDS & GET ₹500'),
         on('button', /Your invited friends on orvanta/),
       ),
-      known: { overflow: '"INVITE MORE FRIENDS" fits: mended on h34a' },
     },
     {
       name: 'AllRecentPlayedRoute',
-      scripted: 'the profile tab scrolls by finger: mended on h34a',
       how: 'the profile tab, "View All"',
-      reach: from(ASHA, profile, {
-        scripted: on('button', 'View All'),
-      }),
+      reach: from(ASHA, profile, on('button', 'View All')),
     },
   ],
   boards: [
@@ -435,7 +418,6 @@ const groups: Record<string, Screen[]> = {
       name: 'InvestmentLeaderboard',
       how: 'the LeaderBoard sheet, investment',
       reach: from(ASHA, boards, boardEntry(/Investment Leaderboard/)),
-      known: { overflow: 'the board rows fit: mended on h34a' },
     },
     {
       name: 'AffiliateUserStatsScreen',
@@ -446,7 +428,6 @@ const groups: Record<string, Screen[]> = {
           topPage(p).locator('.rank-list .rank-row').first(),
         );
       },
-      known: { overflow: 'the statistics rows fit: mended on h34a' },
     },
     {
       name: 'AffiliationLeaderboard',
@@ -477,7 +458,6 @@ const groups: Record<string, Screen[]> = {
       name: 'ContestMainRoute',
       how: 'home, MUM vs CHE',
       reach: from(ROHAN, lobby('MUM', 'CHE')),
-      known: { reach: "the lobby's list scrolls: mended on h34a" },
     },
     {
       name: 'ContestMainRoute',
@@ -576,7 +556,7 @@ const groups: Record<string, Screen[]> = {
       reach: from(
         ASHA,
         ...liveContest,
-        on('button', 'Compare teams'),
+        on('button', /Compare teams/),
         (p) => topPage(p).locator('.lb-row--own').first(),
         (p) => topPage(p).locator('.lb-row--other').first(),
       ),
@@ -613,7 +593,7 @@ async function sweep(page: Page, screen: Screen) {
   );
   if (small.length && !known.targets) fails.targets = small;
   if (found.broken.length && !known.pictures) fails.pictures = found.broken;
-  const axe = (await axeFindings(page, ['meta-viewport'])).filter((f) => !(f.rule in pendingAxeRules));
+  const axe = await axeFindings(page);
   if (axe.length && !known.axe) fails.axe = axe.map((f) => `${f.rule}: ${f.nodes.join(' | ')}`);
   // Last: the drags move the page.
   const last = await markLastControl(page);
@@ -662,8 +642,6 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
   const report = [
     ...swept.map((s) => `checked  ${s.name}${s.part ? `, ${s.part}` : ''}: ${s.how}`),
     ...Object.entries(notSwept).map(([name, why]) => `excluded ${name}: ${why}`),
-    ...Object.entries(pendingAxeRules).map(([rule, why]) => `pending  axe ${rule} on every screen: ${why}`),
-    ...swept.flatMap((s) => (s.scripted ? [`pending  ${s.name} the way there: ${s.scripted}`] : [])),
     ...swept.flatMap((s) =>
       Object.entries(s.known ?? {}).map(
         ([check, why]) => `pending  ${s.name}${s.part ? `, ${s.part}` : ''} ${check}: ${why}`,
