@@ -15,6 +15,8 @@ import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamView
 import { SwitchTeamBloc, SwitchTeamRefreshEvent } from '../../../blocs/team/SwitchTeamBloc';
 import { LeaderboardPageBloc } from '../../../blocs/matchCentre/LeaderboardPageBloc';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import type { ListPaging } from '../../hooks/usePagedList';
+import { pagedFooterSlot } from '../../widgets/PagedFooter';
 import { ContestTexts } from './contestTexts';
 
 export interface LeaderBoardListProps {
@@ -26,8 +28,7 @@ export interface LeaderBoardListProps {
   kind: string;
   pickType: string;
   dark: boolean;
-  more: boolean;
-  onEnd: () => void;
+  paging: ListPaging;
   /** The tab's scroll element, once mounted. */
   scroller: HTMLElement | null;
 }
@@ -174,20 +175,18 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
             customScrollParent={p.scroller}
             data={p.rows}
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
-            endReached={p.onEnd}
+            endReached={p.paging.onEnd}
+            atBottomStateChange={p.paging.onBottom}
             increaseViewportBy={200}
             itemContent={(i, r) => (
               <Row row={r} own={i < p.myRanks.length} index={i} onOpen={onOpen} onSwitch={onSwitch} />
             )}
-            components={{
-              Footer: () =>
-                p.more ? (
-                  <div className="board__footer">
-                    <span className="app-spinner" role="progressbar" aria-label={ContestTexts.loading} />
-                  </div>
-                ) : (
-                  <div className="board__footer board__footer--end" />
-                ),
+            components={pagedFooterSlot}
+            context={{
+              footer: p.paging.footer,
+              onRetry: p.paging.retry,
+              loadingLabel: ContestTexts.loading,
+              className: 'board__footer',
             }}
           />
         )}
