@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { pagedList as P, type Paging } from './pagedList';
 
-type Step = ['end'] | ['arrive', number, number?] | ['fail', number] | ['count', number] | ['pull'];
+type Step =
+  | ['end']
+  | ['arrive', number, number?]
+  | ['fail', number]
+  | ['count', number]
+  | ['leave']
+  | ['retry']
+  | ['pull'];
 
 /** Runs the steps as a screen would and returns the pages asked for and the footer after each step. */
 function run(start: Paging, steps: readonly Step[]) {

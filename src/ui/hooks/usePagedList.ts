@@ -20,6 +20,8 @@ export interface PagedListOptions<S> {
   last?: number;
   /** A failed later page is said in a toast, or left to the screen (`failure`) to show under its rows. */
   say: 'toast' | 'inline';
+  /** The list's scroll element: leaving its end and reaching it again asks a failed page again. */
+  scroller?: HTMLElement | null;
 }
 
 export interface PagedList<S> {
@@ -31,9 +33,9 @@ export interface PagedList<S> {
   /** The list's end was reached (virtuoso's `endReached`). */
   onEnd: () => void;
   /**
-   * Whether the list's end is in view (virtuoso's `atBottomStateChange`):
-   * after a failed page, leaving the end and reaching it again asks it again,
-   * which `endReached` would not do for a list of the same length.
+   * The list's end came into view (true) or went out of it (fed by `scroller`):
+   * after a failed page, reaching the end again asks it again, which
+   * `endReached` does not do for a list of the same length.
    */
   onBottom: (atBottom: boolean) => void;
   /** The footer's retry: asks the failed page again. */
@@ -114,10 +116,22 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
   const onBottom = useCallback(
     (atBottom: boolean) => {
       if (!atBottom) setPaging(P.leftEnd, latest.current.failure);
-      else if (latest.current.paging.failed !== null) onEnd();
+      else retry();
     },
-    [setPaging, onEnd],
+    [setPaging, retry],
   );
+  const scroller = o.scroller;
+  useEffect(() => {
+    if (!scroller) return;
+    let was = false;
+    const onScroll = () => {
+      const at = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (at !== was) onBottom(at);
+      was = at;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, onBottom]);
   const refresh = useCallback(() => {
     const first = latest.current.paging.first;
     setPaging((p) => P.asked(p, first));

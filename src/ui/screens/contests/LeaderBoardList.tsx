@@ -176,7 +176,6 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
             data={p.rows}
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
             endReached={p.paging.onEnd}
-            atBottomStateChange={p.paging.onBottom}
             increaseViewportBy={200}
             itemContent={(i, r) => (
               <Row row={r} own={i < p.myRanks.length} index={i} onOpen={onOpen} onSwitch={onSwitch} />

@@ -115,7 +115,11 @@ export interface PagedContest {
  * The contest as the details machine holds it, paged up to the page count of
  * `LeaderboardPageBloc`; states of another contest are ignored.
  */
-export function usePagedContest(contestId: string, kind: string): PagedContest {
+export function usePagedContest(
+  contestId: string,
+  kind: string,
+  scroller: HTMLElement | null = null,
+): PagedContest {
   const bloc = useBloc(ContestDetailBloc);
   const s = useBlocState(bloc);
   const paged = usePagedList<ContestDetailState>({
@@ -130,6 +134,7 @@ export function usePagedContest(contestId: string, kind: string): PagedContest {
     first: 1,
     last: pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId),
     say: 'toast',
+    scroller,
   });
   let shown: ContestDetailState | null = null;
   if ('contestId' in s && s.contestId === contestId)

@@ -82,6 +82,7 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
     },
     ask: (page) => ranksBloc.add(pageEvent(family, id, page)),
     first: 0,
+    scroller: scrollEl,
     say: 'inline',
   });
 
@@ -135,7 +136,6 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
               rows={rows}
               scrollParent={scrollEl}
               onEndReached={paged.onEnd}
-              onBottom={paged.onBottom}
               onTap={onRow}
               Row={tappable ? MoneyRankRow : InertMoneyRankRow}
             />

@@ -38,8 +38,6 @@ export interface RankListProps {
   /** The page's scroll element: the list scrolls with the headers above it. */
   scrollParent: HTMLElement;
   onEndReached: () => void;
-  /** Whether the list's end is in view: leaving it and coming back retries a failed page. */
-  onBottom: (atBottom: boolean) => void;
   onTap: (row: WinnerTeamListBean) => void;
   Row?: ComponentType<RankRowProps>;
 }
@@ -50,7 +48,6 @@ export function RankList({
   rows,
   scrollParent,
   onEndReached,
-  onBottom,
   onTap,
   Row = SeriesRankRow,
 }: RankListProps) {
@@ -64,7 +61,6 @@ export function RankList({
       data={rows}
       computeItemKey={key}
       endReached={onEndReached}
-      atBottomStateChange={onBottom}
       increaseViewportBy={200}
       itemContent={(_i, r) => <Row row={r} onTap={r.user_id ? onTap : undefined} />}
     />

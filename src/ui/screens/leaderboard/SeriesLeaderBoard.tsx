@@ -117,6 +117,7 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
     },
     ask: (page) => ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(latest.current.effectiveId, page)),
     first: 0,
+    scroller: scrollEl,
     say: 'toast',
   });
   const { reset } = paged;
@@ -171,7 +172,6 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
             rows={rows}
             scrollParent={scrollEl}
             onEndReached={paged.onEnd}
-            onBottom={paged.onBottom}
             onTap={onRow}
           />
         )

@@ -139,9 +139,9 @@ export function LeaderBoard(p: LeaderBoardProps) {
   const nav = useService(NavigationService);
   const toast = useService(ToastService);
   const me = useRequester('leaderboard-tab');
-  const { shown, paged } = usePagedContest(p.contestId, kind);
-  const [compare, setCompare] = useState<CompareStep>(COMPARE_OFF);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { shown, paged } = usePagedContest(p.contestId, kind, scroller);
+  const [compare, setCompare] = useState<CompareStep>(COMPARE_OFF);
   const [scrollTop, setScrollTop] = useState(false);
 
   useEffect(() => {
@@ -266,7 +266,6 @@ export function LeaderBoard(p: LeaderBoardProps) {
             data={ok.leaderboardRows}
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
             endReached={paged.onEnd}
-            atBottomStateChange={paged.onBottom}
             increaseViewportBy={200}
             components={pagedFooterSlot}
             context={{

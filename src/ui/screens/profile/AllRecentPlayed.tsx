@@ -28,6 +28,7 @@ const Centre = ({ children }: { children: ReactNode }) => (
 export default function AllRecentPlayed() {
   const bloc = useBloc(RecentPlayedBloc);
   const state = useBlocState(bloc);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const paged = usePagedList<RecentPlayedState>({
     source: bloc,
     read: (s) => {
@@ -40,8 +41,8 @@ export default function AllRecentPlayed() {
     ask: (page) => bloc.add(new RecentPlayedRefreshEvent(page)),
     first: 1,
     say: 'toast',
+    scroller,
   });
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const host = useCallback((el: HTMLDivElement | null) => {
     setScroller(el?.closest<HTMLElement>('.ptr') ?? null);
   }, []);
@@ -71,7 +72,6 @@ export default function AllRecentPlayed() {
             data={ok.rows}
             computeItemKey={(i, row) => row.id ?? `i${i}`}
             endReached={paged.onEnd}
-            atBottomStateChange={paged.onBottom}
             increaseViewportBy={200}
             itemContent={(_i, row) => (
               <div className="recent-list__item">
