@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StateSource } from '../../core/Bloc';
-import { useBlocListener, useService } from '../../core/registry';
+import { useService } from '../../core/registry';
 import { ToastService } from '../../common/service/ToastService';
 import { pagedList as P, type Footer, type Paging } from './pagedList';
 
@@ -86,7 +86,7 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
     if (o.last !== undefined) setPaging((p) => P.counted(p, o.last ?? p.last));
   }, [o.last, setPaging]);
 
-  useBlocListener(o.source, (s) => {
+  const onState = useRef((s: S) => {
     const r = opts.current.read(s);
     if (!r) return;
     if (r.kind === 'page') {
@@ -100,6 +100,14 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
     setPaging((p) => P.failed(p, r.page), later ? r.message : null);
     if (later && opts.current.say === 'toast') toast.show(r.message);
   });
+  // The state when the list first rendered: one that came before the subscription is handled too.
+  const [rendered] = useState(() => o.source.state);
+  const source = o.source;
+  useEffect(() => {
+    const unsubscribe = source.subscribe((s) => onState.current(s));
+    if (source.state !== rendered) onState.current(source.state);
+    return unsubscribe;
+  }, [source, rendered]);
 
   const onEnd = useCallback(() => {
     const n = P.next(latest.current.paging);
