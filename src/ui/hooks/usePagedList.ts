@@ -109,18 +109,18 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
     return unsubscribe;
   }, [source, rendered]);
 
-  const onEnd = useCallback(() => {
-    const n = P.next(latest.current.paging);
-    if (n === null) return;
-    setPaging((p) => P.asked(p, n));
-    opts.current.ask(n);
-  }, [setPaging]);
-  const retry = useCallback(() => {
-    const n = P.retry(latest.current.paging);
-    if (n === null) return;
-    setPaging((p) => P.asked(p, n));
-    opts.current.ask(n);
-  }, [setPaging]);
+  /** Asks the page the rule picks from the latest paging, if any. */
+  const askBy = useCallback(
+    (pick: (p: Paging) => number | null) => {
+      const n = pick(latest.current.paging);
+      if (n === null) return;
+      setPaging((p) => P.asked(p, n));
+      opts.current.ask(n);
+    },
+    [setPaging],
+  );
+  const onEnd = useCallback(() => askBy(P.next), [askBy]);
+  const retry = useCallback(() => askBy(P.retry), [askBy]);
   const onBottom = useCallback(
     (atBottom: boolean) => {
       if (!atBottom) setPaging(P.leftEnd, latest.current.failure);
@@ -131,8 +131,14 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
   const scroller = o.scroller;
   useEffect(() => {
     if (!scroller) return;
-    let was = false;
+    // Measured only while a failed page waits, so scrolling forces no layout otherwise. The end
+    // counts as in view when the failure came: the list has to leave it and come back.
+    let was = true;
     const onScroll = () => {
+      if (latest.current.paging.failed === null) {
+        was = true;
+        return;
+      }
       const at = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       if (at !== was) onBottom(at);
       was = at;
@@ -140,11 +146,7 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, onBottom]);
-  const refresh = useCallback(() => {
-    const first = latest.current.paging.first;
-    setPaging((p) => P.asked(p, first));
-    opts.current.ask(first);
-  }, [setPaging]);
+  const refresh = useCallback(() => askBy((p) => p.first), [askBy]);
   const reset = useCallback(() => setPaging((p) => P.start(p.first)), [setPaging]);
 
   return {

@@ -33,6 +33,9 @@ export interface LeaderBoardListProps {
   scroller: HTMLElement | null;
 }
 
+/** The height every row has (contests.css). */
+const BOARD_ROW_PX = 60;
+
 interface RowProps {
   row: LeaderboardData;
   own: boolean;
@@ -177,6 +180,7 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
             endReached={p.paging.onEnd}
             increaseViewportBy={200}
+            fixedItemHeight={BOARD_ROW_PX}
             itemContent={(i, r) => (
               <Row row={r} own={i < p.myRanks.length} index={i} onOpen={onOpen} onSwitch={onSwitch} />
             )}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useRouteEntry } from '../../../common/router/RouteContext';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
@@ -121,7 +121,7 @@ export function usePagedContest(
   scroller: HTMLElement | null = null,
 ): PagedContest {
   const bloc = useBloc(ContestDetailBloc);
-  const s = useBlocState(bloc);
+  const s = useDrawnState(bloc);
   const paged = usePagedList<ContestDetailState>({
     source: bloc,
     read: (x) => {
@@ -140,6 +140,26 @@ export function usePagedContest(
   if ('contestId' in s && s.contestId === contestId)
     shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && paged.kept ? paged.kept : s;
   return { shown, paged };
+}
+
+/**
+ * The machine's state as the screen draws it: a later page's rows are drawn in
+ * a transition, so a long list's append yields to input and paints; every
+ * other state is drawn at once.
+ */
+function useDrawnState(bloc: ContestDetailBloc): ContestDetailState {
+  const [rendered] = useState(() => bloc.state);
+  const [drawn, setDrawn] = useState(rendered);
+  useEffect(() => {
+    const draw = (x: ContestDetailState) => {
+      if (x.kind === 'ContestDetailSuccessState' && x.page > 1) startTransition(() => setDrawn(x));
+      else setDrawn(x);
+    };
+    const unsubscribe = bloc.subscribe(draw);
+    if (bloc.state !== rendered) draw(bloc.state);
+    return unsubscribe;
+  }, [bloc, rendered]);
+  return drawn;
 }
 
 /**

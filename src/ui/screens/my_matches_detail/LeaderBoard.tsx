@@ -47,6 +47,9 @@ export interface LeaderBoardProps {
   teamLength: number;
 }
 
+/** The height every row has (leaderboard.css). */
+const LB_ROW_PX = 56;
+
 interface RowProps {
   row: LeaderboardData;
   index: number;
@@ -267,6 +270,7 @@ export function LeaderBoard(p: LeaderBoardProps) {
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
             endReached={paged.onEnd}
             increaseViewportBy={200}
+            fixedItemHeight={LB_ROW_PX}
             components={pagedFooterSlot}
             context={{
               footer: paged.footer,
