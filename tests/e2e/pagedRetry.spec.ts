@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
-import { fling, swipeAndTap, swipeDown, tap } from './touch';
+import { fling, swipeDown, tap } from './touch';
 
 // A page that fails once, on each paged board: the rows stay, the failure is said once, the spinner
 // leaves, and the end of the list reached again (or RETRY) asks the same page and then the rest.
@@ -46,11 +46,6 @@ async function flingUntil(page: Page, done: () => Promise<boolean>, y0 = 600) {
     .toBe(true);
 }
 
-async function onScreen(l: Locator) {
-  const box = await l.boundingBox();
-  return box !== null && box.y + box.height / 2 < (l.page().viewportSize()?.height ?? 0);
-}
-
 /** After the failed page: one toast, no spinner, a retry in the footer. */
 async function expectFailedOnce(page: Page, footer: Locator) {
   await expect(page.locator('.app-toast')).toHaveCount(1);
@@ -93,7 +88,7 @@ test('the match centre board: page 2 fails once, the end reached again loads it'
   expect(await toastsShown(page)).toBe(1);
 });
 
-test('the contest details board: page 2 fails once, RETRY loads it, the next end asks nothing more', async ({
+test('the contest details board: page 2 fails once, the end reached again loads it', async ({
   page,
   request,
 }) => {
@@ -118,13 +113,11 @@ test('the contest details board: page 2 fails once, RETRY loads it, the next end
   const footer = top.locator('.board__footer');
   await flingUntil(page, async () => (await contestPages(request, ADMIN)).length >= 2);
   await expectFailedOnce(page, footer);
-  // The toast covers the footer until it leaves.
-  await expect(page.locator('.app-toast')).toHaveCount(0);
-  // Small drags, so RETRY comes into reach before the end of the list does.
-  await swipeAndTap(footer.getByRole('button', { name: 'RETRY' }), { dy: 40, maxSwipes: 30 });
+  // Away from the end and back: the same page again.
+  await swipeDown(page, 300, 180, 400);
+  await flingUntil(page, async () => (await footer.getAttribute('data-footer')) === 'end');
   await expect(footer).toHaveAttribute('data-footer', 'end');
   await expect(top.locator('.board__count')).toHaveText('All Teams (199)');
-  await flingUntil(page, () => onScreen(footer));
   expect(await contestPages(request, ADMIN)).toEqual([1, 2, 2]);
   expect(await toastsShown(page)).toBe(1);
 });

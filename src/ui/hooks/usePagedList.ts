@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { StateSource } from '../../core/Bloc';
 import { useService } from '../../core/registry';
 import { ToastService } from '../../common/service/ToastService';
@@ -90,8 +90,11 @@ export function usePagedList<S>(o: PagedListOptions<S>): PagedList<S> {
     const r = opts.current.read(s);
     if (!r) return;
     if (r.kind === 'page') {
-      setPaging((p) => P.arrived(p, r.page, r.last));
-      put((v) => ({ ...v, kept: s }));
+      const take = () =>
+        put((v) => ({ ...v, paging: P.arrived(v.paging, r.page, r.last), failure: null, kept: s }));
+      // A later page redraws in a transition, as its rows do: the paging itself is current at once.
+      if (r.page !== latest.current.paging.first) startTransition(take);
+      else take();
       return;
     }
     const was = latest.current.paging;
