@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { is } from '../../../core/match';
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
@@ -96,7 +97,8 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   const ranksBloc = useBloc(LeaderBoardRankTeamBloc);
   const teamsBloc = useBloc(WinnerTeamListListBloc);
   const tabs = useBloc(DashBoardTabProvider);
-  const head = seriesHead(useBlocState(winnersBloc));
+  const winners = useBlocState(winnersBloc);
+  const head = seriesHead(winners);
   const ranksState = useBlocState(ranksBloc);
   const [selected, setSelected] = useState<WinnerFilterModelBean | null>(null);
   const effectiveId = selected?.id != null ? Math.trunc(selected.id) : seriesid;
@@ -146,6 +148,25 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
     paged.refresh();
   };
 
+  // A board that did not load says why and offers to ask again, rather than leaving a blank page.
+  if (!head && is(winners, 'WinnersErrorState') && winners.board.family === 'series')
+    return (
+      <div className="board-empty">
+        <p className="board-card" role="alert">
+          {winners.message}
+        </p>
+        <button
+          type="button"
+          className="btn-raised btn-raised--green"
+          onClick={() => {
+            winnersBloc.add(new WinnersRefreshEvent(latest.current.effectiveId));
+            paged.refresh();
+          }}
+        >
+          {T.retry}
+        </button>
+      </div>
+    );
   if (!head) return null;
   const data = head.winnerLeaderboardModel.data;
   const rows = ranks?.rows ?? [];
