@@ -13,6 +13,7 @@ export const PrefKeys = {
   notificationClickType: 'notificationClickType',
   sessionRedirected: 'sessionRedirected',
   theme: 'THEMESTATUS',
+  pendingConfirmations: 'pending_confirmations',
 } as const;
 
 /** Keys that belong to the device rather than to the signed-in user. */
@@ -22,6 +23,8 @@ const DEVICE_KEYS: ReadonlySet<string> = new Set([
   // The expiry latch must outlive the sign-out it causes, or a second
   // in-flight 401 would end the session again; sign-in clears it.
   PrefKeys.sessionRedirected,
+  // Confirmations of paid orders outlive a sign-out; each names its user.
+  PrefKeys.pendingConfirmations,
 ]);
 
 /** Typed getters and setters over the device preference store. */
@@ -90,6 +93,9 @@ export class AppUtils {
 
   getSessionRedirected = () => this.flag(PrefKeys.sessionRedirected);
   setSessionRedirected = (v: boolean) => this.prefs.set(PrefKeys.sessionRedirected, v);
+
+  getPendingConfirmations = () => this.text(PrefKeys.pendingConfirmations);
+  setPendingConfirmations = (json: string) => this.prefs.set(PrefKeys.pendingConfirmations, json);
 
   getTheme = () => this.flag(PrefKeys.theme);
   setDarkTheme = (v: boolean) => this.prefs.set(PrefKeys.theme, v);

@@ -31,6 +31,7 @@ import {
 } from './withdrawRules';
 import { WithdrawTexts as T } from './withdrawTexts';
 import '../../../theme/withdraw.css';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 
 const Spinner = () => (
   <div className="centred" role="status" aria-label="Loading">
@@ -90,7 +91,8 @@ export default function WithdrawCash() {
       ErrorWithdrawDetailState: (e) => failure(e.message),
     }),
   );
-  const previewBusy = useBlocState(detail) instanceof LoadingWithdrawDetailState;
+  const settling = useMoneyLock('withdraw');
+  const previewBusy = useBlocState(detail) instanceof LoadingWithdrawDetailState || settling;
 
   const preview = () => {
     const check = checkPreview(amount);

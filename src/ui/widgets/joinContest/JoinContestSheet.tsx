@@ -19,6 +19,9 @@ import { isShortOfCash, joinPrice, type JoinPrice, type WalletView } from './joi
 import { useJoinRefresh, type SheetVariant } from './joinRefresh';
 import { JoinTexts } from './joinTexts';
 import { GiftIcon } from '../icons';
+import { MoneySettling } from '../../../blocs/wallet/MoneySettling';
+import { MoneyTexts } from '../../../blocs/wallet/moneyTexts';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 
 /** One join to confirm: the contest, the teams, and what the contest costs. */
 export interface JoinRequest {
@@ -45,12 +48,13 @@ export interface JoinOpeners {
     bonusText: string | null | undefined,
     free: boolean,
   ): void;
-  /** The confirmation of a duo contest, for its one-player team. */
+  /** The confirmation of a duo contest, for its one-player team; a discount is priced as for any contest. */
   duoconfirmDialog(
     contestId: string,
     teamId: string,
     matchId: number,
     entryFee: unknown,
+    discount: unknown,
     bonusText: string | null | undefined,
   ): void;
   /** The sheet, drawn by the page that opens it. */
@@ -78,14 +82,14 @@ export function useJoinConfirm(): JoinOpeners {
         bonusText: bonusText ?? '',
         free,
       }),
-    duoconfirmDialog: (contestId, teamId, matchId, entryFee, bonusText) =>
+    duoconfirmDialog: (contestId, teamId, matchId, entryFee, discount, bonusText) =>
       open({
         sheet: 'duo',
         contestId,
         teamIds: [teamId],
         isAdmin: false,
         matchId,
-        feePaise: discountedFeePaise(entryFee, 0),
+        feePaise: discountedFeePaise(entryFee, discount),
         bonusText: bonusText ?? '',
         free: false,
       }),
@@ -169,7 +173,10 @@ function SheetBody({
   const refresh = useJoinRefresh();
   const [tooltip, setTooltip] = useState(false);
   // Locked from the first tap until the answer: a double tap sends one join.
-  const [locked, setLocked] = useState(false);
+  const [tapped, setLocked] = useState(false);
+  const settling = useBloc(MoneySettling);
+  // A join whose answer was lost keeps every join sheet locked until the server's record is in.
+  const locked = useMoneyLock('join') || tapped;
   const lock = useRef(false);
   const unlock = () => {
     lock.current = false;
@@ -204,6 +211,14 @@ function SheetBody({
                 cancelLabel: JoinTexts.addMoney,
                 onCancel: () => void nav.push(new AddCashRoute()),
               }),
+          });
+        },
+        JoinContestUnconfirmedState: () => {
+          // An ordinary join also asks for the joined list, where a join that went through shows.
+          const from = request.sheet === 'duo' ? (recall()?.variant ?? variant) : 'failed';
+          onClose();
+          return failure(MoneyTexts.unconfirmed, () => {
+            void settling.settle('join', () => refresh(request, from, false));
           });
         },
       }),
