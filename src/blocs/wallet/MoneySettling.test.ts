@@ -51,6 +51,21 @@ describe('MoneySettling', () => {
     expect(t.getUser).toHaveBeenCalledTimes(4);
   });
 
+  it('a record loaded for someone else during a pause settles it', async () => {
+    const t = await setup([record('250.50')]);
+    let wake = () => {};
+    const pause = new Promise<void>((r) => (wake = r));
+    const settling = new MoneySettling({ user: t.user, refreshHistory: () => {}, sleep: () => pause });
+    const done = settling.settle('withdraw');
+    await vi.waitFor(() => expect(t.getUser).toHaveBeenCalledTimes(2));
+    t.getUser.mockResolvedValue(record('130.50'));
+    t.user.add(new UserDataRefreshEvent());
+    await done;
+    expect(settling.isLocked('withdraw')).toBe(false);
+    expect(t.getUser).toHaveBeenCalledTimes(3);
+    wake();
+  });
+
   it('offline, stays locked until a record loads again', async () => {
     const t = await setup([record('250.50'), offline]);
     const done = t.settling.settle('withdraw');

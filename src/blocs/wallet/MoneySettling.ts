@@ -58,20 +58,27 @@ export class MoneySettling extends ChangeNotifier {
     this.locks.set(action, gen);
     this.notifyListeners();
     const before = balancesOf(this.deps.user.state);
+    const askAgain = () => {
+      also?.();
+      this.deps.refreshHistory();
+      return this.ask();
+    };
     try {
       let fresh = false;
+      let record = await askAgain();
       for (let i = 0; ; i++) {
-        also?.();
-        this.deps.refreshHistory();
-        const record = await this.ask();
         fresh ||= record !== null;
         if (record !== null && record !== before) break;
         const delay = this.delays[i];
         if (delay === undefined) break;
-        await this.sleep(delay);
+        // A record someone else asked for meanwhile (the network back, the app resumed) counts too.
+        const other = this.nextFresh();
+        const woke = await Promise.race([this.sleep(delay).then(() => null), other.record]);
+        other.stop();
+        record = woke ?? (await askAgain());
       }
       // Offline all along: the next record that loads (network back, app resumed) settles it.
-      if (!fresh) await this.nextFresh();
+      if (!fresh) await this.nextFresh().record;
     } finally {
       if (this.locks.get(action) === gen) {
         this.locks.delete(action);
@@ -94,13 +101,16 @@ export class MoneySettling extends ChangeNotifier {
     });
   }
 
-  private nextFresh(): Promise<void> {
-    return new Promise((resolve) => {
-      const stop = this.deps.user.subscribe((s) => {
+  /** The balances of the next record loaded for anyone; `stop` gives up waiting. */
+  private nextFresh(): { record: Promise<Balances>; stop: () => void } {
+    let stop = () => {};
+    const record = new Promise<Balances>((resolve) => {
+      stop = this.deps.user.subscribe((s) => {
         if (s.kind !== 'UserDataSuccessState' || s.stale) return;
         stop();
-        resolve();
+        resolve(balancesOf(s));
       });
     });
+    return { record, stop };
   }
 }

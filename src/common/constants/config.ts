@@ -25,6 +25,24 @@ export const config = {
   },
 };
 
+/**
+ * The client's time-out. Development and end-to-end builds take a shorter one
+ * from local storage ("orvanta.dev.timeoutMs"), so a flow can outwait it
+ * without waiting 40 s; other builds always use the fixed one.
+ */
+export function clientTimeoutMs(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): number {
+  if (!config.devBackend || !storage) return config.timeoutMs;
+  let ms = NaN;
+  try {
+    ms = Number(storage.getItem('orvanta.dev.timeoutMs'));
+  } catch {
+    // Storage refused (private mode): the fixed time-out.
+  }
+  return Number.isInteger(ms) && ms > 0 ? ms : config.timeoutMs;
+}
+
 /** True when a base URL may be used by this build. */
 export function isAllowedBaseUrl(url: string, devBackend = config.devBackend): boolean {
   if (url.startsWith('https://')) return true;
