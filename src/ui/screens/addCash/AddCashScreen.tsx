@@ -35,6 +35,7 @@ import { addButtonAmount, amountToSend, argbColor, digitsOnly, valueText } from 
 import { AddCashTexts as T } from './addCashTexts';
 import { SelectPaymentPage } from './plainPages';
 import '../../../theme/addCash.css';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 
 const QUICK_AMOUNTS = [500, 1000, 2000];
 const BLUR_WAIT_MS = 500;
@@ -139,6 +140,8 @@ export default function AddCashScreen() {
   const adding = useRef(false);
   const leaving = useRef(false);
   const [busy, setBusy] = useState(false);
+  // A payment whose confirmation is still unanswered: no new one until the server's record is in.
+  const settling = useMoneyLock('addCash');
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -329,7 +332,8 @@ export default function AddCashScreen() {
         <button
           type="button"
           className="add-cash__add"
-          disabled={busy}
+          disabled={busy || settling}
+          aria-busy={settling || undefined}
           onClick={onAdd}
           data-testid="add-button"
         >

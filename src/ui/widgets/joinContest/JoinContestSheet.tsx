@@ -61,6 +61,36 @@ export interface JoinOpeners {
   sheet: ReactNode;
 }
 
+/** What the ordinary confirmation is opened with. */
+export const ordinaryJoin = (
+  ...[contestId, teamIds, isAdmin, matchId, entryFee, discount, bonusText, free]: Parameters<
+    JoinOpeners['confirmDialog']
+  >
+): JoinRequest => ({
+  sheet: 'ordinary',
+  contestId,
+  teamIds: [...teamIds],
+  isAdmin,
+  matchId,
+  feePaise: discountedFeePaise(entryFee, discount),
+  bonusText: bonusText ?? '',
+  free,
+});
+
+/** What the DUO confirmation is opened with: one team, priced as any contest. */
+export const duoJoin = (
+  ...[contestId, teamId, matchId, entryFee, discount, bonusText]: Parameters<JoinOpeners['duoconfirmDialog']>
+): JoinRequest => ({
+  sheet: 'duo',
+  contestId,
+  teamIds: [teamId],
+  isAdmin: false,
+  matchId,
+  feePaise: discountedFeePaise(entryFee, discount),
+  bonusText: bonusText ?? '',
+  free: false,
+});
+
 /** The join confirmation as a sheet of the calling page. */
 export function useJoinConfirm(): JoinOpeners {
   const [request, setRequest] = useState<JoinRequest | null>(null);
@@ -71,28 +101,8 @@ export function useJoinConfirm(): JoinOpeners {
     setRequest(r);
   };
   return {
-    confirmDialog: (contestId, teamIds, isAdmin, matchId, entryFee, discount, bonusText, free) =>
-      open({
-        sheet: 'ordinary',
-        contestId,
-        teamIds: [...teamIds],
-        isAdmin,
-        matchId,
-        feePaise: discountedFeePaise(entryFee, discount),
-        bonusText: bonusText ?? '',
-        free,
-      }),
-    duoconfirmDialog: (contestId, teamId, matchId, entryFee, discount, bonusText) =>
-      open({
-        sheet: 'duo',
-        contestId,
-        teamIds: [teamId],
-        isAdmin: false,
-        matchId,
-        feePaise: discountedFeePaise(entryFee, discount),
-        bonusText: bonusText ?? '',
-        free: false,
-      }),
+    confirmDialog: (...a) => open(ordinaryJoin(...a)),
+    duoconfirmDialog: (...a) => open(duoJoin(...a)),
     sheet: request && <JoinSheet key={opening} request={request} onClose={() => setRequest(null)} />,
   };
 }
