@@ -44,7 +44,7 @@ function AppShell({ hyperSDK }: { hyperSDK: HyperSdk }) {
         <DeadlineLatchEffects />
         <MoneyResync />
       </ErrorBoundary>
-      <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.hideLoader()} />
+      <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.dismissLoader()} />
       {platform.localNotifications instanceof DevLocalNotifications && (
         <LocalNoticeBanner notices={platform.localNotifications} />
       )}
