@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appPluginListener } from './appPluginListener';
 
 /** The app coming back to the front, and the network coming back. */
 export interface AppLifecycle {
@@ -23,7 +24,7 @@ export class WindowLifecycle implements AppLifecycle {
   ) {}
 
   onResume(listener: () => void): () => void {
-    if (this.native) return this.nativeResume(listener);
+    if (this.native) return appPluginListener('resume', listener);
     const doc = this.win.document;
     const onVisibility = () => {
       if (doc.visibilityState === 'visible') listener();
@@ -35,20 +36,5 @@ export class WindowLifecycle implements AppLifecycle {
   onOnline(listener: () => void): () => void {
     this.win.addEventListener('online', listener);
     return () => this.win.removeEventListener('online', listener);
-  }
-
-  private nativeResume(listener: () => void): () => void {
-    let remove: (() => void) | null = null;
-    let stopped = false;
-    void import('@capacitor/app').then(({ App }) =>
-      App.addListener('resume', listener).then((h) => {
-        if (stopped) void h.remove();
-        else remove = () => void h.remove();
-      }),
-    );
-    return () => {
-      stopped = true;
-      remove?.();
-    };
   }
 }

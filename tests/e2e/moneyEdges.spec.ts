@@ -4,8 +4,8 @@ import { expectAccessible } from './a11y';
 
 // The e2e build takes a shorter client time-out from local storage, so an answer held past it
 // costs seconds instead of 40 s; the dev server holds the answer (delayMs) and acts when it ends.
-const CLIENT_TIMEOUT_MS = 2000;
-const HELD_MS = 4000;
+const CLIENT_TIMEOUT_MS = 5000;
+const HELD_MS = 8000;
 const UNCONFIRMED = 'We could not confirm this request. Please check your transactions before trying again.';
 const CONFIRMING = 'Your payment is being confirmed. Please check your transactions before paying again.';
 const KAVYA = 5;
@@ -72,7 +72,7 @@ test('a withdrawal held past the time-out: not failed, Withdraw locked, then the
   await signedIn(page, request, 1);
   await openDashboard(page);
   await (await withdraw200(page)).click();
-  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible({ timeout: 2 * CLIENT_TIMEOUT_MS });
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   await expect(failedText(page)).toHaveCount(0);
 
@@ -106,13 +106,16 @@ test('a join held past the time-out: the joined contest and the charged wallet s
     .getByTestId('contest-card')
     .filter({ has: page.getByText('₹ 2125', { exact: true }) })
     .first();
+  // The teams have loaded: JOIN leads to the picker, not to a new team.
+  await expect(topPage(page).getByRole('tab', { name: /^My Teams \([1-9]/ })).toBeVisible();
   const spotsBefore = await card.locator('.contest-card__spots').textContent();
   await card.locator('.contest-card__join-button').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
   await topPage(page).getByTestId('team-card').filter({ hasText: 'Team 02' }).click();
   await topPage(page).getByRole('button', { name: 'JOIN', exact: true }).click();
   const confirm = page.getByRole('dialog', { name: 'Confirmation' });
   await confirm.getByRole('button', { name: 'JOIN CONTEST' }).click();
-  await expect(page.getByText(UNCONFIRMED)).toBeVisible();
+  await expect(page.getByText(UNCONFIRMED)).toBeVisible({ timeout: 2 * CLIENT_TIMEOUT_MS });
   await expect(confirm).toHaveCount(0);
   await expect(failedText(page)).toHaveCount(0);
 
@@ -127,7 +130,8 @@ test('a join held past the time-out: the joined contest and the charged wallet s
   expect(await posts(request, '/contests/join-multy')).toHaveLength(1);
 });
 
-async function payByJuspay(page: Page, request: APIRequestContext) {
+/** Signed in with ₹80 added, on the payment options for ₹1000. */
+async function paymentOptions(page: Page, request: APIRequestContext) {
   await signedIn(page, request, KAVYA);
   await openDashboard(page);
   await (await openSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
@@ -137,6 +141,11 @@ async function payByJuspay(page: Page, request: APIRequestContext) {
     .getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' })
     .getByRole('button', { name: 'ADD ₹1000' })
     .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectPaymentScreen');
+}
+
+async function payByJuspay(page: Page, request: APIRequestContext) {
+  await paymentOptions(page, request);
   await topPage(page).getByTestId('gateway-row').filter({ hasText: 'Juspay' }).click();
   await page
     .frameLocator('[data-testid="provider-frame"]')
@@ -223,15 +232,7 @@ test('back from paying on the outside Airpay page, Add Cash and the sheet show t
   request,
   context,
 }) => {
-  await signedIn(page, request, KAVYA);
-  await openDashboard(page);
-  await (await openSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
-  await topPage(page).getByRole('button', { name: '₹1000', exact: true }).click();
-  await topPage(page).getByTestId('add-button').click();
-  await page
-    .getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' })
-    .getByRole('button', { name: 'ADD ₹1000' })
-    .click();
+  await paymentOptions(page, request);
   const outside = context.waitForEvent('page');
   await topPage(page).getByTestId('gateway-row').filter({ hasText: 'Airpay' }).click();
   const tab = await outside;
