@@ -7,7 +7,8 @@ import { PaymentConfirmations } from '../blocs/addCash/PaymentConfirmations';
 
 /**
  * Keeps the money the app shows in step with the server: kept payment
- * confirmations are sent at start, on resume and when the network returns;
+ * confirmations are sent at start (once the first user record is in), on
+ * resume and when the network returns;
  * the user record is asked again then (back from an outside payment, or after
  * a failed refresh) and when a kept confirmation is answered.
  */
@@ -27,8 +28,14 @@ export function MoneyResync() {
       void confirmations.resendKept();
       void refresh();
     };
-    void confirmations.resendKept();
+    // At start, once the first record is in: signed in, and start-up's own reads are done.
+    const started = user.subscribe((s) => {
+      if (s.kind !== 'UserDataSuccessState' || s.stale) return;
+      started();
+      void confirmations.resendKept();
+    });
     const stops = [
+      started,
       platform.lifecycle.onResume(again),
       platform.lifecycle.onOnline(again),
       confirmations.onSettled(() => void refresh()),

@@ -105,6 +105,7 @@ describe('UserDataBloc after a record has loaded', () => {
     await t.appUtils.setUserToken('tok');
     t.bloc.add(new UserDataRefreshEvent());
     await settle(t.bloc);
+    await t.appUtils.logoutUser();
     await t.appUtils.setUserToken('other');
     (t.bloc as unknown as { repo: { getUser: () => Promise<unknown> } }).repo.getUser = async () =>
       new Failure('Internet not available!', 'unknown');

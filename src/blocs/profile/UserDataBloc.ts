@@ -52,26 +52,18 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
     super(new UserDataInitialState());
   }
 
-  private loaded: { state: UserDataSuccessState; token: string } | null = null;
-
-  /** The record loaded last, only while the same session holds. */
-  private async known(): Promise<UserDataSuccessState | null> {
-    if (!this.loaded) return null;
-    const token = await this.appUtils.getUserToken().catch(() => '');
-    return token === this.loaded.token ? this.loaded.state : null;
-  }
+  private loaded: { state: UserDataSuccessState; session: number } | null = null;
 
   protected async onEvent(e: UserDataEvent, emit: Emit<UserDataState>) {
-    // The first look is out before the next render.
-    if (!this.loaded) emit(new UserDataLoadingState());
-    const known = await this.known();
+    // The record loaded last, only while the same session holds.
+    const known = this.loaded?.session === this.appUtils.session ? this.loaded.state : null;
     const failed = (message: string) =>
       emit(
         known
           ? new UserDataSuccessState(known.loginData, known.userType, true, e.requester)
           : new UserDataErrorState(message, e.requester),
       );
-    if (!known && this.loaded) emit(new UserDataLoadingState());
+    if (!known) emit(new UserDataLoadingState());
     try {
       const r = await this.repo.getUser();
       if (r.kind === 'error') return failed(r.message);
@@ -85,7 +77,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserDataState> {
       // Back ends send the flag as true/false or 1/0; either reads as a flag.
       void this.appUtils.setUserIsInfuencer(influencerFlag(user?.influncer_user));
       const state = new UserDataSuccessState(reply, userType, false, e.requester);
-      this.loaded = { state, token: await this.appUtils.getUserToken().catch(() => '') };
+      this.loaded = { state, session: this.appUtils.session };
       emit(state);
     } catch {
       // Raw exception texts never reach the user.

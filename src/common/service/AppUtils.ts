@@ -59,7 +59,16 @@ export class AppUtils {
     const v = await this.secure.get(PrefKeys.userToken);
     return typeof v === 'string' ? v : '';
   }
-  setUserToken = (token: string) => this.secure.set(PrefKeys.userToken, token);
+  setUserToken = (token: string) => {
+    this.sessions++;
+    return this.secure.set(PrefKeys.userToken, token);
+  };
+
+  private sessions = 0;
+  /** Changes with every new token and every sign-out, so what one session loaded is never shown in the next. */
+  get session(): number {
+    return this.sessions;
+  }
 
   async getUserId(): Promise<string | null> {
     const v = await this.sealed(PrefKeys.userId);
@@ -102,6 +111,7 @@ export class AppUtils {
 
   /** Clears every user-scoped key so one user's flags never reach the next. */
   async logoutUser(): Promise<void> {
+    this.sessions++;
     await this.prefs.set(PrefKeys.userLoggedIn, false);
     await this.secure.set(PrefKeys.userToken, '');
     await this.secure.set(PrefKeys.userName, '');
