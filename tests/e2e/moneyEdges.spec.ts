@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openAddCash, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 
 // The e2e build takes a shorter client time-out from local storage, so an answer held past it
@@ -98,9 +98,7 @@ test('a join held past the time-out: the joined contest and the charged wallet s
   await signedIn(page, request, 1);
   await openDashboard(page);
   const before = (await devWallet(request, 1)).wallet;
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(501, 0),
-  );
+  await openFromHome(page, 501, 0);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
   const card = topPage(page)
     .getByTestId('contest-card')
@@ -132,9 +130,7 @@ test('a join held past the time-out: the joined contest and the charged wallet s
 
 /** Signed in with ₹80 added, on the payment options for ₹1000. */
 async function paymentOptions(page: Page, request: APIRequestContext) {
-  await signedIn(page, request, KAVYA);
-  await openDashboard(page);
-  await (await openSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
+  await openAddCash(page, request, KAVYA);
   await topPage(page).getByRole('button', { name: '₹1000', exact: true }).click();
   await topPage(page).getByTestId('add-button').click();
   await page
