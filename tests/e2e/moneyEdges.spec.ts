@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { devApi, openAddCash, openDashboard, openFromHome, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openFromHome, signedIn, topPage, withoutPromoPopup } from './dev';
 import { expectAccessible } from './a11y';
 
 // The e2e build takes a shorter client time-out from local storage, so an answer held past it
@@ -12,6 +12,7 @@ const KAVYA = 5;
 
 test.beforeEach(async ({ page, request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
   await page.addInitScript(
     (ms) => localStorage.setItem('orvanta.dev.timeoutMs', String(ms)),
     CLIENT_TIMEOUT_MS,
@@ -130,7 +131,9 @@ test('a join held past the time-out: the joined contest and the charged wallet s
 
 /** Signed in with ₹80 added, on the payment options for ₹1000. */
 async function paymentOptions(page: Page, request: APIRequestContext) {
-  await openAddCash(page, request, KAVYA);
+  await signedIn(page, request, KAVYA);
+  await openDashboard(page);
+  await (await openSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
   await topPage(page).getByRole('button', { name: '₹1000', exact: true }).click();
   await topPage(page).getByTestId('add-button').click();
   await page
