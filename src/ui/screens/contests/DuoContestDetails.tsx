@@ -48,7 +48,14 @@ function SelectPlayer({
         CreateTeamSuccessState: (ok) =>
           success({
             then: () =>
-              duoconfirmDialog(contestId, ok.model.data?.team_id ?? '', leagueId, c.entry_fee, c.bonus),
+              duoconfirmDialog(
+                contestId,
+                ok.model.data?.team_id ?? '',
+                leagueId,
+                c.entry_fee,
+                c.discount,
+                c.bonus,
+              ),
           }),
       }),
     { requester: me },
