@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startupModules } from './scripts/bundleBudget.mjs';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -35,22 +36,14 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
-// What a first start runs before LOG IN is usable: the boot chunk, the splash's repository and
-// the sign-in page, each with the chunks it imports.
-const startupRoots = [
-  /\/src\/app\/boot\.tsx$/,
-  /\/src\/data\/repository\/UserRepository\.ts$/,
-  /\/src\/ui\/screens\/auth\/LoginScreen\.tsx$/,
-];
-
-/** The chunks that start at `startupRoots`, in that order, and every chunk they import. */
+/** The chunks that start at the start-up modules (boot first), in that order, and every chunk they import. */
 function startupChunks(bundle: OutputBundle): { roots: OutputChunk[]; all: OutputChunk[] } {
   const chunks = [...Object.values(bundle)].filter((c): c is OutputChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const roots = startupRoots.map((root) => {
-    const c = chunks.find((x) => x.facadeModuleId !== null && root.test(x.facadeModuleId));
+  const roots = startupModules.map((root) => {
+    const c = chunks.find((x) => x.facadeModuleId?.endsWith(`/${root}`));
     // A moved file must not quietly drop the hints.
-    if (!c) throw new Error(`No chunk starts at ${root.source}`);
+    if (!c) throw new Error(`No chunk starts at ${root}`);
     return c;
   });
   const seen = new Set<OutputChunk>();
@@ -113,6 +106,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), csp(env), startupCompileHints()],
     build: {
       target: 'es2022',
+      manifest: true,
       rollupOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !id.includes('@ionic/core/components'),

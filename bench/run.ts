@@ -14,13 +14,14 @@ import { quantile, tapFigure } from './tapLatency';
 import { allContestsBench } from './allContests';
 import { historyBench } from './history';
 import { seriesBoardBench } from './seriesBoard';
+import { budgetsKb, firstScreenFiles, readManifest } from '../scripts/bundleBudget.mjs';
 
 const out = (o: Record<string, unknown>) => console.log(JSON.stringify(o));
 const dist = 'dist-bench';
 
 execSync(`npx vite build --mode e2e --outDir ${dist} --logLevel error`, { stdio: 'inherit' });
 
-// Sizes: the first screen needs the entry script, what it preloads, and the boot chunk with its imports.
+// Sizes: what a first start fetches until LOG IN takes a tap, as the test suite's budget weighs it.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const gz = (f: string) => gzipSync(readFileSync(join(dist, f))).length;
 const allJs = readdirSync(join(dist, 'assets'))
@@ -28,25 +29,19 @@ const allJs = readdirSync(join(dist, 'assets'))
   .map((f) => `assets/${f}`);
 // The first group of each match; every pattern here has a required one.
 const captured = (text: string, re: RegExp) => [...text.matchAll(re)].flatMap((m) => m[1] ?? []);
-const firstScreen = new Set(captured(html, /(?:src|href)="\/(assets\/[^"]+\.js)"/g));
-for (const boot of allJs.filter((f) => /\/boot-[^/]+\.js$/.test(f))) {
-  const pending = [boot];
-  while (pending.length > 0) {
-    const f = pending.pop() as string;
-    if (firstScreen.has(f) && f !== boot) continue;
-    firstScreen.add(f);
-    const code = readFileSync(join(dist, f), 'utf8');
-    for (const dep of captured(code, /(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(`assets/${dep}`);
-  }
-}
+const firstScreen = firstScreenFiles(readManifest(dist));
 const entryOnly = captured(html, /(?:src|href)="\/(assets\/[^"]+\.js)"/g);
 out({ metric: 'entry_js_gzip_kb', value: +(entryOnly.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1) });
 out({
   metric: 'initial_js_gzip_kb',
-  value: +([...firstScreen].reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1),
-  budget: 200,
+  value: +(firstScreen.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1),
+  budget: budgetsKb.firstScreen,
 });
-out({ metric: 'all_js_gzip_kb', value: +(allJs.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1) });
+out({
+  metric: 'all_js_gzip_kb',
+  value: +(allJs.reduce((s, f) => s + gz(f), 0) / 1024).toFixed(1),
+  budget: budgetsKb.all,
+});
 
 // First paint at 4x CPU slowdown, median of 5 cold loads.
 const dev = createDevServer({ staticDir: dist });

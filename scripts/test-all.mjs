@@ -65,6 +65,8 @@ run('unit and contract tests', 'npx', [
 countVitest(`${reports}/vitest.json`);
 
 if (run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) {
+  // The budget failing counts as one failure; its figures are printed either way.
+  if (!run('bundle size budget', 'node', ['scripts/bundleBudget.mjs', 'dist-e2e'])) failed += 1;
   run('end-to-end tests', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
   });

@@ -42,7 +42,7 @@ function AppShell({ hyperSDK }: { hyperSDK: HyperSdk }) {
         <StackOutlet router={router} pages={table} />
         <DeadlineLatchEffects />
       </ErrorBoundary>
-      <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.hideLoader()} />
+      <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.dismissLoader()} />
       {platform.localNotifications instanceof DevLocalNotifications && (
         <LocalNoticeBanner notices={platform.localNotifications} />
       )}

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { channel, getCurrentAppTheme, initiateHyperSDK, startUp } from './startup';
+import { getCurrentAppTheme, initiateHyperSDK, startUp } from './startup';
 import { AppUtils } from '../common/service/AppUtils';
 import { DarkThemeProvider } from '../provider/DarkThemeProvider';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { testPlatform } from '../../tests/support/testPlatform';
 import { DevHyperSdk } from '../platform/juspay';
 import { DevCrashReporter } from '../platform/crash';
+import type { DevAttestation } from '../platform/attestation';
 import type { DevLocalNotifications } from '../platform/localNotifications';
 import type { DevPushMessaging } from '../platform/push';
 import { locator } from '../common/locator/Locator';
@@ -14,14 +15,23 @@ import { AppRouter } from '../common/router/AppRouter';
 describe('start-up', () => {
   it('creates the notification channel, sets foreground options and activates attestation', async () => {
     const p = testPlatform();
+    const attestation = p.attestation as DevAttestation;
+    expect(attestation.activated).toBe(false);
     await startUp(p, async () => {});
-    expect((p.localNotifications as DevLocalNotifications).channels).toEqual([channel]);
-    expect(channel).toMatchObject({
-      id: 'high_importance_channel',
-      name: 'High Importance Notifications',
-      importance: 5,
-    });
+    // The channel pushes are posted to: what the server's messages name, at the highest importance.
+    expect((p.localNotifications as DevLocalNotifications).channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        importance: 5,
+        sound: true,
+        vibration: true,
+        lights: false,
+        badge: true,
+      },
+    ]);
     expect((p.push as DevPushMessaging).presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(attestation.activated).toBe(true);
     expect(locator.get(AppRouter).stack).toHaveLength(1);
   });
 

@@ -155,3 +155,81 @@ describe('match', () => {
     expect(() => match({ kind: 'idle' } as Done, { sent: () => 1 })).toThrow();
   });
 });
+
+class Ask {
+  readonly kind = 'Ask' as const;
+  constructor(
+    readonly id: number,
+    readonly requester: string | null,
+  ) {}
+}
+
+class Asker extends Bloc<Ask, S> {
+  readonly gates = new Map<number, () => void>();
+  constructor(abandonable: boolean) {
+    super({ kind: 'initial' }, { abandonable });
+  }
+  protected async onEvent(e: Ask, emit: Emit<S>) {
+    emit({ kind: 'loading', id: e.id });
+    await new Promise<void>((r) => this.gates.set(e.id, r));
+    emit({ kind: 'done', id: e.id });
+  }
+}
+
+describe('Bloc.abandon', () => {
+  it('drops a left request: its late states reach nobody, the next starts at once, others keep their order', async () => {
+    const bloc = new Asker(true);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(`${s.kind}${'id' in s ? s.id : ''}`));
+    bloc.add(new Ask(1, 'cards'));
+    bloc.add(new Ask(2, 'cards'));
+    bloc.add(new Ask(3, 'sheet'));
+    bloc.abandon('cards');
+    await Promise.resolve();
+    await Promise.resolve();
+    // 1 is left behind and 2 was dropped from the queue: 3 runs without waiting for 1.
+    expect(seen).toEqual(['loading1', 'loading3']);
+    bloc.gates.get(1)?.();
+    bloc.gates.get(3)?.();
+    await settle(bloc);
+    expect(seen).toEqual(['loading1', 'loading3', 'done3']);
+    // A new request of the same asker is answered as usual.
+    bloc.add(new Ask(4, 'cards'));
+    bloc.gates.get(4)?.();
+    await settle(bloc);
+    expect(seen.slice(-2)).toEqual(['loading4', 'done4']);
+  });
+
+  it('keeps every request of a machine that is not abandonable', async () => {
+    const bloc = new Asker(false);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.kind));
+    bloc.add(new Ask(1, 'cards'));
+    bloc.abandon('cards');
+    bloc.gates.get(1)?.();
+    await settle(bloc);
+    expect(seen).toEqual(['loading', 'done']);
+  });
+
+  it('reports a left handler that fails later', async () => {
+    const errors: unknown[] = [];
+    setBlocErrorSink((e) => errors.push(e));
+    class Failing extends Bloc<Ask, S> {
+      fail: (e: Error) => void = () => {};
+      constructor() {
+        super({ kind: 'initial' }, { abandonable: true });
+      }
+      protected async onEvent() {
+        await new Promise<void>((_, reject) => (this.fail = reject));
+      }
+    }
+    const bloc = new Failing();
+    bloc.add(new Ask(1, null));
+    bloc.abandon(null);
+    bloc.fail(new Error('late'));
+    await settle(bloc);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(errors).toHaveLength(1);
+    setBlocErrorSink(() => {});
+  });
+});

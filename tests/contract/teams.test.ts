@@ -4,7 +4,7 @@ import { startContract, type ContractHarness, ok } from '../support/harness';
 import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import type { Result } from '../../src/data/network/Result';
-import { PLAYER_KEYS } from '../../src/data/model/PlayerData';
+import { PlayerData } from '../../src/data/model/PlayerData';
 import { teamStore, sampleEleven, type UserTeam } from '../../dev-server/src/seed/teams';
 import { world } from '../../dev-server/src/seed/world';
 import { contestStore, invalidateBoard, SECOND_INNINGS_AFTER_MS } from '../../dev-server/src/seed/contests';
@@ -30,13 +30,26 @@ describe('player pool and team rules', () => {
     expect(players.status).toBe(true);
     expect(players.data).toHaveLength(30);
     const first = at(players.data ?? [], 0);
-    expect(Object.keys(first)).toEqual([...PLAYER_KEYS]);
     expect(first).toMatchObject({ player_id: 1001, fixture_id: 501, role: 'WK', team_id: 101 });
     expect(typeof first.fantasy_player_rating).toBe('string');
 
     const rules = ok(await repo.teamSettingData());
     expect(rules.data).toEqual(TEAM_SETTINGS);
     expect(h.sent('/teams/setting').headers['content-type']).toBeUndefined();
+  });
+
+  it('a player row keeps every key the back end sends, in its order, through a read and a write', async () => {
+    const token = await h.signIn(1);
+    const r = await fetch(`${h.url}/api/fixtures/501/players`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const sent = ((await r.json()) as { data: Record<string, unknown>[] }).data;
+    expect(sent).toHaveLength(30);
+    for (const row of sent) {
+      const written = PlayerData.toJson(PlayerData.fromJson(row));
+      expect(written).toEqual(row);
+      expect(Object.keys(written)).toEqual(Object.keys(row));
+    }
   });
 
   it('an unknown match is a refusal without players; the match id stays one path segment', async () => {

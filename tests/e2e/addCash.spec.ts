@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, signedIn, topPage } from './dev';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
 
@@ -100,10 +101,10 @@ test('ADD: zeros are refused locally; a double tap sends one breakup; coupons tr
 
   await screen.getByRole('button', { name: '₹1000', exact: true }).click();
   await expect(screen.getByTestId('add-button')).toHaveText('ADD ₹1000');
-  await screen.getByTestId('add-button').dblclick();
+  await tapsWhileHeld(screen.getByTestId('add-button'), request, '/wallet/pre-payment');
   const sheet = page.getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' });
   await expect(sheet).toBeVisible();
-  const asked = await dev.journal('/wallet/pre-payment');
+  const asked = await expectSent(page, request, '/wallet/pre-payment', 1);
   expect(asked.map((e) => e.query)).toEqual([{ amount: '1000', coupon: '' }]);
   await expect(sheet.getByText('₹1000', { exact: true })).toBeVisible();
   await expect(sheet.getByText('Deposite (after Govt. Tax)')).toBeVisible();
@@ -138,16 +139,15 @@ test('web payment: one order for a double tap, the site page with its four keys,
   page,
   request,
 }) => {
-  const dev = devApi(request);
   const screen = await paymentOptions(page, request);
   await expect(screen.getByText('Payment Options')).toBeVisible();
   await expect(screen.getByText('Amount to be added')).toBeVisible();
   await expect(screen.getByText('₹1000', { exact: true })).toBeVisible();
   await expect(screen.getByTestId('gateway-row')).toHaveCount(7);
   await expectAccessible(page, 'payment options');
-  await gateway(screen, 'Web payment').dblclick();
+  await tapsWhileHeld(gateway(screen, 'Web payment'), request, '/wallet/generate-payment-data');
   await expect(topPage(page)).toHaveAttribute('data-route', 'CommonWebViewScreenRoute');
-  expect(await dev.journal('/wallet/generate-payment-data')).toHaveLength(1);
+  await expectSent(page, request, '/wallet/generate-payment-data', 1);
   const src = await topPage(page).getByTestId('web-view').getAttribute('src');
   const url = new URL(src ?? '', 'http://x');
   expect(url.pathname).toBe('/site/payment');

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 import { buildToCaptain, captain, rows, vice } from './teamBuilding';
+import { settled, swipeUntilReachable, swipeUp, tap } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -36,15 +37,20 @@ async function pull(page: Page) {
   await page.mouse.up();
 }
 
-/** Scrolls the list until the contest's card is mounted and visible. */
-async function reveal(page: Page, contestId: string) {
+/**
+ * Swipes the list until the contest's card is mounted and its JOIN is on screen and uncovered,
+ * then waits for the card to stop moving (the list measures rows as they mount); returns its JOIN.
+ */
+async function revealJoin(page: Page, contestId: string) {
   const card = topPage(page).locator(`[data-contest-id="${contestId}"]`);
-  const scroller = topPage(page).locator('.ptr');
-  await expect(async () => {
-    if (!(await card.isVisible())) await scroller.evaluate((el) => el.scrollBy(0, 250));
-    await expect(card).toBeVisible({ timeout: 300 });
-  }).toPass();
-  return card;
+  for (let i = 0; (await card.count()) === 0; i++) {
+    if (i >= 8) throw new Error(`no card ${contestId} after ${i} swipes`);
+    await swipeUp(page);
+  }
+  const join = card.locator('.contest-card__join-button');
+  await swipeUntilReachable(join);
+  await settled(join);
+  return join;
 }
 
 test('all contests by contest size, the sort bar and pull-to-refresh', async ({ page, request }) => {
@@ -206,8 +212,7 @@ test('joins from the full list go by each contest own admin flag', async ({ page
   const confirm = page.getByRole('dialog', { name: 'Confirmation' });
 
   const join = async (contestId: string) => {
-    const card = await reveal(page, contestId);
-    await card.locator('.contest-card__join-button').click();
+    await tap(await revealJoin(page, contestId));
     await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
     await topPage(page).getByTestId('team-card').filter({ hasText: 'Team 02' }).click();
     await topPage(page).getByRole('button', { name: 'JOIN', exact: true }).click();
@@ -237,8 +242,7 @@ test("a team built from a challenge card of the full list comes back to the card
   // Fully verified, with no team for this match: the join goes to the builder.
   await openLobby(page, request, 501, 6);
   await topPage(page).getByRole('button', { name: 'View All 12 Contests ❯' }).click();
-  const card = await reveal(page, 'c501-beat');
-  await card.locator('.contest-card__join-button').click();
+  await tap(await revealJoin(page, 'c501-beat'));
   const cvc = await buildToCaptain(page, topPage(page));
   await captain(rows(cvc).nth(0)).click();
   await vice(rows(cvc).nth(1)).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { devApi, expectTopArgs, openDashboard, openFromHome, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { tap } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -232,4 +233,77 @@ test('a refused contest list shows its message; a failed one "No Contest Found!"
   await page.goBack();
   await openFromHome(page, 501, 0);
   await expect(topPage(page).getByText('No Contest Found!')).toBeVisible();
+});
+
+test('a preview the user walked away from does not hold the next one', async ({ page, request }) => {
+  const dev = devApi(request);
+  const token = await dev.token(1);
+  const teams = (await (
+    await request.get('/api/teams', {
+      params: { fixture_id: 501, inning_number: 0 },
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json()) as { data: { id: number }[] };
+  const [first, second] = teams.data.map((t) => t.id);
+  await dev.fault({ path: `/teams/${first}`, stall: true });
+  const lobby = await openLobby(page, request, 1, 501);
+  await tap(lobby.getByRole('tab', { name: 'My Teams (2)' }));
+  await tap(lobby.getByText('Team 01'));
+  await expect(page.getByTestId('app-loader')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('app-loader')).toHaveCount(0);
+  await tap(lobby.getByText('Team 02'));
+  // The left request is still stalled; the new one is sent and answered at once.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'TeamPreviewScreenRoute', { timeout: 1000 });
+  expect((await dev.journal(`/teams/${second}`)).length).toBe(1);
+  await dev.clearFaults();
+  await expect(page.getByRole('status').filter({ hasText: 'Failed to connect to server.' })).toHaveCount(0);
+});
+
+test('a failed load of the innings teams shows its failure and a retry, never "no teams"', async ({
+  page,
+  request,
+}) => {
+  await devApi(request).fault({
+    path: '/teams',
+    method: 'GET',
+    query: { inning_number: '0' },
+    status: 500,
+    reason: 'Server Error',
+    // The lobby's load and the tab's own.
+    times: 2,
+  });
+  const lobby = await openLobby(page, request, 1, 501);
+  const tabs = lobby.getByRole('tab');
+  await expect(tabs).toHaveText(['Classic', 'My Contest (3)', 'My Teams']);
+  await tap(lobby.getByRole('tab', { name: 'My Teams' }));
+  await expect(lobby.getByTestId('empty-view')).toContainText('Server Error');
+  await expect(lobby.getByText("You haven't created a team")).toHaveCount(0);
+  await expectAccessible(page, 'the lobby teams failure view');
+  await tap(lobby.getByTestId('empty-view').getByRole('button', { name: 'RETRY' }));
+  await expect(tabs).toHaveText(['Classic', 'My Contest (3)', 'My Teams (2)']);
+  await expect(lobby.getByText('Team 02')).toBeVisible();
+});
+
+test("the details screen's failed reload of the match says so there and leaves the lobby's contests", async ({
+  page,
+  request,
+}) => {
+  const lobby = await openLobby(page, request, 1, 501);
+  await expect(card(page, '₹ 2000000')).toBeVisible();
+  await devApi(request).fault({
+    path: '/fixtures/501',
+    status: 500,
+    reason: 'Internal Server Error',
+    times: 1,
+  });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/api/fixtures/501') && r.status() === 500);
+  await tap(card(page, '₹ 2000000').getByText('Prize pool'));
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContestDetailsRoute');
+  await failed;
+  await expect(topPage(page).getByText('Internal Server Error').first()).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
+  await expect(card(page, '₹ 2000000')).toBeVisible();
+  await expect(lobby.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
 });

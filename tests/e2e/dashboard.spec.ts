@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { devApi, expectTopArgs, signedIn, topPage } from './dev';
+import { swipeDown, tap } from './touch';
 
 const ASHA = 1;
 const MEERA = 3;
@@ -149,6 +150,44 @@ test('cards ask for one reload when a match starts, and none in the next five mi
   expect(await fixtureGets(request)).toBe(2);
 });
 
+test('a start reload comes after the start: none just before it, one just after, the card gone', async ({
+  page,
+  request,
+}) => {
+  const dev = devApi(request);
+  await page.clock.install();
+  await openDashboard(page, request);
+  await closePopup(page);
+  const moved = (await (await dev.matchStart(502, 40_000)).json()) as { starting_at: string };
+  const startDev = new Date(moved.starting_at.replace(' ', 'T')).getTime();
+  await page.reload();
+  await closePopup(page);
+  await expect(card(page, 'BLR', 'KOL')).toBeVisible();
+  const base = await fixtureGets(request);
+  // The page's clock stands still between steps; before each, the back end's clock is set to the
+  // end of the step, as a reply that reaches it after the page's start would be.
+  const pageNow = () => page.evaluate(() => Date.now());
+  const offset = (await pageNow()) - Date.now();
+  await page.clock.pauseAt((await pageNow()) + 100);
+  const startPage = startDev + offset;
+  const runTo = async (t: number, stepMs: number) => {
+    for (let now = await pageNow(); now < t; now = await pageNow()) {
+      const step = Math.min(stepMs, t - now);
+      await dev.clock(now + step - offset - Date.now());
+      await page.clock.runFor(step);
+    }
+  };
+  await runTo(startPage - 5000, 60_000);
+  expect(await fixtureGets(request)).toBe(base);
+  await runTo(startPage - 100, 250);
+  expect(await fixtureGets(request)).toBe(base);
+  await runTo(startPage + 6000, 250);
+  await expect(card(page, 'BLR', 'KOL')).toHaveCount(0);
+  await expect.poll(() => fixtureGets(request)).toBe(base + 1);
+  await runTo(startPage + 300_000, 60_000);
+  expect(await fixtureGets(request)).toBe(base + 1);
+});
+
 test('with My Matches on Live the feed reloads once every 80 s, however many cards show', async ({
   page,
   request,
@@ -220,6 +259,25 @@ test('a banner typed "match" in lower case does nothing', async ({ page, request
   await closePopup(page);
   await page.getByRole('button', { name: 'Banner 1 of 1' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+});
+
+test('taps on Series Leaderboard while its series list is slow open one board', async ({ page, request }) => {
+  const dev = devApi(request);
+  await dev.fault({ path: '/winners/series-by-lead', delayMs: 1500, times: 1 });
+  await openDashboard(page, request);
+  await closePopup(page);
+  await tap(page.getByRole('button', { name: 'LeaderBoard', exact: true }));
+  const entry = page
+    .getByRole('dialog', { name: 'LeaderBoard' })
+    .getByRole('button', { name: /Series Leaderboard/ });
+  await tap(entry);
+  await tap(entry);
+  await tap(entry);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute', { timeout: 5000 });
+  await expect.poll(async () => (await dev.journal('/winners/series-by-lead')).length).toBe(1);
+  await expect(page.locator('.stack-page[data-route="SeriesLeaderBoardRoute"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'LeaderBoard' })).toBeVisible();
 });
 
 test('the LeaderBoard sheet: two boards, a third for influencers, and Back from a board shows it again', async ({
@@ -364,4 +422,10 @@ test('banners failing and no matches: the empty view with the waiting line', asy
   await expect(page.getByText('Upcoming Battle')).toHaveCount(0);
   await closePopup(page);
   await expectAccessible(page);
+  // A pull on the empty view asks for both again.
+  const gets = async (path: string) => (await dev.journal(path)).filter((e) => e.method === 'GET').length;
+  const [fixtures, banners] = [await gets('/fixtures'), await gets('/fixtures/banner')];
+  await swipeDown(page, 300, 180, 200);
+  await expect.poll(() => gets('/fixtures')).toBe(fixtures + 1);
+  await expect.poll(() => gets('/fixtures/banner')).toBe(banners + 1);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { devApi, openDashboard, openWalletSheet, signedIn, topPage } from './dev';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
 
@@ -73,13 +74,12 @@ test('Aadhaar: the form, its checks, the upload, the review panel and RETRY', as
   await expect(submit).toHaveCSS('background-color', 'rgb(0, 175, 0)');
   expect(await dev.journal('/verification/aadhaar/verify')).toHaveLength(0);
 
-  await submit.dblclick();
+  await tapsWhileHeld(submit, request, '/verification/aadhaar/verify');
   const dialog = page.getByRole('alertdialog', { name: 'Requested' });
   await expect(dialog).toContainText('Aadhaar details submitted for review.');
   await expect(page.getByTestId('app-loader')).toHaveCount(0);
   await expectAccessible(page, 'the Aadhaar confirmation');
-  const sent = await dev.journal('/verification/aadhaar/verify');
-  expect(sent).toHaveLength(1);
+  const sent = await expectSent(page, request, '/verification/aadhaar/verify', 1);
   const body = at(sent, 0).body as { fields: object; files: { field: string; filename: string }[] };
   expect(Object.keys(body.fields)).toEqual(['name', 'adhaar_number']);
   expect(body.files.map((f) => [f.field, f.filename])).toEqual([

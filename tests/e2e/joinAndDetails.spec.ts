@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -65,10 +66,10 @@ test('the hot contest: the sheet prices the join, a double tap joins once and re
   await expect(s.getByText(/^By joining this contest, you accept Orvanta T&C's/)).toBeVisible();
   await expectAccessible(page, 'the join confirmation');
   await dev.journal().then(() => request.delete('/__dev/journal'));
-  await s.getByRole('button', { name: 'JOIN CONTEST' }).dblclick();
+  await tapsWhileHeld(s.getByRole('button', { name: 'JOIN CONTEST' }), request, '/contests/join-multy');
   await expect(page.getByText('Contest joined successfully.')).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
-  const joins = await dev.journal('/contests/join-multy');
+  const joins = await expectSent(page, request, '/contests/join-multy', 1);
   expect(joins.map((e) => e.body)).toEqual([{ contest_id: 'c501-hot', user_team_id: ['9002'] }]);
   await expect
     .poll(async () => {

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { devApi, topPage } from './dev';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 
 // While a submit is in flight, more taps (some of them landing on the loader,
-// which closes it) must not reach the back end again.
+// which closes it) must not reach the back end again, not even once the answer is in.
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 };
 test.use({ geolocation: INSIDE, permissions: ['geolocation'] });
 
@@ -16,11 +17,6 @@ async function openLoginInside(page: Page) {
   await expect(page.locator('[data-in-state="true"]')).toBeVisible();
 }
 
-/** Three taps where the button is, whatever covers it by then. */
-async function tapThrice(button: Locator) {
-  for (let i = 0; i < 3; i++) await button.click({ force: true, noWaitAfter: true });
-}
-
 const adult = (page: Page) => topPage(page).getByLabel('I cretify that i am above 18 years').check();
 
 test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, request }) => {
@@ -29,11 +25,13 @@ test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, r
   await topPage(page).getByPlaceholder('Enter Your Email ID').fill('asha@example.com');
   await topPage(page).getByPlaceholder('Enter Your Password').fill('secret123');
   await adult(page);
-  await dev.fault({ path: '/auth/login', stall: true, times: 1 });
-  await tapThrice(page.getByRole('button', { name: 'LOG IN', exact: true }));
-  await expect.poll(async () => (await dev.journal('/auth/login')).length).toBe(1);
-  await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeDisabled();
+  const login = page.getByRole('button', { name: 'LOG IN', exact: true });
+  await tapsWhileHeld(login, request, '/auth/login', { taps: 3 });
+  await expect(login).toBeDisabled();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+  await expectSent(page, request, '/auth/login', 1);
 
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   await openLoginInside(page);
   await page.getByRole('button', { name: 'Create a New Account' }).click();
@@ -43,9 +41,9 @@ test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, r
   await topPage(page).getByPlaceholder('Password', { exact: true }).fill('newpass1');
   await topPage(page).getByPlaceholder('Confirm Password').fill('newpass1');
   await adult(page);
-  await dev.fault({ path: '/auth/otp/send', stall: true, times: 1 });
-  await tapThrice(page.getByRole('button', { name: 'REGISTER' }));
-  await expect.poll(async () => (await dev.journal('/auth/otp/send')).length).toBe(1);
+  await tapsWhileHeld(page.getByRole('button', { name: 'REGISTER' }), request, '/auth/otp/send', { taps: 3 });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
+  await expectSent(page, request, '/auth/otp/send', 1);
 
   await page.reload();
   await openLoginInside(page);
@@ -61,9 +59,11 @@ test('LOG IN, REGISTER and Reset each reach the back end once', async ({ page, r
     .fill(mail?.code ?? '');
   await topPage(page).getByPlaceholder('Password', { exact: true }).fill('fresh-pass');
   await topPage(page).getByPlaceholder('Confirm Password').fill('fresh-pass');
-  await dev.fault({ path: '/auth/reset-password', stall: true, times: 1 });
-  await tapThrice(page.getByRole('button', { name: 'Reset' }));
-  await expect.poll(async () => (await dev.journal('/auth/reset-password')).length).toBe(1);
+  await tapsWhileHeld(page.getByRole('button', { name: 'Reset' }), request, '/auth/reset-password', {
+    taps: 3,
+  });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'LoginScreenRoute');
+  await expectSent(page, request, '/auth/reset-password', 1);
 });
 
 test('a retyped last OTP digit while the code is checked sends one verify', async ({ page, request }) => {
@@ -76,12 +76,13 @@ test('a retyped last OTP digit while the code is checked sends one verify', asyn
   await expect(topPage(page)).toHaveAttribute('data-route', 'OtpScreenRoute');
   const [code] = (await dev.outbox('9876500001')).slice(-1);
   const otp = code?.code ?? '';
-  await dev.fault({ path: '/auth/login/OTP', stall: true, times: 1 });
+  await dev.fault({ path: '/auth/login/OTP', delayMs: 1500, times: 1 });
   const field = page.getByLabel('OTP');
   await field.fill(otp);
   await field.press('Backspace', { noWaitAfter: true });
   await field.pressSequentially(otp.slice(-1), { noWaitAfter: true });
-  await expect.poll(async () => (await dev.journal('/auth/login/OTP')).length).toBe(1);
+  await expect(topPage(page)).not.toHaveAttribute('data-route', 'OtpScreenRoute');
+  await expectSent(page, request, '/auth/login/OTP', 1);
 });
 
 test('a 401 with nobody signed in is a plain refusal: the form keeps what was typed', async ({

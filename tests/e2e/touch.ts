@@ -160,8 +160,8 @@ export async function swipeUntilReachable(
   }
 }
 
-/** Taps the element where a finger would: its centre, which must be on screen and not covered. */
-export async function tap(locator: Locator, holdMs?: number): Promise<void> {
+/** Taps the element where a finger would: its centre, which must be on screen and not covered. Returns the point. */
+export async function tap(locator: Locator, holdMs?: number): Promise<Point> {
   await locator.waitFor({ state: 'visible' });
   const page = locator.page();
   let at = await reachableBox(locator);
@@ -172,6 +172,7 @@ export async function tap(locator: Locator, holdMs?: number): Promise<void> {
   }
   if (!at) throw new Error(`a finger cannot tap ${locator.toString()}: off screen or covered`);
   await tapAt(page, at.x, at.y, holdMs);
+  return at;
 }
 
 /** Scrolls by finger until the element is reachable, then taps it. */
@@ -179,4 +180,29 @@ export async function swipeAndTap(locator: Locator, opts?: Parameters<typeof swi
   await locator.waitFor({ state: 'attached' });
   const at = await swipeUntilReachable(locator, opts);
   await tapAt(locator.page(), at.x, at.y);
+}
+
+/**
+ * Resolves once the element's box has stayed put for `frames` animation frames: a virtualized
+ * list that is still measuring its rows, or a scroller still moving, shifts it under the finger.
+ */
+export async function settled(locator: Locator, frames = 3): Promise<void> {
+  await locator.evaluate(
+    (el, n) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        let left = 120; // about two seconds: what still moves by then is for the tap to refuse
+        const check = () => {
+          const r = el.getBoundingClientRect();
+          const box = `${r.x},${r.y},${r.width},${r.height}`;
+          still = box === last ? still + 1 : 0;
+          last = box;
+          if (still >= n || --left <= 0) done();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    frames,
+  );
 }

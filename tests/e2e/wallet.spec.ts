@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { expectSent } from './heldTaps';
+import { tapAt } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -32,7 +34,8 @@ test('the verified user sees the balances, an info text, and a tap below the pan
   await expect(page.getByRole('tooltip')).toHaveText(
     'Money that you can withdraw or re-use to join any contests',
   );
-  await page.getByTestId('sheet-barrier').click({ position: { x: 180, y: 150 } });
+  const barrier = await page.getByTestId('sheet-barrier').boundingBox();
+  await tapAt(page, 180, (barrier?.y ?? 0) + 150);
   await expect(sheet).toHaveCount(0);
 });
 
@@ -40,7 +43,7 @@ test('a tap over the app bar leaves the sheet open', async ({ page, request }) =
   await signedIn(page, request, 1);
   await openDashboard(page);
   const sheet = await openSheet(page);
-  await page.mouse.click(180, 20);
+  await tapAt(page, 180, 20);
   await expect(sheet).toBeVisible();
 });
 
@@ -51,8 +54,9 @@ test('the unverified user is sent to verify, at the mobile tab', async ({ page, 
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   await expect(page.getByText('Verify Your Account')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', 'VerifyAccountPageRoute');
+  // The tabs are built from the answer: it has been shown.
   await expect(topPage(page).getByRole('tab', { name: 'MOBILE' })).toHaveAttribute('aria-selected', 'true');
-  expect((await devApi(request).journal('/verification')).length).toBe(1);
+  await expectSent(page, request, '/verification', 1);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
   await expect(page.getByTestId('wallet-sheet')).toHaveCount(0);
@@ -94,19 +98,21 @@ test('verified, Add Cash opens add cash and asks for the coupons; Withdraw asks 
   page,
   request,
 }) => {
-  const dev = devApi(request);
   await signedIn(page, request, 1);
   await openDashboard(page);
   let sheet = await openSheet(page);
   await sheet.getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
-  await expect.poll(async () => (await dev.journal('/wallet/coupon')).length).toBe(1);
+  await expect(topPage(page).getByTestId('coupon-card').first()).toBeVisible();
+  await expectSent(page, request, '/wallet/coupon', 1);
   await page.goBack();
   await expect(page.getByTestId('wallet-sheet')).toHaveCount(0);
   sheet = await openSheet(page);
   await sheet.getByRole('button', { name: 'Withdraw' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'WithdrawCashRoute');
-  await expect.poll(async () => (await dev.journal('/wallet/withdraw/settings')).length).toBe(1);
+  // The fee table is built from the settings' answer.
+  await expect(topPage(page).getByRole('row').nth(1)).toHaveText('₹100 - ₹10000Free');
+  await expectSent(page, request, '/wallet/withdraw/settings', 1);
 });
 
 test('a failed user record shows "00.00" and only Add Cash, which opens add cash', async ({
@@ -124,7 +130,9 @@ test('a failed user record shows "00.00" and only Add Cash, which opens add cash
   await expect(sheet.getByRole('button', { name: 'Withdraw' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
-  expect((await dev.journal('/wallet/coupon')).length).toBe(0);
+  // The screen has shown the failed record it opened with; no coupon request went out for it.
+  await expect(topPage(page).locator('.add-cash__message')).toBeVisible();
+  await expectSent(page, request, '/wallet/coupon', 0);
 });
 
 test('after the tokens expire the next call shows "Session expired." once and opens the login screen', async ({

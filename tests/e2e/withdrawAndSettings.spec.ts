@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { expectSent, tapsWhileHeld } from './heldTaps';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.app-toast', { hasText: text });
 
@@ -52,9 +53,9 @@ test.describe('withdraw cash', () => {
     expect(await devApi(request).journal('/wallet/pre-withdraw')).toHaveLength(0);
     await amountField(page).fill('1a0.0');
     await expect(amountField(page)).toHaveValue('100');
-    await withdrawButton(page).click();
+    await tapsWhileHeld(withdrawButton(page), request, '/wallet/pre-withdraw');
     await expect(breakup(page)).toBeVisible();
-    expect(await devApi(request).journal('/wallet/pre-withdraw')).toHaveLength(1);
+    await expectSent(page, request, '/wallet/pre-withdraw', 1);
   });
 
   test('the buttons name the field; a double tap on confirm sends one request and goes home', async ({
@@ -77,10 +78,12 @@ test.describe('withdraw cash', () => {
       'You will receive200.00',
     ]);
     await expectAccessible(page, 'the withdraw breakup sheet');
-    await sheet.getByRole('button', { name: 'Withdraw ₹200' }).dblclick();
+    await tapsWhileHeld(sheet.getByRole('button', { name: 'Withdraw ₹200' }), request, '/wallet/withdraw', {
+      method: 'POST',
+    });
     await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
     await expect(toast(page, 'Withdrawal request submitted.')).toBeVisible();
-    const posts = (await devApi(request).journal('/wallet/withdraw')).filter((e) => e.method === 'POST');
+    const posts = await expectSent(page, request, '/wallet/withdraw', 1, 'POST');
     expect(posts.map((e) => e.body)).toEqual([{ amount: '200', type: 'NEFT' }]);
     await topPage(page).getByRole('button', { name: 'Wallet' }).click();
     await expect(page.getByTestId('wallet-row-amount').nth(1)).toHaveText('50.50');

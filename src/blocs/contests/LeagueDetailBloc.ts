@@ -32,6 +32,8 @@ export class LeagueDetailErrorState {
   constructor(
     readonly fixtureId: number,
     readonly message: string,
+    /** The match as it last loaded, so a screen that showed it keeps it when a reload fails. */
+    readonly last: LeagueData | null = null,
   ) {}
 }
 export type LeagueDetailState =
@@ -43,12 +45,16 @@ export class LeagueDetailBloc extends Bloc<LeagueDetailEvent, LeagueDetailState>
     super(new LeagueDetailInitialState());
   }
 
+  private lastLoaded: LeagueDetailSuccessState | null = null;
+
   protected async onEvent(e: LeagueDetailEvent, emit: Emit<LeagueDetailState>) {
     emit(new LeagueDetailLoadingState(e.fixtureId));
     const r = await this.repo.getLeagueDetails(e.fixtureId);
-    if (r.kind === 'error') return emit(new LeagueDetailErrorState(e.fixtureId, r.message));
+    const last = this.lastLoaded?.fixtureId === e.fixtureId ? this.lastLoaded.data : null;
+    if (r.kind === 'error') return emit(new LeagueDetailErrorState(e.fixtureId, r.message, last));
     if (r.data.status !== true)
-      return emit(new LeagueDetailErrorState(e.fixtureId, refusalMessage(r.data.message)));
-    emit(new LeagueDetailSuccessState(e.fixtureId, r.data.data));
+      return emit(new LeagueDetailErrorState(e.fixtureId, refusalMessage(r.data.message), last));
+    this.lastLoaded = new LeagueDetailSuccessState(e.fixtureId, r.data.data);
+    emit(this.lastLoaded);
   }
 }

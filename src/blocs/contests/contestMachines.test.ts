@@ -69,7 +69,25 @@ describe('LeagueDetailBloc', () => {
     const bloc = new LeagueDetailBloc({ getLeagueDetails: async () => reply } as unknown as LeagueRepository);
     bloc.add(new LeagueDetailRefreshEvent(7));
     await settle(bloc);
-    expect(bloc.state).toMatchObject({ kind: 'LeagueDetailErrorState', message, fixtureId: 7 });
+    expect(bloc.state).toMatchObject({ kind: 'LeagueDetailErrorState', message, fixtureId: 7, last: null });
+  });
+
+  it('a failed reload carries the match as it last loaded, and only for that match', async () => {
+    const replies = [
+      success(LeagueDetails.fromJson({ status: true, data: match })),
+      failure('Internal Server Error'),
+      failure('Internal Server Error'),
+    ];
+    const bloc = new LeagueDetailBloc({
+      getLeagueDetails: async () => replies.shift(),
+    } as unknown as LeagueRepository);
+    bloc.add(new LeagueDetailRefreshEvent(501));
+    bloc.add(new LeagueDetailRefreshEvent(501));
+    await settle(bloc);
+    expect(bloc.state).toMatchObject({ kind: 'LeagueDetailErrorState', last: { id: 501 } });
+    bloc.add(new LeagueDetailRefreshEvent(503));
+    await settle(bloc);
+    expect(bloc.state).toMatchObject({ kind: 'LeagueDetailErrorState', fixtureId: 503, last: null });
   });
 });
 

@@ -24,7 +24,8 @@ export type SeriesByLeadState = SeriesByLeadInitialState | SeriesByLeadSuccessSt
 /** The series that have a leaderboard; no loading state. */
 export class SeriesByLeadBloc extends Bloc<SeriesByLeadEvent, SeriesByLeadState> {
   constructor(private readonly repo: LeagueRepository) {
-    super(new SeriesByLeadInitialState());
+    // Each answer opens the board: taps while the list is on its way open it once.
+    super(new SeriesByLeadInitialState(), { exclusive: ['SeriesByLeadRefreshEvent'] });
   }
 
   protected async onEvent(_e: SeriesByLeadEvent, emit: Emit<SeriesByLeadState>) {

@@ -22,10 +22,17 @@ export class MyTeamsListSuccessState {
   constructor(
     readonly fullMatch: TeamData[],
     readonly secondInnings: TeamData[],
+    /** Why an innings' list did not load (its list is then empty, not "no teams"). */
+    readonly fullMatchFailure: string | null = null,
+    readonly secondInningsFailure: string | null = null,
   ) {}
   /** The teams of the lobby's innings. */
   teamsFor(fullMatch: boolean): TeamData[] {
     return fullMatch ? this.fullMatch : this.secondInnings;
+  }
+  /** The innings' load failure, or null when its list is the server's. */
+  failureFor(fullMatch: boolean): string | null {
+    return fullMatch ? this.fullMatchFailure : this.secondInningsFailure;
   }
 }
 export class MyTeamsListErrorState {
@@ -56,10 +63,13 @@ export class MyTeamsListBloc extends Bloc<MyTeamsListEvent, MyTeamsListState> {
       const second = teamsOf(await this.repo.getMyTeams(e.fixtureId, 2));
       if (typeof full === 'string' && typeof second === 'string')
         return emit(new MyTeamsListErrorState(second));
+      const failed = (x: TeamData[] | string) => (typeof x === 'string' ? x : null);
       emit(
         new MyTeamsListSuccessState(
           typeof full === 'string' ? [] : full,
           typeof second === 'string' ? [] : second,
+          failed(full),
+          failed(second),
         ),
       );
     } catch (x) {

@@ -71,7 +71,8 @@ export type TeamViewState =
 /** One saved team by role, for its preview, an edit or a clone; every state names its asker. */
 export class TeamViewBloc extends Bloc<TeamViewEvent, TeamViewState> {
   constructor(private readonly repo: TeamRepository) {
-    super(new TeamViewInitialState());
+    // A read with no side state: a preview the user walked away from can be dropped.
+    super(new TeamViewInitialState(), { abandonable: true });
   }
 
   protected async onEvent(e: TeamViewEvent, emit: Emit<TeamViewState>) {

@@ -42,16 +42,17 @@ describe('MyTeamsListBloc', () => {
       new MyTeamsListSuccessState([team('1')], [team('2')]),
     ],
     [
+      // The failed innings says why, so its view is not "no teams".
       'inning 0 fails',
       new Failure('Internet not available!'),
       list([team('2')]),
-      new MyTeamsListSuccessState([], [team('2')]),
+      new MyTeamsListSuccessState([], [team('2')], 'Internet not available!', null),
     ],
     [
       'inning 2 is refused',
       list([team('1')]),
       list(null, false, 'No.'),
-      new MyTeamsListSuccessState([team('1')], []),
+      new MyTeamsListSuccessState([team('1')], [], null, 'No.'),
     ],
     [
       'both fail: the second message',

@@ -24,6 +24,7 @@ export interface ShowOptions {
 export class DialogService {
   private releaseBack: (() => void) | null = null;
   private loaderOwner: number | null = null;
+  private onLoaderDismiss: (() => void) | null = null;
   private readonly dialogOwners = new Map<number, number>();
 
   constructor(
@@ -41,17 +42,28 @@ export class DialogService {
     }
   }
 
-  /** Showing twice shows one loader. */
-  showLoader(): void {
+  /**
+   * Showing twice shows one loader. `onDismiss` runs when the user closes it with Back (the
+   * request it stood for is left); the latest caller's wins.
+   */
+  showLoader(onDismiss?: () => void): void {
     // Asked again, it stands for a fresh loader over the page now on top.
     this.loaderOwner = this.router.top.key;
+    this.onLoaderDismiss = onDismiss ?? null;
     if (this.overlays.state.loader) return;
     this.overlays.setLoader(true);
     // The back key closes the loader, not the page under it.
     this.releaseBack = this.router.pushBackHandler(() => {
-      this.hideLoader();
+      this.dismissLoader();
       return true;
     });
+  }
+
+  /** The user closed the loader (Back, or a tap beside it): the request it stood for is left. */
+  dismissLoader(): void {
+    const dismissed = this.onLoaderDismiss;
+    this.hideLoader();
+    dismissed?.();
   }
 
   /** Closes the loader only, never a page. */
@@ -59,6 +71,7 @@ export class DialogService {
     if (!this.overlays.state.loader) return;
     this.overlays.setLoader(false);
     this.loaderOwner = null;
+    this.onLoaderDismiss = null;
     this.releaseBack?.();
     this.releaseBack = null;
   }

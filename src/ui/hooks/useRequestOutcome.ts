@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import type { StateSource } from '../../core/Bloc';
 import { useBlocListener, useService } from '../../core/registry';
 import { answers, type Requester } from '../../core/requester';
@@ -35,14 +36,33 @@ export function useRequestOutcome<S>(
 ): void {
   const dialogs = useService(DialogService);
   const toast = useService(ToastService);
+  const inFlight = useRef(false);
+  const requester = options.requester ?? null;
+  // A request whose loader the user dismissed, or whose screen closed, is left: the machine drops
+  // it, so its late answer shows nothing and the next request does not wait for it.
+  const asker = useRef({ bloc, requester });
+  useEffect(() => {
+    asker.current = { bloc, requester };
+  });
+  const leave = useCallback(() => {
+    inFlight.current = false;
+    asker.current.bloc.abandon?.(asker.current.requester);
+  }, []);
+  useEffect(
+    () => () => {
+      if (inFlight.current) leave();
+    },
+    [leave],
+  );
   useBlocListener(bloc, (s) => {
     if (options.requester !== undefined && carriesRequester(s) && !answers(s, options.requester)) return;
     const o = outcome(s);
+    inFlight.current = o.kind === 'loading';
     switch (o.kind) {
       case 'idle':
         return;
       case 'loading':
-        dialogs.showLoader();
+        dialogs.showLoader(leave);
         return;
       case 'success':
         dialogs.hideLoader();

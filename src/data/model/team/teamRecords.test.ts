@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PLAYER_KEYS, PlayerData } from '../PlayerData';
+import { PlayerData } from '../PlayerData';
 import { PlayersList } from './PlayersList';
 import { TeamSettingData } from './TeamSettingData';
 import { PlayersCategoryListing } from './PlayersCategoryListing';
@@ -21,12 +21,16 @@ const rules = {
 };
 
 describe('PlayerData', () => {
-  it('reads an empty object as 61 nulls and writes all 61 keys back in order', () => {
-    const p = PlayerData.fromJson({});
-    const out = PlayerData.toJson(p);
-    expect(PLAYER_KEYS).toHaveLength(61);
-    expect(Object.keys(out)).toEqual([...PLAYER_KEYS]);
-    expect(Object.values(out).every((v) => v === null)).toBe(true);
+  // That every key the back end sends survives a read and a write is the contract test's (teams).
+  it('reads absent keys as null and writes them back as null, never dropped', () => {
+    const out = PlayerData.toJson(PlayerData.fromJson({ name: 'R Sharma' }));
+    expect(out).toMatchObject({
+      name: 'R Sharma',
+      player_id: null,
+      fantasy_player_rating: null,
+      is_selected: null,
+    });
+    expect(Object.entries(out).filter(([, v]) => v !== null)).toEqual([['name', 'R Sharma']]);
   });
 
   it('keeps every value as it came, a rating as text or as a number', () => {

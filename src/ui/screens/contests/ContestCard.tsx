@@ -8,6 +8,7 @@ import { MyTeamsListBloc, type MyTeamsListState } from '../../../blocs/team/MyTe
 import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { ContestTexts } from './contestTexts';
+import { lobby } from '../../../blocs/contests/lobbyInning';
 import { useJoinFlow } from './useJoinFlow';
 import { BuildTags } from '../../../blocs/team/captainChoice';
 import {
@@ -41,7 +42,8 @@ export interface ContestCardProps {
 }
 
 function teamsLoad(s: MyTeamsListState): TeamsLoad {
-  if (s.kind === 'MyTeamsListSuccessState') return 'loaded';
+  if (s.kind === 'MyTeamsListSuccessState')
+    return s.failureFor(lobby.fullMatch) === null ? 'loaded' : 'failed';
   if (s.kind === 'MyTeamsListErrorState') return 'failed';
   return 'pending';
 }

@@ -111,7 +111,13 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
     teams.kind === 'MyTeamsListSuccessState' && joined.kind === 'MyContestListSuccessState'
       ? teams.teamsFor(lobby.fullMatch).length
       : 0;
-  const labels = [ContestTexts.classic, `${ContestTexts.myContest} (${n})`, `${ContestTexts.myTeams} (${m})`];
+  // A count is shown only for a list that loaded: "(0)" would tell a user with teams they have none.
+  const teamsFailed = teams.kind === 'MyTeamsListSuccessState' && teams.failureFor(lobby.fullMatch) !== null;
+  const labels = [
+    ContestTexts.classic,
+    `${ContestTexts.myContest} (${n})`,
+    teamsFailed ? ContestTexts.myTeams : `${ContestTexts.myTeams} (${m})`,
+  ];
   return <TabRow labels={labels} tab={tab} onTab={onTab} idPrefix="lobby-tab" />;
 }
 
@@ -241,7 +247,7 @@ export default function ContestMain() {
     myContests.add(new MyContestListRefreshEvent(args.leagueId, inning));
   }, [entry.key, args, leagueDetail, contestList, allContests, myTeams, myContests]);
 
-  const shown = lobbyView(s, args.leagueId);
+  const shown = lobbyView(s, args.leagueId, true);
   let view: ReactNode = null;
   if (shown.kind === 'lobby') view = <Lobby args={args} match={shown.match} onEnd={onEnd} />;
   else if (shown.kind === 'error')

@@ -8,13 +8,21 @@ export type LobbyView =
   | { kind: 'error'; message: string }
   | { kind: 'lobby'; match: LeagueData };
 
-/** What the lobby shows: only the match it asked for; another match's states read as still loading. */
-export function lobbyView(s: LeagueDetailState, leagueId: number): LobbyView {
+/**
+ * What the lobby shows: only the match it asked for; another match's states read as still loading.
+ * With `keepLast`, a failed reload (another screen's, say) leaves the match as it last loaded: the
+ * lobby under the details keeps its contests, while the details screen itself says its failure.
+ */
+export function lobbyView(s: LeagueDetailState, leagueId: number, keepLast = false): LobbyView {
   return match<LeagueDetailState, LobbyView>(s, {
     LeagueDetailInitialState: () => ({ kind: 'none' }),
     LeagueDetailLoadingState: () => ({ kind: 'waiting' }),
     LeagueDetailErrorState: (e) =>
-      e.fixtureId === leagueId ? { kind: 'error', message: e.message } : { kind: 'waiting' },
+      e.fixtureId !== leagueId
+        ? { kind: 'waiting' }
+        : keepLast && e.last
+          ? { kind: 'lobby', match: e.last }
+          : { kind: 'error', message: e.message },
     LeagueDetailSuccessState: (ok) =>
       ok.fixtureId === leagueId ? { kind: 'lobby', match: ok.data } : { kind: 'waiting' },
   });

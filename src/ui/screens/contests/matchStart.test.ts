@@ -51,4 +51,14 @@ describe('the lobby shows only the match it asked for', () => {
   ])('%o', (state, kind) => {
     expect(lobbyView(state, 501).kind).toBe(kind);
   });
+
+  it.each([
+    // The lobby keeps a match that had loaded when a later reload fails; the details say the failure.
+    [new LeagueDetailErrorState(501, 'Server Error', data), true, 'lobby'],
+    [new LeagueDetailErrorState(501, 'Server Error', data), false, 'error'],
+    [new LeagueDetailErrorState(501, 'Server Error'), true, 'error'],
+    [new LeagueDetailErrorState(503, 'Server Error', data), true, 'waiting'],
+  ])('%o, keeping the last: %s', (state, keepLast, kind) => {
+    expect(lobbyView(state, 501, keepLast).kind).toBe(kind);
+  });
 });

@@ -32,8 +32,9 @@ function fakeClock() {
 
 describe('reloadDelayMs', () => {
   it.each([
-    [3600, 3_600_000],
-    [59, 59_000],
+    // The floored second is added back: the reload comes at or after the start.
+    [3600, 3_601_000],
+    [59, 60_000],
     [0, 80_000],
     [-30, 80_000],
     [null, 80_000],
@@ -67,6 +68,18 @@ describe('FeedReloadScheduler', () => {
     }
     clock.advance(80_000 * 2);
     expect(reloads).toBe(2);
+  });
+
+  it('never reloads before a card is due, even when it joins an earlier reload', () => {
+    const clock = fakeClock();
+    const at: number[] = [];
+    const s = new FeedReloadScheduler(() => at.push(clock.now()), clock);
+    s.add(40_000);
+    s.add(40_700);
+    clock.advance(40_699);
+    expect(at).toEqual([]);
+    clock.advance(1);
+    expect(at).toEqual([40_700]);
   });
 
   it('arms only the earliest card, and nothing once the cards go', () => {

@@ -8,10 +8,16 @@ export const COALESCE_MS = 1000;
 /** The longest delay a browser timer holds; longer ones fire at once. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
 
+/**
+ * The back end floors "seconds", so the start lies up to a second past it: a reload
+ * armed on the floored figure would find the match still listed.
+ */
+export const FLOORED_SECOND_MS = 1000;
+
 /** Missing, 0 or negative counts as the default (negative once reloaded forever). */
 export function reloadDelayMs(seconds: number | null | undefined): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
-    ? seconds * 1000
+    ? seconds * 1000 + FLOORED_SECOND_MS
     : DEFAULT_RELOAD_MS;
 }
 
@@ -67,15 +73,19 @@ export class FeedReloadScheduler {
     let earliest = Infinity;
     for (const e of this.entries) earliest = Math.min(earliest, e.due);
     if (earliest === Infinity) return;
+    // Reloads due close together are one, fired when the last of them is due: never
+    // before a card's own due time, which for a match is its start.
+    let at = earliest;
+    for (const e of this.entries) if (e.due <= earliest + COALESCE_MS) at = Math.max(at, e.due);
     // Far-off reloads wait in steps a timer can hold.
-    const wait = Math.min(MAX_TIMER_MS, Math.max(0, earliest - this.clock.now()));
+    const wait = Math.min(MAX_TIMER_MS, Math.max(0, at - this.clock.now()));
     this.handle = this.clock.setTimeout(() => this.fire(), wait);
   }
 
   private fire(): void {
     this.handle = null;
     const now = this.clock.now();
-    const due = [...this.entries].filter((e) => e.due <= now + COALESCE_MS);
+    const due = [...this.entries].filter((e) => e.due <= now);
     for (const e of due) e.due = now + e.delay;
     if (due.length > 0) this.reload();
     this.arm();

@@ -33,7 +33,7 @@ function useRefreshFeed() {
   };
 }
 
-/** The upcoming matches; `bannersLoaded` picks the form (banners failed: no refresh of its own, the waiting line). */
+/** The upcoming matches; `bannersLoaded` picks the form (banners failed: the waiting line). */
 function MatchList({ bannersLoaded }: { bannersLoaded: boolean }): ReactNode {
   const state = useBlocState(useBloc(LeagueBloc));
   const refresh = useRefreshFeed();
@@ -48,7 +48,8 @@ function MatchList({ bannersLoaded }: { bannersLoaded: boolean }): ReactNode {
           <NoJoinedContestScreen
             message={DashboardTexts.noUpcomingMatches}
             showWaitingLine={!bannersLoaded}
-            onRefresh={bannersLoaded ? refresh : null}
+            // Whatever failed, a pull asks again for both: the user has no other way to retry here.
+            onRefresh={refresh}
           />
         );
       return (

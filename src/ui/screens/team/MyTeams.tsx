@@ -17,6 +17,7 @@ import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/
 import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
 import { TeamCard, MyTeamsShimmer } from './TeamCard';
 import { TeamTexts } from './teamTexts';
+import { ContestTexts } from '../contests/contestTexts';
 
 function Card({ team, i, onAsk }: { team: TeamData; i: number; onAsk: (i: number, mode?: boolean) => void }) {
   return (
@@ -109,7 +110,18 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
     MyTeamsListInitialState: () => null,
     MyTeamsListLoadingState: () => <MyTeamsShimmer />,
     MyTeamsListErrorState: (e) => <NoJoinedContestScreen message={e.message} onRefresh={refresh} />,
-    MyTeamsListSuccessState: () => {
+    MyTeamsListSuccessState: (ok) => {
+      const failed = ok.failureFor(fullMatch);
+      // A list that did not load is not an empty one: the user must not build the same team again.
+      if (failed !== null)
+        return (
+          <NoJoinedContestScreen
+            message={failed}
+            buttonText={ContestTexts.retry}
+            onButton={refresh}
+            onRefresh={refresh}
+          />
+        );
       if (shown.length === 0)
         return (
           <NoJoinedContestScreen
