@@ -65,6 +65,17 @@ export async function signedIn(page: Page, request: APIRequestContext, userId = 
 
 export const topPage = (page: Page) => page.locator('.stack-page--top');
 
+/** Signs a seeded user in and opens Add Cash from the wallet sheet. */
+export async function openAddCash(page: Page, request: APIRequestContext, userId: number) {
+  await signedIn(page, request, userId);
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
+  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
+  await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Add Cash' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
+  return topPage(page);
+}
+
 /** Opens the app (signed in beforehand) and waits for the dashboard. */
 export async function openDashboard(page: Page) {
   await page.goto('/');

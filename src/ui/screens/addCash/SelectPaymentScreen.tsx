@@ -7,7 +7,7 @@ import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { AppUtils } from '../../../common/service/AppUtils';
-import { config, siteConfig } from '../../../common/constants/config';
+import { config, devBackendOrigin, siteConfig } from '../../../common/constants/config';
 import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { AddCashBloc, PaymentDataRefreshEvent } from '../../../blocs/addCash/AddCashBloc';
@@ -107,7 +107,7 @@ export default function SelectPaymentScreen() {
             siteUrl: siteConfig.siteUrl,
             supportEmail: config.supportEmail,
             base: window.location.href,
-            devOrigin: config.devBackend ? window.location.origin : null,
+            devOrigin: devBackendOrigin(window.location.origin),
           },
           adapters(),
         ).finally(release);

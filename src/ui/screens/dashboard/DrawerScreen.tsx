@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { NavigationService } from '../../../common/service/NavigationService';
 import {
@@ -14,11 +14,7 @@ import { influencerDashboardUrl, sitePage, socialConfig } from '../../../common/
 import { balancePill } from '../../../common/constants/money';
 import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
-import {
-  ReferFriendBloc,
-  ReferFriendRefreshEvent,
-  ReferFriendSuccessState,
-} from '../../../blocs/referral/ReferFriendBloc';
+import { ReferFriendBloc, ReferFriendRefreshEvent } from '../../../blocs/referral/ReferFriendBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -189,7 +185,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }): ReactNode {
 
   // Subscribed before the request below goes out.
   useBlocListener(refer, (s) => {
-    if (!(s instanceof ReferFriendSuccessState)) return;
+    if (!is(s, 'ReferFriendSuccessState')) return;
     const l = s.referFriendContent.data?.social_links;
     setLinks({ instagram: l?.instagram ?? '', facebook: l?.facebook ?? '', twitter: l?.twitter ?? '' });
   });
@@ -198,10 +194,9 @@ export function DrawerScreen({ onClose }: { onClose: () => void }): ReactNode {
     refer.add(new ReferFriendRefreshEvent());
   }, [tooltip, refer]);
 
-  const shareText =
-    referState instanceof ReferFriendSuccessState
-      ? (referState.referFriendContent.data?.share_description ?? '')
-      : '';
+  const shareText = is(referState, 'ReferFriendSuccessState')
+    ? (referState.referFriendContent.data?.share_description ?? '')
+    : '';
   const invite = () => void platform.shareSheet.share(shareText);
   const panel = (body: ReactNode) => (
     <div className={`drawer${dark ? ' drawer--dark' : ''}`} data-testid="drawer">

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
+import { is } from '../../../core/match';
 import { useBloc, useService } from '../../../core/registry';
 import {
   CheckMaintainanceBloc,
-  CheckMaintainanceErrorState,
   CheckMaintainanceRefreshEvent,
-  CheckMaintainanceSuccessState,
 } from '../../../blocs/onboarding/CheckMaintainanceBloc';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
@@ -53,9 +52,9 @@ export default function SplashScreen({ preload }: { preload?: (route: AnyRoute) 
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Subscribe before sending the check, so no state is missed.
     const unsubscribe = bloc.subscribe((s) => {
-      if (s instanceof CheckMaintainanceSuccessState) {
+      if (is(s, 'CheckMaintainanceSuccessState')) {
         void navigation.pushAndRemoveUntil(new MaintainanceScreenRoute());
-      } else if (s instanceof CheckMaintainanceErrorState) {
+      } else if (is(s, 'CheckMaintainanceErrorState')) {
         timer = setTimeout(() => void navigationPage(appUtils, navigation), splashWaitMs());
         // A guess only: the values are read again when the wait ends.
         if (preload) void nextPage(appUtils).then(preload, () => {});

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import {
   ProfileStatsBloc,
@@ -9,11 +9,7 @@ import {
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { RecentPlayedBloc, RecentPlayedRefreshEvent } from '../../../blocs/profile/RecentPlayedBloc';
 import { UpdateProfileImageBloc } from '../../../blocs/profile/UpdateProfileImageBloc';
-import {
-  ReferFriendBloc,
-  ReferFriendRefreshEvent,
-  ReferFriendSuccessState,
-} from '../../../blocs/referral/ReferFriendBloc';
+import { ReferFriendBloc, ReferFriendRefreshEvent } from '../../../blocs/referral/ReferFriendBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -83,8 +79,9 @@ function BalanceRow(): ReactNode {
 
 function InviteLine() {
   const state = useBlocState(useBloc(ReferFriendBloc));
-  const joined =
-    state instanceof ReferFriendSuccessState ? (state.referFriendContent.data?.invite_joined ?? 0) : 0;
+  const joined = is(state, 'ReferFriendSuccessState')
+    ? (state.referFriendContent.data?.invite_joined ?? 0)
+    : 0;
   return (
     <p className="profile-invite__line">
       {joined > 0 ? `${T.invitedPrefix}${joined}${T.invitedSuffix}` : T.notInvited}

@@ -4,7 +4,7 @@ import { ShimmerEffect } from '../../widgets/ShimmerEffect';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { playerImage } from './playerImage';
 import { cardShortName, countText, teamLabel } from './teamCardText';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 import './teamCard.css';
 
 /** One count cell: the label in capitals over the value. */

@@ -8,7 +8,7 @@ import { wholeOrNull } from '../../../blocs/team/playerValues';
 import { playerImage } from './playerImage';
 import { plateName } from './teamCardText';
 import { lineupMarker, tileBadge, tileValue } from './previewTile';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 import './teamGround.css';
 
 export interface GroundTeam {

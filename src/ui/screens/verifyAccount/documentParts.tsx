@@ -1,11 +1,11 @@
 import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import { Platform } from '../../../platform/Platform';
 import { pickPhoto, type PickedPhoto, type PickVariant } from '../../../platform/photoPicker';
-import { VerifyBloc, VerifyLoadingState, type VerifyState } from '../../../blocs/verification/VerifyBloc';
+import { VerifyBloc, type VerifyState } from '../../../blocs/verification/VerifyBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -151,7 +151,7 @@ export function DocNotes({ lines }: { lines: string[] }) {
 
 /** SUBMIT that reacts to every tap, looking enabled only while the form is complete. */
 export function DocSubmit({ ready, onTap }: { ready: boolean; onTap: () => void }) {
-  const busy = useBlocState(useBloc(VerifyBloc)) instanceof VerifyLoadingState;
+  const busy = is(useBlocState(useBloc(VerifyBloc)), 'VerifyLoadingState');
   return (
     <button
       type="button"
