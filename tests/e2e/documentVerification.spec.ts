@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { devApi, openDashboard, openWalletSheet, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openWalletSheet, signedIn, topPage, withoutPromoPopup } from './dev';
 import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
@@ -10,6 +10,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 /** The Verify Account page through the wallet sheet's Withdraw, then the named tab. */

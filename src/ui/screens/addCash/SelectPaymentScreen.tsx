@@ -19,20 +19,11 @@ import { useClosePage } from '../../hooks/useClosePage';
 import { dispatchPayment, type DispatchAdapters } from './paymentDispatch';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
-
-const LOGO = '/assets/images/app_logo_green.png';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 function GatewayLogo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <img
-      className="pay-row__logo"
-      src={!src || failed ? LOGO : src}
-      alt=""
-      width={40}
-      height={40}
-      onError={() => setFailed(true)}
-    />
+    <NetImage className="pay-row__logo" src={src} fallback={Placeholders.appLogo} width={40} height={40} />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
-import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService, useBlocListener } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { RegisterBloc, RegisterVerifyOTPEvent } from '../../../blocs/auth/RegisterBloc';
 import { GetinviteCodeEvent, InviteCodeBloc } from '../../../blocs/auth/InviteCodeBloc';
@@ -37,14 +37,12 @@ export default function RegisterScreen() {
   const [invite, setInvite] = useState('');
   const [adult, setAdult] = useState(false);
 
-  useEffect(() => {
-    const unsubscribe = inviteBloc.subscribe((s) => {
-      // A code that arrives late never overwrites one the user typed.
-      if (is(s, 'GetInviteCodeSuccessState')) setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
-    });
-    inviteBloc.add(new GetinviteCodeEvent());
-    return unsubscribe;
-  }, [inviteBloc]);
+  // Declared before the effect that asks, so its answer is heard.
+  useBlocListener(inviteBloc, (s) => {
+    // A code that arrives late never overwrites one the user typed.
+    if (is(s, 'GetInviteCodeSuccessState')) setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
+  });
+  useEffect(() => inviteBloc.add(new GetinviteCodeEvent()), [inviteBloc]);
 
   useRequestOutcome(
     registerBloc,

@@ -9,6 +9,7 @@ import { Platform } from '../../../platform/Platform';
 import { PopUpDataBloc } from '../../../blocs/dashboard/PopUpDataBloc';
 import { BackExitWindow } from './backWindow';
 import { DashboardTexts } from './dashboardTexts';
+import { NetImage } from '../../widgets/NetImage';
 
 /**
  * The double Back that leaves the app. Rendered before the page's sheets so
@@ -41,7 +42,7 @@ export function PromoPopup({ visible, onClose }: { visible: boolean; onClose: ()
   return createPortal(
     <div className="promo" hidden={!isTop} data-testid="promo-popup">
       <div className="promo__box" role="dialog" aria-label="Offer">
-        <img src={data.image ?? ''} alt="" />
+        <NetImage src={data.image} fallback={null} />
         <button
           type="button"
           className="promo__close"

@@ -35,8 +35,7 @@ import {
 } from './drawerRows';
 import { DashboardTexts as T } from './dashboardTexts';
 import '../../../theme/drawer.css';
-
-const DEFAULT_AVATAR = '/assets/images/user_image.svg';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 interface SocialLinks {
   instagram: string;
@@ -101,15 +100,13 @@ function useDrawerActions(close: () => void) {
 }
 
 function Header({ photo, name, onTap }: { photo: string | null; name: string; onTap: () => void }) {
-  const [broken, setBroken] = useState(false);
   return (
     <div className="drawer__head">
       <button type="button" className="drawer__head-main" onClick={onTap}>
-        <img
+        <NetImage
           className="drawer__avatar"
-          src={photo && !broken ? photo : DEFAULT_AVATAR}
-          onError={() => setBroken(true)}
-          alt=""
+          src={photo}
+          fallback={Placeholders.avatar}
           width={56}
           height={56}
         />

@@ -35,6 +35,7 @@ import { balanceText, playingSince, withdrawGate } from './profileTabRules';
 import { ProfileTabTexts as T } from './profileTabTexts';
 import '../../../theme/profile.css';
 import { CameraIcon } from '../../widgets/icons';
+import { NetImage } from '../../widgets/NetImage';
 
 const Spinner = () => (
   <div className="profile-tab__centre" role="status" aria-label={T.loading}>
@@ -146,8 +147,9 @@ function ProfileBody({ s }: { s: ProfileStatsSuccessState }) {
           ✎
         </button>
         <div className="profile-head__picture">
-          <img
-            src={user?.photo || T.defaultPicture}
+          <NetImage
+            src={user?.photo}
+            fallback={T.defaultPicture}
             alt=""
             width={88}
             height={88}

@@ -14,6 +14,7 @@ import type { VerifyOtp } from '../../../data/model/user/VerifyOtp';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { BRAND_GREEN, fileName, isRejected, statusColour } from './documentRules';
 import '../../../theme/documents.css';
+import { NetImage } from '../../widgets/NetImage';
 
 /** A labelled text field with its hint line, or its error in the hint's place. */
 export function DocField(p: {
@@ -180,7 +181,7 @@ export function PendingDesign(p: {
       <div className="doc-panel__images">
         {p.images.map((im) => (
           <span key={im.alt} className="doc-panel__round">
-            {im.src && <img src={im.src} alt={im.alt} onError={(e) => (e.currentTarget.hidden = true)} />}
+            <NetImage src={im.src} fallback={null} alt={im.alt} />
           </span>
         ))}
       </div>

@@ -104,7 +104,7 @@ export default function WithdrawCash() {
         <section className="withdraw__card withdraw__balance">
           <div className="withdraw__balance-label">{T.currentBalance}</div>
           <div className="withdraw__balance-row">
-            <img src="/assets/images/wallet_icon_svg.svg" alt="" className="withdraw__wallet-icon" />
+            <img src="/assets/images/wallet_icon_green.svg" alt="" className="withdraw__wallet-icon" />
             <span data-testid="current-balance">{T.rupeePrefix + amountText(u.winning_amount)}</span>
           </div>
         </section>
