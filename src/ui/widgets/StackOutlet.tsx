@@ -1,5 +1,4 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
-import { afterNextPaint } from '../hooks/afterNextPaint';
+import { memo, Suspense, useRef, useSyncExternalStore, type TouchEvent } from 'react';
 import type { AppRouter, StackEntry } from '../../common/router/AppRouter';
 import type { PageTable } from '../../common/router/pageTable';
 import { RouteActiveContext, RouteEntryContext } from '../../common/router/RouteContext';
@@ -12,33 +11,10 @@ const SWIPE_PX = 80;
  * their state) but are hidden. A new top page slides in from the right.
  */
 export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageTable }) {
-  const [stack, setStack] = useState(router.stack);
-  // A page change is drawn in the frame after the one that answers the tap that asked for it
-  // (a new page is costly to build). Until then a shield takes the taps: a second tap must not
-  // act on a page being left. It is raised by hand, so the tap's own frame renders nothing.
-  const shield = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let cancel: (() => void) | null = null;
-    const show = () => {
-      if (cancel) return;
-      if (shield.current) shield.current.hidden = false;
-      cancel = afterNextPaint(() => {
-        cancel = null;
-        setStack(router.stack);
-      });
-    };
-    if (router.stack !== stack) show();
-    const unsubscribe = router.subscribe(show);
-    return () => {
-      unsubscribe();
-      cancel?.();
-    };
-    // The first stack is read once; later ones come through the subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [router]);
-  useLayoutEffect(() => {
-    if (shield.current && router.stack === stack) shield.current.hidden = true;
-  }, [router, stack]);
+  const stack = useSyncExternalStore(
+    (cb) => router.subscribe(cb),
+    () => router.stack,
+  );
   const swipe = useRef<{ x: number; y: number } | null>(null);
   // A drag from the left edge takes the top page back, as Back would.
   const onTouchStart = (e: TouchEvent) => {
@@ -58,7 +34,6 @@ export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageT
       {stack.map((entry, i) => (
         <StackPage key={entry.key} entry={entry} top={i === stack.length - 1} pushed={i > 0} pages={pages} />
       ))}
-      <div className="stack-outlet__shield" ref={shield} hidden />
     </div>
   );
 }
