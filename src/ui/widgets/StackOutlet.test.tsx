@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppRouter } from '../../common/router/AppRouter';
 import { NotificationPageRoute, SplashScreenRoute } from '../../common/router/routes';
 import { PageTable } from '../../common/router/pageTable';
+import { useIsTopPage } from '../../common/router/RouteContext';
 import { StackOutlet } from './StackOutlet';
 
 afterEach(cleanup);
@@ -25,5 +26,30 @@ describe('StackOutlet', () => {
     fireEvent.touchStart(outlet, { touches: [{ clientX: fromX, clientY: 100 }] });
     fireEvent.touchEnd(outlet, { touches: [], changedTouches: [{ clientX: toX, clientY: toY }] });
     expect(router.stack).toHaveLength(pagesLeft);
+  });
+
+  it('a push redraws only what the covered page reads of its place, not its whole screen', () => {
+    let screenRenders = 0;
+    const Place = () => <span>{useIsTopPage() ? 'top' : 'covered'}</span>;
+    const Screen = () => {
+      screenRenders++;
+      return <Place />;
+    };
+    const table = new PageTable()
+      .add(SplashScreenRoute, () => <Screen />)
+      .add(NotificationPageRoute, () => <div>notifications</div>);
+    const router = new AppRouter();
+    render(<StackOutlet router={router} pages={table} />);
+    expect(screen.getByText('top')).toBeTruthy();
+    const before = screenRenders;
+    act(() => void router.push(new NotificationPageRoute()));
+    expect(screen.getByText('covered')).toBeTruthy();
+    expect(screen.getByText('notifications')).toBeTruthy();
+    expect(screenRenders).toBe(before);
+    act(() => {
+      router.back();
+    });
+    expect(screen.getByText('top')).toBeTruthy();
+    expect(screenRenders).toBe(before);
   });
 });

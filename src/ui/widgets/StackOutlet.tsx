@@ -1,4 +1,4 @@
-import { memo, Suspense, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import { memo, Suspense, useMemo, useRef, useSyncExternalStore, type TouchEvent } from 'react';
 import type { AppRouter, StackEntry } from '../../common/router/AppRouter';
 import type { PageTable } from '../../common/router/pageTable';
 import { RouteActiveContext, RouteEntryContext } from '../../common/router/RouteContext';
@@ -50,7 +50,12 @@ const StackPage = memo(function StackPage({
   pushed: boolean;
   pages: PageTable;
 }) {
-  const build = pages.builderFor(entry.route);
+  // The page's own tree is built once per entry: a push or pop that only moves `top` reaches the
+  // page through the context, so a covered page redraws just what reads it, not its whole screen.
+  const page = useMemo(() => {
+    const build = pages.builderFor(entry.route);
+    return build ? build(entry.route) : <div>Unknown route {entry.route.routeName}</div>;
+  }, [pages, entry.route]);
   return (
     <div
       className={`stack-page${top ? ' stack-page--top' : ''}${pushed ? ' stack-page--pushed' : ''}`}
@@ -59,9 +64,7 @@ const StackPage = memo(function StackPage({
     >
       <RouteEntryContext.Provider value={entry}>
         <RouteActiveContext.Provider value={top}>
-          <Suspense fallback={<div className="page-loading" />}>
-            {build ? build(entry.route) : <div>Unknown route {entry.route.routeName}</div>}
-          </Suspense>
+          <Suspense fallback={<div className="page-loading" />}>{page}</Suspense>
         </RouteActiveContext.Provider>
       </RouteEntryContext.Provider>
     </div>

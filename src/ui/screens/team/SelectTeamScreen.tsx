@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
@@ -16,6 +16,7 @@ import { BuildTags } from '../../../blocs/team/captainChoice';
 import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
 import { idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useClosePage } from '../../hooks/useClosePage';
+import { afterNextPaint, useAfterNextPaint } from '../../hooks/afterNextPaint';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { greenButton } from '../../widgets/buttons';
@@ -37,6 +38,31 @@ function Mark({ single, on, label }: { single: boolean; on: boolean; label: stri
   );
 }
 
+/** One team of the list; a pick redraws only the rows whose mark changed. */
+const PickRow = memo(function PickRow({
+  team,
+  single,
+  on,
+  onTap,
+}: {
+  team: TeamData;
+  single: boolean;
+  on: boolean;
+  onTap: (t: TeamData) => void;
+}) {
+  const label = teamLabel(team.name).trim();
+  return (
+    <li>
+      <TeamCard
+        team={team}
+        onOpen={() => onTap(team)}
+        openLabel={`${single ? TeamTexts.joinWith : TeamTexts.selectTeam} ${label}`}
+        mark={<Mark single={single} on={on} label={label} />}
+      />
+    </li>
+  );
+});
+
 /** The team picker: closes with the contest id and the picked team ids, or nothing. */
 export default function SelectTeamScreen() {
   const args = useRouteArgs(SelectTeamScreenRoute);
@@ -47,23 +73,30 @@ export default function SelectTeamScreen() {
   const players = useBloc(LeaguePlayersBloc);
   const raw = useBlocState(bloc);
   const me = useRequester('picker');
-  // A state answering another picker (say, of an earlier contest) is never shown here.
-  const s = raw.requester === me ? raw : null;
+  // A state answering another picker (say, of an earlier contest) is never shown here. The list
+  // is drawn a painted frame after its state arrives, so the tap that opened the page answers
+  // with the page's bar and not with every card.
+  const s = useAfterNextPaint(raw.requester === me ? raw : null);
   const single = isSingleChoice(args.maxteam);
   const [ids, setIds] = useState<string[]>([]);
   const [picked, setPicked] = useState<TeamData | null>(null);
 
-  useEffect(() => {
-    bloc.add(
-      new SelectMyTeamsListRefreshEvent(
-        args.leagueId,
-        args.contestId,
-        args.contestType,
-        requestInning(args.isFullMatch),
-        me,
+  // Asked once the page's first frame is up: the loader and the request are not the opening tap's work.
+  useEffect(
+    () =>
+      afterNextPaint(() =>
+        bloc.add(
+          new SelectMyTeamsListRefreshEvent(
+            args.leagueId,
+            args.contestId,
+            args.contestType,
+            requestInning(args.isFullMatch),
+            me,
+          ),
+        ),
       ),
-    );
-  }, [bloc, args, me]);
+    [bloc, args, me],
+  );
 
   useRequestOutcome(
     bloc,
@@ -80,10 +113,13 @@ export default function SelectTeamScreen() {
   const teams = s?.kind === 'SelectMyTeamsListSuccessState' ? (s.data.data ?? []) : [];
   const allIds = teams.map((t) => t.id ?? '');
 
-  const tap = (t: TeamData) => {
-    setIds((cur) => tapTeam({ single, ids: cur }, t.id ?? ''));
-    if (single) setPicked(t);
-  };
+  const tap = useCallback(
+    (t: TeamData) => {
+      setIds((cur) => tapTeam({ single, ids: cur }, t.id ?? ''));
+      if (single) setPicked(t);
+    },
+    [single],
+  );
   const join = () => {
     if (ids.length === 0) return toast.show(TeamTexts.selectOneTeam);
     close([args.contestId, ids]);
@@ -136,19 +172,15 @@ export default function SelectTeamScreen() {
                 />
               ) : (
                 <ul className="my-teams" aria-label={TeamTexts.myTeams}>
-                  {teams.map((t, i) => {
-                    const on = ids.includes(t.id ?? '');
-                    return (
-                      <li key={t.id ?? i}>
-                        <TeamCard
-                          team={t}
-                          onOpen={() => tap(t)}
-                          openLabel={`${single ? TeamTexts.joinWith : TeamTexts.selectTeam} ${teamLabel(t.name).trim()}`}
-                          mark={<Mark single={single} on={on} label={teamLabel(t.name).trim()} />}
-                        />
-                      </li>
-                    );
-                  })}
+                  {teams.map((t, i) => (
+                    <PickRow
+                      key={t.id ?? i}
+                      team={t}
+                      single={single}
+                      on={ids.includes(t.id ?? '')}
+                      onTap={tap}
+                    />
+                  ))}
                 </ul>
               )}
               <div className="select-team__gap" />
