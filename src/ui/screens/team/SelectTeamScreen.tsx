@@ -16,7 +16,7 @@ import { BuildTags } from '../../../blocs/team/captainChoice';
 import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
 import { idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useClosePage } from '../../hooks/useClosePage';
-import { afterNextPaint, useAfterNextPaint } from '../../hooks/afterNextPaint';
+import { useAfterNextPaint } from '../../hooks/afterNextPaint';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { greenButton } from '../../widgets/buttons';
@@ -81,22 +81,17 @@ export default function SelectTeamScreen() {
   const [ids, setIds] = useState<string[]>([]);
   const [picked, setPicked] = useState<TeamData | null>(null);
 
-  // Asked once the page's first frame is up: the loader and the request are not the opening tap's work.
-  useEffect(
-    () =>
-      afterNextPaint(() =>
-        bloc.add(
-          new SelectMyTeamsListRefreshEvent(
-            args.leagueId,
-            args.contestId,
-            args.contestType,
-            requestInning(args.isFullMatch),
-            me,
-          ),
-        ),
+  useEffect(() => {
+    bloc.add(
+      new SelectMyTeamsListRefreshEvent(
+        args.leagueId,
+        args.contestId,
+        args.contestType,
+        requestInning(args.isFullMatch),
+        me,
       ),
-    [bloc, args, me],
-  );
+    );
+  }, [bloc, args, me]);
 
   useRequestOutcome(
     bloc,
