@@ -55,6 +55,13 @@ const zones = [
   {
     name: 'ui',
     files: ['src/ui/**'],
+    // A state is told by `match` (every state, so a new one fails the type check) or `is` for one.
+    syntax: [
+      {
+        selector: "BinaryExpression[operator='instanceof'][right.name=/State$/]",
+        message: 'Branch on states with match(state, {...}), or is(state, kind) for one state.',
+      },
+    ],
     // A screen's test sets up the services it injects; useRepository is the one way to a repository.
     ignores: ['**/*.test.{ts,tsx}', 'src/ui/hooks/useRepository.ts'],
     patterns: [
@@ -76,9 +83,9 @@ const importExpressions = (patterns) =>
     message: p.message,
   }));
 
-const rulesFor = (patterns) => ({
+const rulesFor = (patterns, syntax = []) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
-  'no-restricted-syntax': ['error', ...importExpressions(patterns)],
+  'no-restricted-syntax': ['error', ...importExpressions(patterns), ...syntax],
 });
 
 // Later entries replace the rules for their files, so the general one comes first.
@@ -88,6 +95,6 @@ export const layerRules = [
     name: `layers/${z.name}`,
     files: z.files,
     ignores: z.ignores ?? [],
-    rules: rulesFor([noDevServer, ...z.patterns]),
+    rules: rulesFor([noDevServer, ...z.patterns], z.syntax),
   })),
 ];

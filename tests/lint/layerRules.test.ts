@@ -46,6 +46,10 @@ describe('layer rules', () => {
     ['src/ui/hooks/useX.ts', "import { locator } from '../../common/locator/Locator';"],
     ['src/ui/widgets/X.tsx', "import { LeagueRepository } from '../../data/repository/LeagueRepository';"],
     ['src/ui/screens/a/X.tsx', "import { TeamRepository } from '../../../data/repository/TeamRepository';"],
+    [
+      'src/ui/screens/a/X.tsx',
+      'declare const s: object; declare class UserDataSuccessState {}\nvoid (s instanceof UserDataSuccessState);',
+    ],
   ])('%s may not %s', async (file, source) => {
     const errors = await layerErrors(file, `${source}\nexport {};\n`);
     expect(errors).toHaveLength(1);
