@@ -9,7 +9,7 @@ import { CommonWebViewScreenRoute } from '../../common/router/routes';
 import { AppPage } from './AppPage';
 
 // Ionic's elements do not render under jsdom; plain ones keep the wiring under test.
-vi.mock('@ionic/react', () => {
+vi.mock('../ionicElements', () => {
   const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
   return {
     IonPage: box,

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../ionicElements';
 import { useBloc, useBlocState, useNotifier, useService } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
 import { AppRouter } from '../../../common/router/AppRouter';

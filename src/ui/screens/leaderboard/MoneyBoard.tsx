@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { SeriesLeaderBoardRoute } from '../../../common/router/routes';

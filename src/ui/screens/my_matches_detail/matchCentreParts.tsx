@@ -1,6 +1,6 @@
 import { useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useFreshState } from './useFreshState';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '../../ionicElements';
 import { useBloc } from '../../../core/registry';
 import { match as matchState } from '../../../core/match';
 import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';

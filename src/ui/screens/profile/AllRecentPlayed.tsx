@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc, useService } from '../../../core/registry';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { match } from '../../../core/match';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import {

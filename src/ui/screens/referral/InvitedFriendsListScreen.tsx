@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '../../ionicElements';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';

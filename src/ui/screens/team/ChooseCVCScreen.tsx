@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '../../ionicElements';
 import { useBloc, useService } from '../../../core/registry';
 import { match } from '../../../core/match';
 import { useRequester } from '../../../core/requester';
