@@ -13,17 +13,9 @@ import {
   defineCustomElement as defineContent,
 } from '@ionic/core/components/ion-content.js';
 import {
-  IonFooter as IonFooterElement,
-  defineCustomElement as defineFooter,
-} from '@ionic/core/components/ion-footer.js';
-import {
   IonHeader as IonHeaderElement,
   defineCustomElement as defineHeader,
 } from '@ionic/core/components/ion-header.js';
-import {
-  IonSpinner as IonSpinnerElement,
-  defineCustomElement as defineSpinner,
-} from '@ionic/core/components/ion-spinner.js';
 import {
   IonTitle as IonTitleElement,
   defineCustomElement as defineTitle,
@@ -35,10 +27,11 @@ import {
 
 // The few Ionic elements the app uses, wrapped the way `@ionic/react` wraps them. Importing
 // `@ionic/react` itself brings its tabs, nav, router outlet, back button and icons along
-// (their set-up runs at load), so the first screen would carry them.
+// (their set-up runs at load), so the first screen would carry them. Elements the first
+// screen does not show have their own modules (`IonFooter`, `IonSpinner`).
 
-/** No element's events are listened to, so none are mapped. */
-function wrap<I extends HTMLElement>(
+/** A React component for one Ionic element; no element's events are listened to, so none are mapped. */
+export function ionicElement<I extends HTMLElement>(
   tagName: string,
   elementClass: { new (): I; prototype: I },
   define: () => void,
@@ -46,14 +39,12 @@ function wrap<I extends HTMLElement>(
   return createComponent<I>({ tagName, elementClass, react: React, events: {}, defineCustomElement: define });
 }
 
-export const IonButton = /*@__PURE__*/ wrap('ion-button', IonButtonElement, defineButton);
-export const IonButtons = /*@__PURE__*/ wrap('ion-buttons', IonButtonsElement, defineButtons);
-export const IonContent = /*@__PURE__*/ wrap('ion-content', IonContentElement, defineContent);
-export const IonFooter = /*@__PURE__*/ wrap('ion-footer', IonFooterElement, defineFooter);
-export const IonHeader = /*@__PURE__*/ wrap('ion-header', IonHeaderElement, defineHeader);
-export const IonSpinner = /*@__PURE__*/ wrap('ion-spinner', IonSpinnerElement, defineSpinner);
-export const IonTitle = /*@__PURE__*/ wrap('ion-title', IonTitleElement, defineTitle);
-export const IonToolbar = /*@__PURE__*/ wrap('ion-toolbar', IonToolbarElement, defineToolbar);
+export const IonButton = /*@__PURE__*/ ionicElement('ion-button', IonButtonElement, defineButton);
+export const IonButtons = /*@__PURE__*/ ionicElement('ion-buttons', IonButtonsElement, defineButtons);
+export const IonContent = /*@__PURE__*/ ionicElement('ion-content', IonContentElement, defineContent);
+export const IonHeader = /*@__PURE__*/ ionicElement('ion-header', IonHeaderElement, defineHeader);
+export const IonTitle = /*@__PURE__*/ ionicElement('ion-title', IonTitleElement, defineTitle);
+export const IonToolbar = /*@__PURE__*/ ionicElement('ion-toolbar', IonToolbarElement, defineToolbar);
 
 /** The page box Ionic's layout expects; without Ionic's router it is a plain `ion-page` div. */
 export function IonPage({
