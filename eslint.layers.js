@@ -4,6 +4,14 @@ const dir = (path) => `(^|/)${path}(/|$)`;
 
 const noDevServer = { regex: dir('dev-server'), message: 'The app never imports the local back end.' };
 
+// Its module sets up Ionic's tabs, nav, router outlet and icons as it loads; its CSS is fine.
+const noIonicReact = {
+  regex: '^@ionic/react$',
+  message:
+    "Take Ionic's elements from src/ui/ionicElements: @ionic/react would load its router with the first screen.",
+};
+const everywhere = [noDevServer, noIonicReact];
+
 const ban = (paths, message) => paths.map((p) => ({ regex: dir(p), message }));
 
 const uiServices = '(NavigationService|DialogService|ToastService|SnackbarService)';
@@ -48,12 +56,12 @@ export const layerRules = [
   {
     name: 'layers/src',
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noDevServer] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: everywhere }] },
   },
   ...layers.map((l) => ({
     name: `layers/${l.name}`,
     files: l.files,
     ignores: l.ignores ?? [],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noDevServer, ...l.patterns] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...everywhere, ...l.patterns] }] },
   })),
 ];
