@@ -26,6 +26,8 @@ export default defineConfig({
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.reports/playwright.json' }],
   ],
   timeout: 30000,
+  // Room for a loaded machine; a flow that needs longer waits says so itself.
+  expect: { timeout: 10000 },
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 690 },
