@@ -45,8 +45,13 @@ export function useModalFocus(
         if (!open) return;
         const t = createFocusTrap(el, {
           fallbackFocus: el,
+          // Asked a moment after activation: a page opened over the overlay meanwhile keeps focus.
           initialFocus: () =>
-            last?.isConnected && el.contains(last) ? last : (initialFocus?.current ?? undefined),
+            isPaused()
+              ? false
+              : last?.isConnected && el.contains(last)
+                ? last
+                : (initialFocus?.current ?? undefined),
           escapeDeactivates: () => {
             escape();
             // The overlay closes by its own path (the same as Back); the trap ends when it unmounts.
@@ -57,8 +62,7 @@ export function useModalFocus(
           returnFocusOnDeactivate: true,
           setReturnFocus: (prev) => (before instanceof HTMLElement ? before : prev),
         });
-        t.activate();
-        if (isPaused()) t.pause();
+        follow(t, isPaused());
         made = t;
         trap.current = t;
       })
@@ -73,7 +77,14 @@ export function useModalFocus(
   }, [ref, initialFocus]);
 
   useEffect(() => {
-    if (paused) trap.current?.pause();
-    else trap.current?.unpause();
+    if (trap.current) follow(trap.current, paused);
   }, [paused]);
+}
+
+/** Holds focus while the overlay is uncovered; one whose code came in while it was covered starts when uncovered. */
+function follow(t: FocusTrap, paused: boolean): void {
+  if (paused) {
+    if (t.active) t.pause();
+  } else if (!t.active) t.activate();
+  else t.unpause();
 }
