@@ -1,6 +1,8 @@
 // Layer rules: screens -> machines -> data -> network; the platform layer beside them.
-// Import strings are matched by folder name, which is unique under src/.
-const dir = (path) => `(^|/)${path}(/|$)`;
+// Relative import strings are matched by folder name, which is unique under src/ (a package such as
+// '@capacitor/app' is not the app folder). Each zone's bans hold for static imports and `import()` alike.
+const REL = '^(\\.\\.?/)+(.*/)?';
+const dir = (path) => `${REL}${path}(/|$)`;
 
 const noDevServer = { regex: dir('dev-server'), message: 'The app never imports the local back end.' };
 
@@ -15,15 +17,20 @@ const everywhere = [noDevServer, noIonicReact];
 const ban = (paths, message) => paths.map((p) => ({ regex: dir(p), message }));
 
 const uiServices = '(NavigationService|DialogService|ToastService|SnackbarService)';
+const noUiServices = (message) => ({ regex: dir(`common/service/${uiServices}`), message });
 
-const layers = [
+const zones = [
   {
     name: 'data',
     files: ['src/data/**'],
     patterns: [
-      ...ban(['ui', 'blocs', 'app', 'common/router'], 'The data layer knows no screen, machine or router.'),
+      ...ban(
+        ['ui', 'blocs', 'app', 'common/router', 'provider'],
+        'The data layer knows no screen, machine, notifier or router.',
+      ),
+      { regex: dir('core/registry'), message: 'The data layer uses no React registry hooks.' },
       // Settings (AppUtils) are not a UI service; everything else in common/service is.
-      { regex: '(^|/)common/service/(?!AppUtils$)', message: 'The data layer drives no UI service.' },
+      { regex: `${REL}common/service/(?!AppUtils$)`, message: 'The data layer drives no UI service.' },
     ],
   },
   {
@@ -31,37 +38,64 @@ const layers = [
     files: ['src/blocs/**'],
     patterns: [
       ...ban(['ui', 'app', 'common/router'], 'Machines know no screen or router.'),
-      { regex: dir(`common/service/${uiServices}`), message: 'Machines never drive the UI; screens do.' },
+      noUiServices('Machines never drive the UI; screens do.'),
     ],
   },
   {
     name: 'platform',
     files: ['src/platform/**'],
+    patterns: [
+      ...ban(
+        ['ui', 'blocs', 'app', 'common/router'],
+        'The platform layer knows no screen, machine or router.',
+      ),
+      noUiServices('The platform layer drives no UI service: it offers events and the app subscribes.'),
+    ],
+  },
+  {
+    name: 'common',
+    files: ['src/common/**'],
     patterns: ban(
-      ['ui', 'blocs', 'app', 'common/router'],
-      'The platform layer knows no screen, machine or router.',
+      ['ui', 'blocs', 'app'],
+      'Shared services know no screen or machine; data classes live in src/data.',
     ),
   },
   {
-    name: 'screens',
-    files: ['src/ui/screens/**'],
-    // A screen's test sets up the services it injects.
-    ignores: ['**/*.test.{ts,tsx}'],
-    patterns: ban(['common/locator'], 'Screens take services through useService.'),
+    name: 'ui',
+    files: ['src/ui/**'],
+    // A screen's test sets up the services it injects; useRepository is the one way to a repository.
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/hooks/useRepository.ts'],
+    patterns: [
+      ...ban(['common/locator'], 'Screens and widgets take services through useService.'),
+      {
+        regex: dir('data/repository'),
+        allowTypeImports: true,
+        message: 'Screens reach a repository through useRepository, never its class.',
+      },
+    ],
   },
 ];
 
-// Later entries replace the rule for their files, so the general one comes first.
+// `import('…')` written in the zone: the same bans as a static import (type imports cannot be dynamic).
+const importExpressions = (patterns) =>
+  patterns.map((p) => ({
+    // esquery's regex literal cannot hold a slash: write it as an escape the RegExp reads back.
+    selector: `ImportExpression[source.value=/${p.regex.replaceAll('/', '\\u002F')}/]`,
+    message: p.message,
+  }));
+
+const rulesFor = (patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+  'no-restricted-syntax': ['error', ...importExpressions(patterns)],
+});
+
+// Later entries replace the rules for their files, so the general one comes first.
 export const layerRules = [
-  {
-    name: 'layers/src',
-    files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: everywhere }] },
-  },
-  ...layers.map((l) => ({
-    name: `layers/${l.name}`,
-    files: l.files,
-    ignores: l.ignores ?? [],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...everywhere, ...l.patterns] }] },
+  { name: 'layers/src', files: ['src/**'], rules: rulesFor(everywhere) },
+  ...zones.map((z) => ({
+    name: `layers/${z.name}`,
+    files: z.files,
+    ignores: z.ignores ?? [],
+    rules: rulesFor([...everywhere, ...z.patterns]),
   })),
 ];

@@ -40,4 +40,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-background-networking'],
     },
   },
+  projects: [
+    { name: 'same-origin', testIgnore: /crossOrigin\.spec\.ts$/ },
+    // The app on one origin, the API and site on another (a port fixed into dist-cross): one worker.
+    { name: 'cross-origin', testMatch: /crossOrigin\.spec\.ts$/, fullyParallel: false },
+  ],
 });

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicy } from './src/common/constants/contentPolicy';
 import { startupModules } from './scripts/bundleBudget.mjs';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -7,29 +8,7 @@ type OutputChunk = Rolldown.OutputChunk;
 
 // The content-security policy is written at build time from the configured hosts.
 function csp(env: Record<string, string>): Plugin {
-  const origin = (u: string | undefined) => {
-    if (!u || u.startsWith('/')) return '';
-    try {
-      return new URL(u).origin;
-    } catch {
-      return '';
-    }
-  };
-  const extra = [env.VITE_API_BASE_URL, env.VITE_SITE_URL, env.VITE_SITE_ALT_URL, env.VITE_AI_TEAM_URL]
-    .map(origin)
-    .filter(Boolean);
-  const hosts = ["'self'", ...new Set(extra)].join(' ');
-  const policy = [
-    `default-src 'self'`,
-    `script-src 'self'`,
-    `style-src 'self' 'unsafe-inline'`,
-    `img-src 'self' data: blob: ${hosts}`,
-    `connect-src ${hosts}`,
-    `frame-src ${hosts}`,
-    `font-src 'self' data:`,
-    `object-src 'none'`,
-    `base-uri 'self'`,
-  ].join('; ');
+  const policy = contentPolicy(env);
   return {
     name: 'orvanta-csp',
     transformIndexHtml: (html) => html.replace('%CSP%', policy),

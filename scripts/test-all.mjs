@@ -64,7 +64,10 @@ run('unit and contract tests', 'npx', [
 ]);
 countVitest(`${reports}/vitest.json`);
 
-if (run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])) {
+if (
+  run('production build (e2e mode)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']) &&
+  run('production build (API and site on another origin)', 'node', ['scripts/build-cross-origin.mjs'])
+) {
   // The budget failing counts as one failure; its figures are printed either way.
   if (!run('bundle size budget', 'node', ['scripts/bundleBudget.mjs', 'dist-e2e'])) failed += 1;
   run('end-to-end tests', 'npx', ['playwright', 'test'], {

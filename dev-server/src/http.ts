@@ -5,6 +5,8 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  /** The part's bytes: never journaled. */
+  data: Buffer;
 }
 
 export interface Multipart {
@@ -52,15 +54,22 @@ export function send(res: ServerResponse, reply: Reply): void {
   res.end(JSON.stringify(reply.body));
 }
 
-export async function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+/** A JSON body larger than this is refused before it is parsed. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+/** Room for two 5 MB pictures and their fields; a larger part is refused by its handler. */
+export const MULTIPART_BODY_LIMIT = 16 * 1024 * 1024;
+
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
     const b = c as Buffer;
     size += b.length;
-    if (size > limit) throw new HttpFailure(httpError(413, 'Payload Too Large'));
-    chunks.push(b);
+    // Past the limit the rest is read and dropped, so the client still gets its answer.
+    if (size > limit) chunks.length = 0;
+    else chunks.push(b);
   }
+  if (size > limit) throw new HttpFailure(httpError(413, 'Payload Too Large'));
   return Buffer.concat(chunks);
 }
 
@@ -85,7 +94,7 @@ export function parseMultipart(body: Buffer, contentType: string): Multipart {
       const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
       const ctype = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? 'application/octet-stream';
       if (filename !== undefined)
-        out.files.push({ field: name, filename, contentType: ctype, size: content.length });
+        out.files.push({ field: name, filename, contentType: ctype, size: content.length, data: content });
       else out.fields[name] = content.toString('utf8');
     }
     pos = next;

@@ -16,3 +16,22 @@ export function rupeesShort(paise: number): string {
   const text = rupeesText(paise);
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }
+
+/**
+ * The smallest deposit in whole rupees. The app's Add Cash hint reads the same setting
+ * (VITE_MIN_DEPOSIT, 100 when unset), so the hint and this check agree.
+ */
+export const MIN_DEPOSIT_RUPEES = minDeposit(process.env.VITE_MIN_DEPOSIT);
+
+function minDeposit(v: string | undefined): number {
+  const n = Number(v);
+  return v !== undefined && Number.isInteger(n) && n > 0 ? n : 100;
+}
+
+/** The refusal of a deposit amount (whole rupees as digits), or null when it may be paid. */
+export function depositRefusal(amount: string): string | null {
+  const paise = wholeRupeesToPaise(amount);
+  return paise === null || paise < MIN_DEPOSIT_RUPEES * 100
+    ? `Minimum deposit amount is ₹${MIN_DEPOSIT_RUPEES}.`
+    : null;
+}

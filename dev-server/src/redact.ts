@@ -1,4 +1,5 @@
-const SECRET_KEY = /pass|otp|token|secret|hash|pan|aadh?aar|adhaar|account|ifsc|card|cvv|key/i;
+// An IFSC names a public bank branch, so it stays readable.
+const SECRET_KEY = /pass|otp|token|secret|hash|pan|aadh?aar|adhaar|account|card|cvv|key/i;
 
 /** Copies a body with every secret-looking value hidden. */
 export function redact(value: unknown, depth = 0): unknown {

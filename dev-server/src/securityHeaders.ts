@@ -35,8 +35,8 @@ export async function appPolicy(root: string): Promise<string> {
   return `${base}; frame-ancestors 'none'`;
 }
 
-/** The platform's pages: no script but their own (by nonce), framed only by the app beside them. */
-export function sitePolicy(nonce: string): string {
+/** The platform's pages: no script but their own (by nonce), framed only by the app (beside them, or of a listed origin). */
+export function sitePolicy(nonce: string, framers: readonly string[] = []): string {
   return [
     `default-src 'self'`,
     `script-src 'nonce-${nonce}'`,
@@ -45,14 +45,18 @@ export function sitePolicy(nonce: string): string {
     `object-src 'none'`,
     `base-uri 'none'`,
     `form-action 'self'`,
-    `frame-ancestors 'self'`,
+    `frame-ancestors ${["'self'", ...framers].join(' ')}`,
   ].join('; ');
 }
 
 export const newNonce = () => randomBytes(16).toString('base64');
 
+export const securityHeaders = (policy: string): Record<string, string> => ({
+  'content-security-policy': policy,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+});
+
 export function setSecurityHeaders(res: ServerResponse, policy: string): void {
-  res.setHeader('content-security-policy', policy);
-  res.setHeader('x-content-type-options', 'nosniff');
-  res.setHeader('referrer-policy', 'no-referrer');
+  for (const [k, v] of Object.entries(securityHeaders(policy))) res.setHeader(k, v);
 }

@@ -4,20 +4,55 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DevState, type Fault } from './state';
 import { Router, type Ctx } from './router';
-import { HttpFailure, httpError, parseMultipart, readBody, send, type Reply } from './http';
+import {
+  HttpFailure,
+  JSON_BODY_LIMIT,
+  MULTIPART_BODY_LIMIT,
+  httpError,
+  parseMultipart,
+  readBody,
+  send,
+  type Reply,
+} from './http';
 import { controlRoutes } from './control';
 import { apiRoutes } from './routes/index';
 import { aiTeamRoutes } from './routes/aiTeam';
 import { providerRoutes, webPaymentRoutes } from './routes/payments';
 import { redact, redactAuthorization } from './redact';
 import { serveDownload } from './downloads';
-import { appPolicy, newNonce, setSecurityHeaders, sitePolicy } from './securityHeaders';
+import { appPolicy, newNonce, securityHeaders, setSecurityHeaders, sitePolicy } from './securityHeaders';
+import { answerCors, DEFAULT_ALLOWED_ORIGINS } from './cors';
+import { StaticFiles } from './staticFiles';
+import { pictureAt } from './uploads';
 
 export interface DevServerOptions {
   /** A built app to serve from "/" (end-to-end tests). */
   staticDir?: string;
   state?: DevState;
+  /** Origins other than its own whose pages may call the API and frame the site (the Android shell's by default). */
+  allowedOrigins?: readonly string[];
+  /**
+   * The address the back end is reached at, when the app is served from
+   * elsewhere: the pictures and pages it hands out are then absolute
+   * addresses there, as a real back end's are.
+   */
+  publicUrl?: string;
 }
+
+// Paths of the back end's own files that replies hand out.
+const HANDED_OUT = /^\/(site|pay|downloads)\//;
+
+/** A reply body with every handed-out path made absolute on `base`. */
+function absoluteAddresses(value: unknown, base: string): unknown {
+  if (typeof value === 'string') return HANDED_OUT.test(value) ? base + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteAddresses(v, base));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absoluteAddresses(v, base)]));
+  return value;
+}
+
+// Where pages of other origins call: the API, the AI-team service, the update package.
+const CROSS_ORIGIN_PATHS = /^\/(api|ai|downloads)(\/|$)/;
 
 const SITE_DIR = fileURLToPath(new URL('../site', import.meta.url));
 const SITE_IMAGES = new Set(['.svg', '.png']);
@@ -55,21 +90,29 @@ export function createDevServer(options: DevServerOptions = {}) {
     { prefix: '/site/payment', router: webPaymentRoutes(), contract: false },
   ];
   const stalled = new Set<ServerResponse>();
+  const allowedOrigins = new Set(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS);
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+  const files = new StaticFiles();
+  if (options.staticDir) void files.warm(resolve(options.staticDir));
+  const framers = [...allowedOrigins];
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const rawPath = url.pathname;
     const method = (req.method ?? 'GET').toUpperCase();
     const mount = mounts.find((m) => rawPath === m.prefix || rawPath.startsWith(m.prefix + '/'));
+    // A preflight is answered before the journal: it is the browser's, not the app's.
+    if (CROSS_ORIGIN_PATHS.test(rawPath) && answerCors(req, res, allowedOrigins)) return;
     if (rawPath.startsWith('/downloads/')) return serveDownload(req, res, url);
-    if (!mount) return serveFiles(rawPath, res);
+    if (!mount) return serveFiles(rawPath, req, res);
 
     const subPath = rawPath.slice(mount.prefix.length) || '/';
-    const raw = await readBody(req);
     const ctype = String(req.headers['content-type'] ?? '');
+    const isMultipart = ctype.startsWith('multipart/form-data');
+    const raw = await readBody(req, isMultipart ? MULTIPART_BODY_LIMIT : JSON_BODY_LIMIT);
     let body: Record<string, unknown> = ownFields({});
     let multipart = null;
-    if (ctype.startsWith('multipart/form-data')) multipart = parseMultipart(raw, ctype);
+    if (isMultipart) multipart = parseMultipart(raw, ctype);
     else if (raw.length > 0) {
       try {
         const parsed: unknown = JSON.parse(raw.toString('utf8'));
@@ -86,15 +129,25 @@ export function createDevServer(options: DevServerOptions = {}) {
       // keep the raw path in the journal
     }
     if (mount.contract) {
-      state.journal.push({
+      state.record({
         at: state.now(),
         method,
         path: decodedPath,
-        query: Object.fromEntries(url.searchParams),
+        query: redact(Object.fromEntries(url.searchParams)) as Record<string, string>,
         headers: journalHeaders(req, raw.length),
-        body: multipart
-          ? { fields: redact(multipart.fields), files: multipart.files.map((f) => ({ ...f })) }
-          : redact(body),
+        body: journalBody(
+          multipart
+            ? {
+                fields: redact(multipart.fields),
+                files: multipart.files.map(({ field, filename, contentType, size }) => ({
+                  field,
+                  filename,
+                  contentType,
+                  size,
+                })),
+              }
+            : redact(body),
+        ),
       });
       const fault = takeFault(state.faults, method, decodedPath, url.searchParams);
       if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
@@ -151,20 +204,42 @@ export function createDevServer(options: DevServerOptions = {}) {
         reply = httpError(500, 'Internal Server Error');
       }
     }
+    if (publicUrl && mount.contract && reply.raw === undefined)
+      reply = { ...reply, body: absoluteAddresses(reply.body, publicUrl) };
     send(res, reply);
   }
 
-  async function serveFiles(rawPath: string, res: ServerResponse): Promise<void> {
+  function sendPicture(rawPath: string, res: ServerResponse): void {
+    const picture = pictureAt(state, rawPath);
+    if (!picture)
+      return send(res, {
+        status: 404,
+        body: null,
+        raw: 'Not found',
+        headers: { 'content-type': 'text/plain' },
+      });
+    setSecurityHeaders(res, sitePolicy(newNonce()));
+    send(res, {
+      status: 200,
+      body: null,
+      raw: picture.data,
+      // A reset may give the same address to another picture.
+      headers: { 'content-type': picture.contentType, 'cache-control': 'no-cache' },
+    });
+  }
+
+  async function serveFiles(rawPath: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (rawPath.startsWith('/site/uploads/')) return sendPicture(rawPath, res);
     if (rawPath.startsWith('/site/') || rawPath === '/site') {
       const page = rawPath.slice('/site'.length) || '/index';
       // The site's pictures (banners, pop-up, team badges, prizes) are plain files.
       if (page.startsWith('/img/')) {
         const img = safeJoin(SITE_DIR, page);
         if (img && SITE_IMAGES.has(extname(img)) && (await isFile(img)))
-          return sendFile(res, img, sitePolicy(newNonce()));
+          return sendFile(res, img, sitePolicy(newNonce(), framers));
       }
       const file = safeJoin(SITE_DIR, page.endsWith('.html') ? page : `${page}.html`);
-      if (file && (await isFile(file))) return sendSitePage(res, file);
+      if (file && (await isFile(file))) return sendSitePage(res, file, framers);
       return send(res, {
         status: 404,
         body: null,
@@ -183,9 +258,14 @@ export function createDevServer(options: DevServerOptions = {}) {
     const root = resolve(options.staticDir);
     const file = safeJoin(root, rawPath === '/' ? '/index.html' : rawPath);
     const policy = await appPolicy(root);
-    if (file && (await isFile(file))) return sendFile(res, file, policy);
+    const headers = (f: string) => ({
+      ...securityHeaders(policy),
+      'content-type': TYPES.get(extname(f)) ?? 'application/octet-stream',
+    });
+    if (file && (await isFile(file))) return files.send(req, res, file, rawPath, headers(file));
     // Any other path is the app's: a cold load restarts at the splash.
-    return sendFile(res, join(root, 'index.html'), policy);
+    const index = join(root, 'index.html');
+    return files.send(req, res, index, '/index.html', headers(index));
   }
 
   const server: Server = createServer((req, res) => {
@@ -222,6 +302,16 @@ export function createDevServer(options: DevServerOptions = {}) {
 /** A body whose keys are only what the client sent: "constructor" or "toString" read as absent. */
 function ownFields(parsed: object): Record<string, unknown> {
   return Object.assign(Object.create(null) as Record<string, unknown>, parsed);
+}
+
+/** The journal keeps a body whole up to this many characters of JSON, and its start past them. */
+const JOURNAL_BODY_CHARS = 4096;
+
+function journalBody(body: unknown): unknown {
+  const text = JSON.stringify(body) ?? '';
+  return text.length <= JOURNAL_BODY_CHARS
+    ? body
+    : { cut: true, length: text.length, start: text.slice(0, JOURNAL_BODY_CHARS) };
 }
 
 /** A fault that only holds the answer back. */
@@ -286,14 +376,14 @@ async function isFile(p: string): Promise<boolean> {
 }
 
 /** Site pages are body fragments; each is served inside one shared page. */
-async function sendSitePage(res: ServerResponse, file: string): Promise<void> {
+async function sendSitePage(res: ServerResponse, file: string, framers: readonly string[]): Promise<void> {
   const nonce = newNonce();
   // Our own fragments' scripts carry the page's nonce; nothing else may run.
   const body = (await readFile(file, 'utf8')).replace(/<script\b/gi, `<script nonce="${nonce}"`);
   const title = /<h1>([^<]*)<\/h1>/.exec(body)?.[1] ?? 'Orvanta';
   res.statusCode = 200;
   res.setHeader('content-type', 'text/html; charset=utf-8');
-  setSecurityHeaders(res, sitePolicy(nonce));
+  setSecurityHeaders(res, sitePolicy(nonce, framers));
   res.end(`<!doctype html>
 <html lang="en">
   <head>
@@ -322,6 +412,5 @@ async function sendFile(res: ServerResponse, file: string, policy: string): Prom
   res.statusCode = 200;
   setSecurityHeaders(res, policy);
   res.setHeader('content-type', TYPES.get(extname(file)) ?? 'application/octet-stream');
-  if (file.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
   res.end(data);
 }

@@ -35,6 +35,9 @@ export interface Settings {
   withdraw: Record<string, unknown> | null;
 }
 
+/** How many requests the journal keeps: the latest ones. */
+export const JOURNAL_LIMIT = 500;
+
 /** Everything the dev back end holds; `reset` goes back to the seed. */
 export class DevState {
   users: DevUser[] = [];
@@ -58,6 +61,12 @@ export class DevState {
     this.settings = defaultSettings();
     this.clockOffsetMs = 0;
     this.domains = new Map();
+  }
+
+  /** Adds a request to the journal, dropping the oldest past its limit. */
+  record(entry: JournalEntry): void {
+    this.journal.push(entry);
+    if (this.journal.length > JOURNAL_LIMIT) this.journal.splice(0, this.journal.length - JOURNAL_LIMIT);
   }
 
   now(): number {

@@ -65,7 +65,7 @@ export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationS
       .add(new CompareTeamRefreshEvent(fixtureId, contestId, teamId, opponentTeamId));
   };
   w.__orvantaTopRoute = () => {
-    const { route } = nav.router.top;
+    const { route } = nav.top;
     return { name: route.routeName, args: describeArgs(route.args) };
   };
 }

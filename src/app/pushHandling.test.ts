@@ -1,4 +1,5 @@
 import { testPlatform } from '../../tests/support/testPlatform';
+import { fake } from '../core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { backgroundMessageHandler, getMsg, register, type PushDeps } from './pushHandling';
 import { DevPushMessaging } from '../platform/push';
@@ -12,9 +13,9 @@ function deps() {
   const push = new DevPushMessaging();
   const notices = new DevLocalNotifications();
   const pushed: string[] = [];
-  const navigation = {
+  const navigation = fake<NavigationService>({
     push: vi.fn(async (r: { routeName: string }) => void pushed.push(r.routeName)),
-  } as unknown as NavigationService;
+  });
   const d: PushDeps = {
     push,
     notices,

@@ -15,3 +15,11 @@ export function match<S extends Tagged, R>(state: S, handlers: Handlers<S, R>): 
 export function assertNever(x: never): never {
   throw new Error(`Unexpected ${String((x as Tagged | null)?.kind ?? x)}`);
 }
+
+/** A one-state test (a listener that reacts to one state only); a branch on several states is a `match`. */
+export function is<S extends Tagged, K extends S['kind']>(
+  state: S,
+  kind: K,
+): state is Extract<S, { kind: K }> {
+  return state.kind === kind;
+}

@@ -13,9 +13,9 @@ import { DevHyperSdk } from './juspay';
 import { BrowserLocation, parsePosition } from './location';
 import { DevGeocoder } from './geocoder';
 import { DevAppSettings } from './appSettings';
-import { IframeWebView } from './webView';
+import { webViewFor } from './webView';
 import type { PushMessage } from './push';
-import { config, devFallbackPosition } from '../common/constants/config';
+import { config, devBackendOrigin, devFallbackPosition } from '../common/constants/config';
 import { WebAppUpdater } from './updater';
 import { ProviderFrames } from './providerFrame';
 import { NativeUrlLauncher, WebUrlLauncher } from './urlLauncher';
@@ -45,7 +45,7 @@ export function createWebPlatform(win: Window): Platform {
   const notices = new DevLocalNotifications();
   // The fake providers' pages come from the local back end, same origin.
   const frames = new ProviderFrames(win);
-  const devOrigin = config.devBackend ? win.location.origin : null;
+  const devOrigin = devBackendOrigin(win.location.origin);
   // On a device the system decides which app opens a link (sms:, WhatsApp, UPI apps).
   const urlLauncher = Capacitor.isNativePlatform()
     ? new NativeUrlLauncher()
@@ -78,11 +78,16 @@ export function createWebPlatform(win: Window): Platform {
     new BrowserLocation(win.navigator, parsePosition(devFallbackPosition)),
     new DevGeocoder(),
     new DevAppSettings(),
-    IframeWebView,
+    // A device shows web pages in its own web view, whose every address is reported.
+    webViewFor(Capacitor.isNativePlatform(), () =>
+      import('./nativeWebView').then(({ nativeWebView, pluginBrowser }) =>
+        nativeWebView(pluginBrowser(() => import('@capacitor/inappbrowser').then((m) => m.InAppBrowser))),
+      ),
+    ),
     new WebAppUpdater(
       (input, init) => win.fetch(input, init),
       // Development builds may download from the local back end they are served with.
-      config.devBackend ? win.location.origin : null,
+      devOrigin,
       (url) => {
         const opened = win.open(url, '_blank');
         if (opened) opened.opener = null;

@@ -1,11 +1,15 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 
 export interface WebViewProps {
   /** An absolute address the caller has already checked. */
   url: string;
   title: string;
+  /** Whether the view shows a bar of its own (where it covers the app's). */
+  toolbar: boolean;
   /** Called with the current address each time the page's history changes. */
   onUrlChange: (url: string) => void;
+  /** The view was closed from inside it (a native view's close button or Back). */
+  onClose: () => void;
 }
 
 /** The embedded browser of the in-app web page. */
@@ -86,4 +90,20 @@ export function IframeWebView({ url, title, onUrlChange }: WebViewProps) {
  */
 export function keepBackOnPage(history: History, here: string): void {
   history.pushState(history.state, '', here);
+}
+
+/**
+ * The device's own web view on a device, the sandboxed frame in a browser.
+ * The native view's code loads on its first opening, so the browser build carries none of it.
+ */
+export function webViewFor(native: boolean, loadNative: () => Promise<WebViewComponent>): WebViewComponent {
+  if (!native) return IframeWebView;
+  const Native = lazy(() => loadNative().then((view) => ({ default: view })));
+  return function DeviceWebView(props: WebViewProps) {
+    return (
+      <Suspense fallback={null}>
+        <Native {...props} />
+      </Suspense>
+    );
+  };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, startContract, type ContractHarness } from '../support/harness';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import { UserRepository } from '../../src/data/repository/UserRepository';
+import { TeamRepository } from '../../src/data/repository/TeamRepository';
 import { teamsOf } from '../../dev-server/src/seed/teams';
 
 let h: ContractHarness;
@@ -26,6 +27,28 @@ describe('contest details for joining', () => {
     await h.signIn(1);
     const mine = ok(await contests.getContestDetail('c501-duo')).data!;
     expect((mine.players ?? []).some((p) => p.is_selected === true)).toBe(false);
+  });
+
+  it.each([
+    ['c504-duo-pair', 2500, 0],
+    ['c504-duo-bonus', 3200, 800],
+  ])('%s takes a second pick from the main account: joined, then full for them', async (id, paid, bonus) => {
+    await h.signIn(1);
+    const contests = h.repo(ContestRepository);
+    const my = ok(await contests.getMyContest(504, 0)).data ?? [];
+    expect(my.filter((c) => c.type === 'DUO').map((c) => c.id)).toEqual(['c504-duo-pair', 'c504-duo-bonus']);
+    const before = ok(await contests.getContestDetail(id)).data!;
+    expect(before).toMatchObject({ has_joined: 0, user_joined: 1, max_team: 2 });
+    const fresh = (before.players ?? []).find((p) => p.is_selected !== true)!;
+    const pick = ok(await h.repo(TeamRepository).duocreateTeam(504, [Number(fresh.id)])).data!.team_id!;
+    const wallet = { ...h.dev.state.user(1).wallet };
+    expect(ok(await contests.joinContest(id, [pick])).status).toBe(true);
+    const after = h.dev.state.user(1).wallet;
+    expect(wallet.depositedPaise - after.depositedPaise).toBe(paid);
+    expect(wallet.bonusPaise - after.bonusPaise).toBe(bonus);
+    const full = ok(await contests.getContestDetail(id)).data!;
+    expect(full).toMatchObject({ has_joined: 1, user_joined: 2 });
+    expect((full.players ?? []).filter((p) => p.is_selected === true)).toHaveLength(2);
   });
 
   it('the account with nothing verified has a team for DEL vs HYD', () => {

@@ -4,6 +4,7 @@ import { startContract, type ContractHarness, ok, type Call } from '../support/h
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
 import { rawUrls } from '../support/rawUrls';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
+import { TeamRepository } from '../../src/data/repository/TeamRepository';
 
 let h: ContractHarness;
 let league: LeagueRepository;
@@ -63,7 +64,7 @@ describe('matches', () => {
   });
 
   it.each([
-    ['upcoming', [501]],
+    ['upcoming', [501, 504]],
     ['live', [513, 512, 511]],
     ['completed', [521]],
   ])('lists the %s matches the user joined', async (status, ids) => {
@@ -132,6 +133,62 @@ describe('score cards and leaderboard sizes', () => {
     expect(one.data).toHaveLength(1);
     expect(h.journal('/scorecard/511')).toHaveLength(1);
   });
+
+  it.each([511, 512, 513, 521])(
+    'match %i: a possible score card whose lines give the points of the players list',
+    async (id) => {
+      const card = ok(await league.viewScoreCard(id)).data;
+      const players = ok(await h.repo(TeamRepository).getPlayersList(id)).data ?? [];
+      const balls = (o: string) => Number(o.split('.')[0]) * 6 + Number(o.split('.')[1] ?? 0);
+      const byName = new Map<
+        string,
+        { runs: number; fours: number; sixes: number; wickets: number; catches: number }
+      >();
+      const line = (n: string) => {
+        const l = byName.get(n) ?? { runs: 0, fours: 0, sixes: 0, wickets: 0, catches: 0 };
+        byName.set(n, l);
+        return l;
+      };
+      for (const inn of card) {
+        const bats = inn.batsmen ?? [];
+        const bowls = inn.bowlers ?? [];
+        const num = (v: unknown) => Number(v ?? 0);
+        expect(bats.reduce((n, b) => n + num(b.runs), 0) + num(inn.extras?.value)).toBe(inn.total?.value);
+        expect(bowls.reduce((n, b) => n + balls(String(b.overs)), 0)).toBe(balls(String(inn.overs)));
+        expect(bowls.reduce((n, b) => n + num(b.wickets), 0)).toBe(
+          bats.filter((b) => b.how_out !== 'not out').length,
+        );
+        for (const b of bowls) {
+          const full = Math.floor(balls(String(b.overs)) / 6);
+          expect(balls(String(b.overs))).toBeLessThanOrEqual(24);
+          expect(num(b.maidens)).toBeLessThanOrEqual(full);
+          // Runs must fit in the overs that were no maidens.
+          if (num(b.runs) > 0) expect(num(b.maidens)).toBeLessThan(Math.max(1, full));
+          line(String(b.name)).wickets += num(b.wickets);
+        }
+        for (const b of bats) {
+          expect(num(b.runs)).toBeLessThanOrEqual(6 * num(b.balls_faced));
+          expect(4 * num(b.fours) + 6 * num(b.sixes)).toBeLessThanOrEqual(num(b.runs));
+          Object.assign(line(String(b.name)), {
+            runs: num(b.runs),
+            fours: num(b.fours),
+            sixes: num(b.sixes),
+          });
+          const catcher = /^c (.+) b /.exec(String(b.how_out))?.[1];
+          if (catcher) line(catcher).catches += 1;
+        }
+      }
+      const playing = players.filter((p) => p.playing11);
+      expect(playing.length).toBe(22);
+      // A score card names players by name only, so no two share one.
+      expect(new Set(playing.map((p) => p.name)).size).toBe(22);
+      for (const p of playing) {
+        const l = byName.get(String(p.name)) ?? { runs: 0, fours: 0, sixes: 0, wickets: 0, catches: 0 };
+        expect(p).toMatchObject({ runs: l.runs, wicket: l.wickets, catch: l.catches });
+        expect(p.total_points).toBe(4 + l.runs + l.fours + 2 * l.sixes + 25 * l.wickets + 8 * l.catches);
+      }
+    },
+  );
 
   it('a match not started has no score card yet', async () => {
     const rec = ok(await league.viewScoreCard(501));

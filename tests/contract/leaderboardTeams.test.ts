@@ -49,6 +49,47 @@ describe('one points function for every reply', () => {
     expect(cmp.data.teamTwo?.name).toContain(rival.member_data!.username!);
   });
 
+  it("a comparison lists each team's eleven once on its own side, so each side's rows add up to its points", async () => {
+    const own = ok(await contests.myRank('c511-grand', 'merchant')).data[0]!;
+    const ownView = ok(await teams.viewTeamPlayers(own.member!)).data!;
+    const ownIds = [
+      ...ownView.wicket_keepers,
+      ...ownView.batsmen,
+      ...ownView.all_rounders,
+      ...ownView.bowlers,
+    ];
+    const leaders = new Map(
+      ownIds.filter((p) => p.is_captain || p.is_vice_captain).map((p) => [p.player_id, p.is_captain]),
+    );
+    const page = ok(await contests.getContestDetailLeaderBoard('c511-grand', 1, 'merchant')).data;
+    const rivals = page.filter((r) => r.member_data?.id !== '1').slice(0, 40);
+    let rolesDiffer = 0;
+    for (const rival of rivals) {
+      const cmp = ok(await teams.compareTeams(511, 'c511-grand', own.member!, rival.member!)).data;
+      const sides = [cmp.teamOne!, cmp.teamTwo!];
+      for (const s of sides) {
+        const rows = [
+          s.captain!,
+          s.vice_captain!,
+          ...(s.common_players ?? []),
+          ...(s.different_players ?? []),
+        ];
+        expect(new Set(rows.map((p) => p.player_id)).size).toBe(11);
+        expect(rows.reduce((n, p) => n + Number(p.total_points), 0)).toBeCloseTo(Number(s.points), 6);
+      }
+      const [one, two] = sides;
+      // Row i of each list shows one pair: the same player in common, and as many rows on both sides.
+      expect(one!.common_players?.map((p) => p.player_id)).toEqual(
+        two!.common_players?.map((p) => p.player_id),
+      );
+      expect(one!.different_players).toHaveLength(two!.different_players!.length);
+      const theirs = [two!.captain!, two!.vice_captain!].map((p) => p.player_id);
+      if (theirs.some((id) => !leaders.has(id!) && ownIds.some((p) => p.player_id === id))) rolesDiffer += 1;
+    }
+    // The sample holds shared players who lead one team only.
+    expect(rolesDiffer).toBeGreaterThan(0);
+  });
+
   it('the crowd is the same on every read: the same members, elevens and scores', async () => {
     const read = async () => ok(await contests.getContestDetailLeaderBoard('c511-grand', 3, 'merchant')).data;
     const first = await read();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { LeagueRepository } from '../../src/data/repository/LeagueRepository';
+import { UserRepository } from '../../src/data/repository/UserRepository';
 import type { Result } from '../../src/data/network/Result';
 import { PLATFORM_BOARD_ID } from '../../src/data/service/LeagueService';
 import {
@@ -149,10 +150,20 @@ describe("a user's teams on a board", () => {
     ).toHaveLength(1);
   });
 
-  it('an empty period key asks ".../affiliation-investment//user/{id}" and is refused as no record', async () => {
-    const r = ok(await repo.affiliatwinnerTeams('', '3001'));
-    expect(r).toEqual({ status: false, message: 'No record found.', data: null });
-    expect(h.journal('/leaderboard/affiliation-investment//user/3001')).toHaveLength(1);
+  it('an empty period key fails with "Something went wrong." and sends nothing', async () => {
+    const r = await repo.affiliatwinnerTeams('', '3001');
+    expect(failed(r)).toBe('Something went wrong.');
+    expect(h.journal().filter((e) => e.path.startsWith('/leaderboard/affiliation-investment'))).toEqual([]);
+  });
+
+  it("the influencer's record carries the period of her own affiliation row, which opens her statistics", async () => {
+    await h.signIn(3);
+    const me = ok(await h.repo(UserRepository).getUser()).data!;
+    const own = ok(await repo.affiliationData(PLATFORM_BOARD_ID)).data!.myLeaderboard!;
+    expect(me.date_range).toBe(own.date_range);
+    expect(me.date_range).toMatch(/^\d{4}-\d\d-\d\d \/ \d{4}-\d\d-\d\d$/);
+    const stats = ok(await repo.affiliatwinnerTeams(me.date_range!, String(me.id)));
+    expect(stats).toMatchObject({ status: true, data: { user: { id: '3', username: 'MeeraPicks' } } });
   });
 
   it('a detail reply the reader rejects fails quietly with "Something went wrong."', async () => {

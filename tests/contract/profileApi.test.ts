@@ -89,9 +89,7 @@ describe('profile', () => {
     const e = h.sent('/auth/profile_picture');
     expect(e.body).toEqual({
       fields: {},
-      files: [
-        { field: 'photo', filename: 'your_image.png', contentType: 'application/octet-stream', size: 3 },
-      ],
+      files: [{ field: 'photo', filename: 'your_image.png', contentType: 'image/png', size: 3 }],
     });
     const txt = { path: 'C:\\docs\\notes.txt', data: new Blob(['x']) };
     expect(data(await repo.updateProfilePicture(txt))).toMatchObject({

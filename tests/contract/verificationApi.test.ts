@@ -140,8 +140,8 @@ describe('document uploads', () => {
     expect(e.body).toEqual({
       fields: { name: 'Rohan Das', adhaar_number: '<redacted>' },
       files: [
-        { field: 'photo', filename: 'front.jpg', contentType: 'application/octet-stream', size: 4 },
-        { field: 'back_photo', filename: 'back.jpg', contentType: 'application/octet-stream', size: 4 },
+        { field: 'photo', filename: 'front.jpg', contentType: 'image/jpeg', size: 4 },
+        { field: 'back_photo', filename: 'back.jpg', contentType: 'image/jpeg', size: 4 },
       ],
     });
     expect(ok(await repo.listAllVerificationDetails()).data?.aadhaar?.status).toBe('PENDING');

@@ -6,6 +6,8 @@ import { UserRepository } from '../../src/data/repository/UserRepository';
 import { AddCashWalletRepository } from '../../src/common/cashfree/AddCashWalletRepository';
 import { TaxDetail } from '../../src/data/model/wallet/TaxDetail';
 import { TdsHistory } from '../../src/data/model/wallet/TdsHistory';
+import { config } from '../../src/common/constants/config';
+import { AddCashTexts } from '../../src/ui/screens/addCash/addCashTexts';
 
 let h: ContractHarness;
 let wallet: WalletRepository;
@@ -73,6 +75,16 @@ describe('history, statement and TDS', () => {
     const r = ok(await wallet.historyExport('2026-03-01', new Date(2026, 5, 20, 0, 0)));
     expect(h.sent('/wallet/export').body).toEqual({ from: '2026-03-01', to: '2026-06-20' });
     expect(r.status).toBe(true);
+    // The mail the reply promises waits in the outbox, addressed to the registered e-mail.
+    const outbox = (await (await fetch(`${h.url}/__dev/outbox`)).json()) as {
+      entries: { kind: string; to: string; subject?: string }[];
+    };
+    expect(outbox.entries.filter((e) => e.kind === 'statement')).toEqual([
+      expect.objectContaining({
+        to: 'asha@example.com',
+        subject: expect.stringContaining('2026-03-01 to 2026-06-20'),
+      }),
+    ]);
   });
 
   it('refuses a period whose start is after its end', async () => {
@@ -107,6 +119,16 @@ describe('history, statement and TDS', () => {
 });
 
 describe('deposits', () => {
+  it("the hint's minimum is the one the back end checks, for the breakdown and for the payment", async () => {
+    const min = config.minDepositRupees;
+    expect(AddCashTexts.minimumHint).toBe(`Minimum amount to deposite is ₹ ${min}`);
+    const refusal = { status: false, message: `Minimum deposit amount is ₹${min}.` };
+    expect(ok(await user.taxDetail(min - 1, ''))).toMatchObject(refusal);
+    expect(ok(await user.taxDetail(min, '')).status).toBe(true);
+    expect(ok(await user.paymentDetail(String(min - 1), '', 'pg_web'))).toMatchObject(refusal);
+    expect(ok(await user.paymentDetail(String(min), '', 'pg_web'))?.status).toBe(true);
+  });
+
   it('breaks down a deposit with a coupon; a "taxList" that is an object fails', async () => {
     const r = ok(await user.taxDetail(500, 'WEEKEND50'));
     expect(h.sent('/wallet/pre-payment').query).toEqual({ amount: '500', coupon: 'WEEKEND50' });

@@ -2,8 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
+// Rated moderate by axe, but a page that blocks zoom fails WCAG 1.4.4 on every screen.
+const ALWAYS_COUNTED = new Set(['meta-viewport']);
 
-/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings. */
+/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings and a blocked zoom. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   // Mid-slide a page's colours blend with the one beneath; wait for every animation that ends.
   await page.evaluate(() =>
@@ -16,7 +18,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const blocking = violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .filter((v) => BLOCKING.has(v.impact ?? '') || ALWAYS_COUNTED.has(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, openAddCash, topPage } from './dev';
 import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
@@ -11,18 +11,8 @@ test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
 
-async function openAddCash(page: Page, request: APIRequestContext) {
-  await signedIn(page, request, KAVYA);
-  await page.goto('/');
-  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
-  await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Add Cash' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
-  return topPage(page);
-}
-
 async function breakup(page: Page, request: APIRequestContext, amount = '₹1000') {
-  const screen = await openAddCash(page, request);
+  const screen = await openAddCash(page, request, KAVYA);
   await screen.getByRole('button', { name: amount, exact: true }).click();
   await screen.getByTestId('add-button').click();
   const sheet = page.getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' });
@@ -55,7 +45,7 @@ test('the screen shows the balances, the entry card and the coupons; Withdraw as
   page,
   request,
 }) => {
-  const screen = await openAddCash(page, request);
+  const screen = await openAddCash(page, request, KAVYA);
   await expect(screen.getByText('Add Cash', { exact: true })).toBeVisible();
   await expect(screen.getByText('Current Balance')).toBeVisible();
   await expect(screen.getByTestId('balance-total')).toHaveText('₹ 80');
@@ -92,7 +82,7 @@ test('ADD: zeros are refused locally; a double tap sends one breakup; coupons tr
   request,
 }) => {
   const dev = devApi(request);
-  const screen = await openAddCash(page, request);
+  const screen = await openAddCash(page, request, KAVYA);
   await screen.getByLabel('Amount to Add').fill('000');
   await expect(screen.getByTestId('add-button')).toHaveText('ADD ₹0');
   await screen.getByTestId('add-button').click();

@@ -202,6 +202,58 @@ test('Compare Teams: both sides, the two lead lines and the player lists', async
   await expectAccessible(page, 'the team comparison');
 });
 
+test("the 10,000-team contest: against three rivals, each side's rows add up to its total", async ({
+  page,
+  request,
+}) => {
+  await devApi(request).fault({
+    path: '/fixtures/show-popup',
+    status: 200,
+    body: { status: true, data: null },
+  });
+  await signedIn(page, request, 1);
+  await openDashboard(page);
+  const board = await api<{ data: { member: string; member_data: { id: string } }[] }>(
+    request,
+    'POST',
+    '/leaderboard',
+    { contest_id: 'c511-grand', page: 1, type: 'merchant' },
+  );
+  const mine = await api<{ data: { member: string }[] }>(request, 'POST', '/leaderboard/my', {
+    contest_id: 'c511-grand',
+    type: 'merchant',
+  });
+  const own = mine.data[0]!.member;
+  const rivals = board.data.filter((r) => r.member_data.id !== '1').slice(0, 3);
+  expect(rivals).toHaveLength(3);
+  for (const rival of rivals) {
+    await page.evaluate(
+      async ([a, b]) => {
+        const w = window as unknown as {
+          __orvantaCompare: (f: number, c: string, x: string, y: string) => Promise<void>;
+          __orvantaRoutes: { open: (p: string) => boolean };
+        };
+        await w.__orvantaCompare(511, 'c511-grand', a!, b!);
+        w.__orvantaRoutes.open('/compare-team-screen');
+      },
+      [own, rival.member] as const,
+    );
+    const top = topPage(page);
+    await expect(top).toHaveAttribute('data-route', 'CompareTeamScreenRoute');
+    await expect(top.getByTestId('cmp-points-theirs')).toBeVisible();
+    const sum = async (cells: string) =>
+      (await top.locator(`${cells} .cmp-cell__points`).allInnerTexts())
+        .map((t) => Number(t.replace('Points - ', '')))
+        .reduce((a, b) => a + b, 0);
+    const left = await sum('.cmp-pair > .cmp-cell:not(.cmp-cell--right)');
+    const right = await sum('.cmp-pair > .cmp-cell--right');
+    expect(left).toBeCloseTo(Number(await top.getByTestId('cmp-points-mine').innerText()), 6);
+    expect(right).toBeCloseTo(Number(await top.getByTestId('cmp-points-theirs').innerText()), 6);
+    await page.goBack();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', 'CompareTeamScreenRoute');
+  }
+});
+
 test('a failed comparison shows its message centred and leaves no loader', async ({ page, request }) => {
   await devApi(request).fault({
     path: '/teams/compare',

@@ -156,7 +156,9 @@ test("a row opens that team's preview with its owner's name and points", async (
   const member = (await row.getAttribute('data-member')) ?? '';
   await row.click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'TeamPreviewScreenRoute');
-  await expectTopArgs(page, `teamName: "${name}"`, `totalpoints: "${points}"`, 'isLeaderBoard: true');
+  // A long name is cut on the row ("CoverMaster883.."); the preview gets it whole.
+  const shown = name.replace(/\.\.$/, '');
+  await expectTopArgs(page, `teamName: "${shown}`, `totalpoints: "${points}"`, 'isLeaderBoard: true');
   expect((await devApi(request).journal(`/teams/${member}`)).length).toBe(1);
 });
 

@@ -38,6 +38,10 @@ export function devApi(request: APIRequestContext) {
   };
 }
 
+/** Answers the dashboard's welcome pop-up as absent, for flows that are not about it: it keeps taps off the screen beneath. */
+export const withoutPromoPopup = (request: APIRequestContext) =>
+  devApi(request).fault({ path: '/fixtures/show-popup', status: 200, body: { status: true, data: null } });
+
 /** Stores preference values before the app loads (flags as booleans, texts as strings). */
 export async function seedPrefs(
   page: Page,
@@ -64,6 +68,19 @@ export async function signedIn(page: Page, request: APIRequestContext, userId = 
 }
 
 export const topPage = (page: Page) => page.locator('.stack-page--top');
+
+/** Signs a seeded user in and opens Add Cash from the wallet sheet. */
+export async function openAddCash(page: Page, request: APIRequestContext, userId: number) {
+  await signedIn(page, request, userId);
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
+  // The welcome pop-up keeps the screen beneath it from taps until it is closed.
+  await page.getByTestId('promo-popup').getByRole('button', { name: 'Close' }).click();
+  await topPage(page).getByRole('button', { name: 'Wallet' }).click();
+  await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Add Cash' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
+  return topPage(page);
+}
 
 /** Opens the app (signed in beforehand) and waits for the dashboard. */
 export async function openDashboard(page: Page) {

@@ -1,14 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { devApi, openDashboard, openWalletSheet, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openWalletSheet, signedIn, topPage, withoutPromoPopup } from './dev';
 import { expectSent, tapsWhileHeld } from './heldTaps';
 import { expectAccessible } from './a11y';
 import { at } from '../../dev-server/src/checked';
 
 const ROHAN = 4;
+const KAVYA = 5;
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 /** The Verify Account page through the wallet sheet's Withdraw, then the named tab. */
@@ -252,4 +254,20 @@ test('bank: the IFSC fills the bank and branch, the checks, and a failed send ke
   const dialog = page.getByRole('alertdialog', { name: 'REQUESTED' });
   await expect(dialog).toContainText('Bank details submitted for review.');
   await expectAccessible(page, 'the bank confirmation');
+});
+
+test("a seeded account's Aadhaar review panel shows both pictures from their addresses", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request, KAVYA);
+  await openDashboard(page);
+  const tab = await openTab(page, 'ADHAAR', 'aadhaar-tab');
+  const images = tab.locator('.doc-panel__images img');
+  await expect(images).toHaveCount(2);
+  for (const img of await images.all()) {
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    const served = await request.get((await img.getAttribute('src')) ?? '');
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/png']);
+  }
 });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, openDrawer, seedPrefs, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openDrawer, seedPrefs, signedIn, topPage, withoutPromoPopup } from './dev';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.app-toast', { hasText: text });
 const loader = (page: Page) => page.getByRole('dialog', { name: 'Loading' });
@@ -13,6 +13,7 @@ const lastTypes = async (page: Page, dev: ReturnType<typeof devApi>) =>
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 /** Signed in as a seeded user (the fully verified one by default), on the dashboard. */

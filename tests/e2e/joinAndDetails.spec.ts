@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { swipeAndTap, tap } from './touch';
 import { expectSent, tapsWhileHeld } from './heldTaps';
 
 test.beforeEach(async ({ request }) => {
@@ -235,6 +236,44 @@ test("the influencer's duo contest: its details, the pick, and no second pick", 
   expect(await dev.journal('/teams/duo')).toEqual([]);
   await d.getByRole('tab', { name: 'Leaderboard' }).click();
   await expect(d.locator('.duo-board').getByText(name, { exact: true })).toBeVisible();
+});
+
+test.describe('a duo contest that takes a second pick', () => {
+  for (const { prize, bonus, toPay, paidPaise, bonusPaise } of [
+    { prize: '₹ 90', bonus: '-₹0.00', toPay: '₹25', paidPaise: 2500, bonusPaise: 0 },
+    { prize: '₹ 140', bonus: '-₹8.00', toPay: '₹32', paidPaise: 3200, bonusPaise: 800 },
+  ]) {
+    test(`the ${prize} one: a tapped player, the duo confirmation, and the join`, async ({
+      page,
+      request,
+    }) => {
+      const dev = devApi(request);
+      await openLobby(page, request, 1, 504);
+      await tap(topPage(page).getByRole('tab', { name: /^My Contest/ }));
+      await tap(topPage(page).getByTestId('joined-card').filter({ hasText: prize }));
+      const d = topPage(page);
+      await expect(d).toHaveAttribute('data-route', 'DuoContestDetailsRoute');
+      await expect(d.locator('.duo-player--selected')).toHaveCount(1);
+      const player = d.locator('.duo-player:not(.duo-player--selected)').nth(2);
+      const name = (await player.locator('.duo-player__name').textContent()) ?? '';
+      const before = await wallet(request);
+      await swipeAndTap(player);
+      const s = sheet(page);
+      await expect(s).toBeVisible();
+      await expect(s.locator('.join-sheet__row--bonus')).toContainText(bonus);
+      await expect(s.locator('.join-sheet__row--pay')).toContainText(toPay);
+      await expectAccessible(page, 'the duo confirmation');
+      await tap(s.getByRole('button', { name: 'JOIN CONTEST' }));
+      await expect(page.getByText('Contest joined successfully.')).toBeVisible();
+      await expect(s).toHaveCount(0);
+      expect(await dev.journal('/contests/join-multy')).toHaveLength(1);
+      const after = await wallet(request);
+      expect(before.depositedPaise - after.depositedPaise).toBe(paidPaise);
+      expect(before.bonusPaise - after.bonusPaise).toBe(bonusPaise);
+      await expect(d.locator('.duo-player--selected')).toHaveCount(2);
+      await expect(d.locator('.duo-player--selected').getByText(name, { exact: true })).toBeVisible();
+    });
+  }
 });
 
 test('a failed contest shows its message under the header; a failed match as title and body', async ({

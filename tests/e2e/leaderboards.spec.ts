@@ -131,10 +131,15 @@ test('a rank row opens the user statistics, and a team its preview', async ({ pa
   await expect(teams.first()).toContainText(/\d{4}-\d{2}-\d{2}/);
   await expectAccessible(page, 'the user statistics');
 
+  const teamPoints = ((await teams.first().locator('.stats-team__points').textContent()) ?? '').trim();
   await teams.first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'TeamPreviewScreenTwo');
   await expectTopArgs(page, `userName: "${name}"`);
   await expect(topPage(page).getByRole('heading', { level: 1 })).toContainText(name.toUpperCase());
+  // A fan's team is a real eleven that the back end shows, with the points the statistics listed.
+  await expect(topPage(page).locator('.ground-tile')).toHaveCount(11);
+  await expect(topPage(page).getByText('Team not found.')).toHaveCount(0);
+  if (teamPoints) await expect(topPage(page)).toContainText(teamPoints);
   await expectAccessible(page, 'the ranked team preview');
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'UserStatsScreen');

@@ -46,7 +46,7 @@ test('the completed match: header, summary from the totals, cards and their lege
   await expect(cards).toHaveCount(7);
   await expect(cards.filter({ hasText: 'DUO' })).toHaveCount(1);
   // The discounted entry shows its fee once.
-  await expect(cards.filter({ hasText: 'Entry₹100' }).getByText('₹100')).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'Entry₹100' }).getByText('₹100', { exact: true })).toHaveCount(1);
   await expect(top.getByText('You won ₹87.50')).toBeVisible();
   const mega = cards.filter({ hasText: '₹ 320000' });
   await expect(mega.locator('.mc-rank')).toHaveText(/^#\d+$/);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
+import { tap } from './touch';
 import { devApi, openDashboard, seedPrefs, signedIn, topPage } from './dev';
 
 test.beforeEach(async ({ request }) => {
@@ -117,6 +118,28 @@ const openRoute = (page: Page, path: string) =>
       (window as unknown as { __orvantaRoutes: { open: (x: string) => boolean } }).__orvantaRoutes.open(p),
     path,
   );
+
+test("the influencer's own row opens her statistics; the boards read in order of their amounts", async ({
+  page,
+  request,
+}) => {
+  await openBoard(page, request, MEERA, /Affiliation Leaderboard/);
+  const amounts = async () =>
+    (await rows(page).locator('.rank-row__points').allTextContents()).map((t) =>
+      Number(t.replace(/[^\d.]/g, '')),
+    );
+  await expect(rows(page).first()).toBeVisible();
+  const shown = await amounts();
+  expect(shown).toEqual([...shown].sort((a, b) => b - a));
+  await tap(topPage(page).getByTestId('own-card'));
+  const stats = topPage(page).getByTestId('affiliate-stats');
+  await expect(stats.locator('.stats-head__name, .stats-card').first()).toContainText('MeeraPicks');
+  await expect(stats.getByText(/^Match\(\d+\)$/)).toBeVisible();
+  const detail = (await devApi(request).journal()).filter((e) => e.path.includes('/user/3'));
+  expect(detail.map((e) => e.path)).toEqual([
+    expect.stringMatching(/\/affiliation-investment\/.+ \/ .+\/user\/3$/),
+  ]);
+});
 
 test('affiliate income: rows with amounts and badges that expand', async ({ page, request }) => {
   await signedIn(page, request, MEERA);

@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, openDrawer, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openDrawer, signedIn, topPage, withoutPromoPopup } from './dev';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 const holdsFocus = (overlay: Locator) => overlay.evaluate((el) => el.contains(document.activeElement));

@@ -81,9 +81,17 @@ test('the picture sheet: a picked picture uploads once and reloads, Delete Photo
 
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Change Profile Picture' }).click();
-  const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-  await expect(topPage(page).getByTestId('profile-picture')).toHaveAttribute('src', /\/uploads\/1\/me\.png$/);
+  const picture = topPage(page).getByTestId('profile-picture');
+  await expect(picture).toHaveAttribute('src', /\/uploads\/1\/\d+-me\.png$/);
+  // The address the back end handed out serves the picture itself.
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const served = await request.get((await picture.getAttribute('src')) ?? '');
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/png']);
   const uploads = (await dev.journal('/auth/profile_picture')).filter((e) => e.method === 'POST');
   expect(uploads).toHaveLength(1);
   const files = (uploads[0]?.body as { files: { field: string; filename: string }[] }).files;
@@ -96,7 +104,8 @@ test('the picture sheet: a picked picture uploads once and reloads, Delete Photo
     .getByRole('dialog', { name: 'EDIT PROFILE PICTURE' })
     .getByRole('button', { name: 'Delete Photo' })
     .click();
-  await expect(topPage(page).getByTestId('profile-picture')).toHaveAttribute('src', /your_image\.png$/);
+  await expect(picture).toHaveAttribute('src', /\/uploads\/1\/\d+-your_image\.png$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const all = await dev.journal('/auth/profile_picture');
   expect(all).toHaveLength(2);
   expect((all[1]?.body as { files: { filename: string }[] }).files[0]?.filename).toBe('your_image.png');

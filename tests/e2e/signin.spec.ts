@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDrawer, topPage } from './dev';
+import { devApi, openDrawer, topPage, withoutPromoPopup } from './dev';
 import { at } from '../../dev-server/src/checked';
 
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 }; // Karnataka, listed
@@ -27,6 +27,7 @@ async function fillLogin(page: Page, email: string, password: string, adult = tr
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 test.describe('inside a listed state', () => {

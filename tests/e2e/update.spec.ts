@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, openDrawer, signedIn, topPage } from './dev';
+import { devApi, openDashboard, openDrawer, signedIn, topPage, withoutPromoPopup } from './dev';
 
 const forced = (url: string) => ({
   version: {
@@ -16,6 +16,7 @@ const forced = (url: string) => ({
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 async function open(page: Page) {

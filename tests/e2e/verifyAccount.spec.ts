@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { devApi, signedIn, topPage } from './dev';
+import { devApi, signedIn, topPage, withoutPromoPopup } from './dev';
 import { expectAccessible } from './a11y';
 
 const ROHAN = 4;
@@ -7,6 +7,7 @@ const ROHAN_PHONE = '9876500004';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 async function openDashboard(page: Page) {

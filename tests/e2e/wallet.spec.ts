@@ -1,11 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openDashboard, signedIn, topPage, withoutPromoPopup } from './dev';
 import { expectSent } from './heldTaps';
 import { tapAt } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 async function openSheet(page: Page) {

@@ -1,12 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
-import { devApi, openDashboard, signedIn, topPage } from './dev';
+import { devApi, openDashboard, signedIn, topPage, withoutPromoPopup } from './dev';
 import { expectSent, tapsWhileHeld } from './heldTaps';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.app-toast', { hasText: text });
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
+  await withoutPromoPopup(request);
 });
 
 async function openWithdraw(page: Page, request: APIRequestContext, userId = 1) {

@@ -11,7 +11,12 @@ const eslint = new ESLint({
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
-    .filter((m) => m.ruleId === 'no-restricted-imports' || m.fatal)
+    .filter(
+      (m) =>
+        m.ruleId === '@typescript-eslint/no-restricted-imports' ||
+        m.ruleId === 'no-restricted-syntax' ||
+        m.fatal,
+    )
     .map((m) => m.message);
 }
 
@@ -26,8 +31,25 @@ describe('layer rules', () => {
     ['src/platform/x.ts', "import type { AppRouter } from '../common/router/AppRouter';"],
     ['src/app/x.ts', "import { world } from '../../dev-server/src/seed/world';"],
     ['src/ui/screens/auth/X.tsx', "import { locator } from '../../../common/locator/Locator';"],
+    // Written as import(): the same bans.
+    ['src/data/x.ts', "void import('../../ui/widgets/Form');"],
+    ['src/blocs/auth/x.ts', "void import('../../common/router/routes');"],
+    ['src/platform/x.ts', "void import('../blocs/auth/LoginBloc');"],
+    // A data class outside src/data is held to shared code's rules.
+    ['src/common/cashfree/X.ts', "import { AddCashBloc } from '../../blocs/addCash/AddCashBloc';"],
+    ['src/common/cashfree/X.ts', "import { Form } from '../../ui/widgets/Form';"],
+    ['src/data/x.ts', "import { AiTeamScreenProvider } from '../provider/AiTeamScreenProvider';"],
+    ['src/data/x.ts', "import { useBloc } from '../core/registry';"],
+    ['src/platform/x.ts', "import { NavigationService } from '../common/service/NavigationService';"],
+    ['src/platform/x.ts', "import { ToastService } from '../common/service/ToastService';"],
+    ['src/ui/widgets/X.tsx', "import { locator } from '../../common/locator/Locator';"],
+    ['src/ui/hooks/useX.ts', "import { locator } from '../../common/locator/Locator';"],
+    ['src/ui/widgets/X.tsx', "import { LeagueRepository } from '../../data/repository/LeagueRepository';"],
+    ['src/ui/screens/a/X.tsx', "import { TeamRepository } from '../../../data/repository/TeamRepository';"],
   ])('%s may not %s', async (file, source) => {
-    expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([expect.stringMatching(/restricted/)]);
+    const errors = await layerErrors(file, `${source}\nexport {};\n`);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).not.toMatch(/Parsing error/);
   });
 
   it.each([
@@ -35,6 +57,14 @@ describe('layer rules', () => {
     ['src/blocs/auth/x.ts', "import { AuthRepository } from '../../data/repository/AuthRepository';"],
     ['src/ui/screens/auth/X.tsx', "import { LoginBloc } from '../../../blocs/auth/LoginBloc';"],
     ['src/ui/screens/auth/X.test.tsx', "import { locator } from '../../../common/locator/Locator';"],
+    [
+      'src/ui/screens/a/X.tsx',
+      "import type { LeagueRepository } from '../../../data/repository/LeagueRepository';",
+    ],
+    ['src/ui/hooks/useRepository.ts', "import { locator } from '../../common/locator/Locator';"],
+    ['src/platform/x.ts', "import { App } from '@capacitor/app';"],
+    ['src/platform/x.ts', "void import('@capacitor/app');"],
+    ['src/data/x.ts', "void import('./service/LeagueService');"],
   ])('%s may %s', async (file, source) => {
     expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([]);
   });

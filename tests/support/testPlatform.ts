@@ -10,8 +10,9 @@ import { DevHyperSdk } from '../../src/platform/juspay';
 import { FakeLocation } from '../../src/platform/location';
 import { DevGeocoder } from '../../src/platform/geocoder';
 import { DevAppSettings } from '../../src/platform/appSettings';
+import type { WebViewComponent } from '../../src/platform/webView';
 
-export function testPlatform(deviceId = 'device-1') {
+export function testPlatform(deviceId = 'device-1', WebView: WebViewComponent = () => null) {
   const prefs = new MemoryPreferenceStore();
   const secure = new MemoryPreferenceStore();
   return new Platform(
@@ -28,6 +29,6 @@ export function testPlatform(deviceId = 'device-1') {
     new FakeLocation(),
     new DevGeocoder(),
     new DevAppSettings(),
-    () => null,
+    WebView,
   );
 }

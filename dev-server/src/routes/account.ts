@@ -8,7 +8,7 @@ export function registerAccount(r: Router): void {
   r.get('/auth/me', (ctx) => {
     const u = ctx.state.user(ctx.userId());
     settlePayments(ctx.state);
-    return ok({ status: true, message: 'User details', data: userRecord(u) });
+    return ok({ status: true, message: 'User details', data: userRecord(ctx.state, u) });
   });
   r.get('/auth/version', ({ state }) =>
     ok({ status: true, message: 'App version', data: state.settings.version }),

@@ -100,9 +100,12 @@ interface PendingCode {
 
 export interface OutboxEntry {
   at: number;
-  kind: 'otp' | 'reset';
+  kind: 'otp' | 'reset' | 'statement';
   to: string;
+  /** The code a text or mail carries; empty for a mail without one. */
   code: string;
+  subject?: string;
+  text?: string;
 }
 
 interface AuthSlice {
@@ -151,7 +154,24 @@ function tryCode(state: DevState, p: PendingCode, given: string): Reply | null {
   return refuse(p.wrongTries >= CODE_ATTEMPTS ? AuthText.codeVoid : AuthText.wrongOtp);
 }
 
-export function deliver(state: DevState, kind: OutboxEntry['kind'], to: string, code: string): void {
+/** A mail without a code: it waits in the outbox like the codes do. */
+export function mail(
+  state: DevState,
+  kind: OutboxEntry['kind'],
+  to: string,
+  subject: string,
+  text: string,
+): void {
+  authSlice(state).outbox.push({ at: state.now(), kind, to, code: '', subject, text });
+  if (!process.env.VITEST) console.log(`[dev-server] mail to ${to}: ${subject}`);
+}
+
+export function deliver(
+  state: DevState,
+  kind: Exclude<OutboxEntry['kind'], 'statement'>,
+  to: string,
+  code: string,
+): void {
   authSlice(state).outbox.push({ at: state.now(), kind, to, code });
   if (!process.env.VITEST)
     console.log(`[dev-server] ${kind === 'otp' ? 'OTP' : 'reset code'} for ${to}: ${code}`);
@@ -266,7 +286,7 @@ function signIn(state: DevState, u: DevUser): Reply {
   const refused = admit(state, u);
   if (refused) return refused;
   const token = state.issueToken(u.id);
-  return ok({ status: true, message: AuthText.loginOk, data: { ...userRecord(u), token } });
+  return ok({ status: true, message: AuthText.loginOk, data: { ...userRecord(state, u), token } });
 }
 
 /**

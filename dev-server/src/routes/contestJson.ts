@@ -10,6 +10,7 @@ import {
   type BoardRow,
   type Contest,
   type PrizeRow,
+  hash,
 } from '../seed/contests';
 import { teamById, teamStore, teamsOf, type UserTeam } from '../seed/teams';
 import { formatLocal, playerById, sideById, world, type Match, type Player } from '../seed/world';
@@ -186,7 +187,8 @@ export function contestDetailJson(state: DevState, c: Contest, userId: number): 
     is_practiced: c.practiced,
     prize_breakup: detailBreakup(c.breakup),
     total_joined: totalJoined(state, c),
-    has_joined: mine > 0 ? 1 : 0,
+    // A duo contest may take more than one pick: it counts as joined once none is left.
+    has_joined: (c.kind === 'DUO' ? mine >= c.maxTeam : mine > 0) ? 1 : 0,
     user_joined: mine,
     inning_number: c.inning,
     is_dynamic: c.dynamic,
@@ -265,6 +267,12 @@ export function metaJson(state: DevState, contests: Contest[], userId: number): 
   return { investment: fixed(paid), winnings: fixed(won), profit: fixed(won - paid), totalPages: 1 };
 }
 
+/** Where a team stood at the last update: up to three places either way, the same on every read. */
+function previousRank(r: BoardRow): number {
+  const shift = (hash(Number(r.member) || r.rank) % 7) - 3;
+  return Math.max(1, r.rank + shift);
+}
+
 export function boardRowJson(r: BoardRow, photo: string | null = null): Record<string, unknown> {
   return {
     member: r.member,
@@ -274,7 +282,7 @@ export function boardRowJson(r: BoardRow, photo: string | null = null): Record<s
       username: r.username,
       photo,
       teamName: r.teamName,
-      prevRank: r.rank,
+      prevRank: previousRank(r),
       prize: r.prizeRupees,
     },
     rank: r.rank,

@@ -157,6 +157,16 @@ function winners(ctx: Ctx): Reply {
     return httpError(422, 'Unprocessable Entity', { status: false, message: 'Invalid page.' });
   if (page > 1) return ok({ status: true, message: '', data: [] });
   const fans = boards(ctx.state).series.get(11)?.rows ?? [];
+  // The board's users who played the match, each with the team that "/teams/{id}" shows.
+  const entered = (matchId: number) =>
+    fans.flatMap((r) => {
+      const team = boardTeams(ctx.state, r.user.id, null).find((t) => t.fixture_id === matchId);
+      return team ? [{ r, team }] : [];
+    });
+  const winnersOf = (matchId: number, from: number, count: number) =>
+    entered(matchId)
+      .slice(from, from + count)
+      .sort((a, b) => Number(b.team.total_points) - Number(a.team.total_points));
   const contests = w.matches
     .filter((m) => m.status === 'COMPLETED' && (series === 0 || m.seriesId === series))
     .flatMap((m) => {
@@ -173,14 +183,14 @@ function winners(ctx: Ctx): Reply {
         prize,
         contest_id: `${m.id}-${n}`,
         owner: 'admin',
-        winners: fans.slice(n, n + winnersCount).map((r, i) => ({
-          member: `${r.user.id}-${m.id}`,
-          score: r.points,
+        winners: winnersOf(m.id, n, winnersCount).map(({ r, team }, i) => ({
+          member: team.id,
+          score: Number(team.total_points),
           member_data: {
             id: r.user.id,
             username: r.user.username,
             photo: r.user.photo,
-            teamName: 'T1',
+            teamName: team.name,
             prevRank: i + 2,
             prize: i === 0 ? Math.round(prize / 2) : Math.round(prize / (4 * (i + 1))),
           },

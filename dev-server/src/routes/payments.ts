@@ -1,7 +1,7 @@
 import { Router, type Ctx } from '../router';
 import type { DevState } from '../state';
 import { httpError, ok, refuse, type Reply } from '../http';
-import { rupeesText, wholeRupeesToPaise } from '../money';
+import { rupeesText, wholeRupeesToPaise, depositRefusal } from '../money';
 import { COUPONS, recordMovement } from '../seed/walletSeed';
 
 /** The seven gateways the deposit breakup offers, one per payment kind. */
@@ -121,8 +121,9 @@ const orderOf = (state: DevState, id: unknown) =>
 /** The payment data of one gateway: a new order per call. */
 export function generatePaymentData(ctx: Ctx): Reply {
   const userId = ctx.userId();
-  const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
-  if (paise === null || paise < 1000) return refuse('Minimum deposit amount is ₹10.');
+  const refused = depositRefusal(ctx.query.get('amount') ?? '');
+  if (refused) return refuse(refused);
+  const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '') ?? 0;
   const coupon = ctx.query.get('coupon') ?? '';
   if (coupon && !couponByCode(coupon)) return refuse('Invalid coupon code.');
   const pg = ctx.query.get('pg') ?? '';

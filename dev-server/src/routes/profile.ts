@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { ok, refuse } from '../http';
 import { NOTIFICATION_TYPES, seedProfile } from '../seed/profileSeed';
 import { userRecord } from './userRecord';
+import { MAX_PICTURE_BYTES, keepPicture } from '../uploads';
 import type { DevState } from '../state';
 import { isValid, parse } from 'date-fns';
 import { AuthText, LISTED_STATES, ageOf } from './auth';
@@ -58,7 +59,7 @@ export function registerProfile(r: Router): void {
       status: true,
       message: 'Profile updated successfully',
       data: {
-        ...userRecord(u),
+        ...userRecord(ctx.state, u),
         password: '$2y$10$devhashdevhashdevhashdevhashdevhashdevhash',
         remember_token: 'dev-remember-token',
         verification_code: '482913',
@@ -72,8 +73,9 @@ export function registerProfile(r: Router): void {
     const u = ctx.state.user(ctx.userId());
     const photo = ctx.multipart?.files.find((f) => f.field === 'photo');
     if (!photo) return refuse('The photo field is required.');
+    if (photo.size > MAX_PICTURE_BYTES) return refuse('The photo may not be greater than 5 MB.');
     if (photo.size === 0 || !IMAGE.test(photo.filename)) return refuse('The photo must be an image.');
-    u.record.photo = `/site/uploads/${u.id}/${encodeURIComponent(photo.filename)}`;
+    u.record.photo = keepPicture(ctx.state, u.id, photo);
     return ok({ status: true, message: 'Profile picture updated', data: null });
   });
 

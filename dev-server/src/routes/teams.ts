@@ -20,6 +20,7 @@ import {
   teamRuleBreak,
 } from '../seed/teamRules';
 import { playerRow, rowId } from '../seed/playerRows';
+import { fanTeam } from '../seed/boards';
 import { at } from '../checked';
 
 /** A team or contest id as a client may send it: digits as text, or an integer. */
@@ -184,7 +185,8 @@ function viewTeam(ctx: Ctx): Reply {
   const userId = ctx.userId();
   const w = world(ctx.state);
   const n = idOf(ctx.params.id);
-  const t = n === null ? undefined : boardTeam(ctx.state, n);
+  // Saved and crowd teams have numeric ids; a fan's team on a board is "{user id}-{match id}".
+  const t = n === null ? fanTeam(ctx.state, ctx.params.id ?? '') : boardTeam(ctx.state, n);
   const m = t ? matchById(w, t.matchId) : undefined;
   // Another user's team is shown only once the match has started.
   if (!t || !m || (t.userId !== userId && !hasStarted(ctx.state, m)))
@@ -252,13 +254,13 @@ function compareTeams(ctx: Ctx): Reply {
       image: p.image,
     };
   };
-  // The shared players both sides list, in one order, so that row i pairs one player: none who
-  // leads either team (those have their own rows).
-  const leaders = [one.captainId, one.viceCaptainId, two.captainId, two.viceCaptainId];
-  const common = one.playerIds.filter((id) => two.playerIds.includes(id) && !leaders.includes(id));
-  const side = (t: UserTeam, other: UserTeam) => {
-    const rest = t.playerIds.filter((id) => id !== t.captainId && id !== t.viceCaptainId);
-    const different = rest.filter((id) => !other.playerIds.includes(id));
+  // Row i of the common players pairs one player, plain on both sides. Every other player who is
+  // neither captain nor vice-captain is a different one, a shared player who leads the other
+  // team included, so each side lists its eleven once and its rows add up to its points.
+  const plain = (t: UserTeam) => t.playerIds.filter((id) => id !== t.captainId && id !== t.viceCaptainId);
+  const common = plain(one).filter((id) => plain(two).includes(id));
+  const side = (t: UserTeam) => {
+    const different = plain(t).filter((id) => !common.includes(id));
     const sum = (xs: number[]) => xs.reduce((s, id) => s + base(id), 0);
     const owner = ctx.state.users.find((u) => u.id === t.userId);
     return {
@@ -275,8 +277,8 @@ function compareTeams(ctx: Ctx): Reply {
       different_players_points: sum(different),
     };
   };
-  const a = side(one, two);
-  const b = side(two, one);
+  const a = side(one);
+  const b = side(two);
   const gap = Number(a.points) - Number(b.points);
   const cvcGap = a.captain_vice_captain_points - b.captain_vice_captain_points;
   return ok({

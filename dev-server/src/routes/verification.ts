@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { httpError, ok, refuse, type UploadedFile } from '../http';
 import { DEV_OTP, IFSC, seedVerification, type UserProofs } from '../seed/verificationSeed';
 import { AuthText, deliver, MOBILE, takeVerifyCode } from './auth';
+import { keepPicture, pictureRefusal } from '../uploads';
 
 const proofsOf = (ctx: Pick<Ctx, 'state'>, id: number): UserProofs => {
   const m = ctx.state.domain('verification', seedVerification);
@@ -14,8 +15,6 @@ const proofsOf = (ctx: Pick<Ctx, 'state'>, id: number): UserProofs => {
   return p;
 };
 
-const IMAGE = /\.(jpe?g|png|webp)$/i;
-const MAX_FILE = 5 * 1024 * 1024;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function field(ctx: Ctx, name: string): string {
@@ -26,10 +25,7 @@ function field(ctx: Ctx, name: string): string {
 function picture(ctx: Ctx, name: string): UploadedFile | string {
   const f = ctx.multipart?.files.find((x) => x.field === name);
   if (!f) return `The ${name} field is required.`;
-  if (f.size === 0) return `The ${name} file is empty.`;
-  if (f.size > MAX_FILE) return `The ${name} may not be greater than 5 MB.`;
-  if (!IMAGE.test(f.filename)) return `The ${name} must be an image (jpg, png or webp).`;
-  return f;
+  return pictureRefusal(f, name) ?? f;
 }
 
 const pending = (id: number) => ({
@@ -117,8 +113,8 @@ export function registerVerification(r: Router): void {
       user_id: String(u.id),
       name,
       adhaar_number: Number(number),
-      photo: `/site/uploads/${u.id}/${encodeURIComponent(front.filename)}`,
-      back_photo: `/site/uploads/${u.id}/${encodeURIComponent(back.filename)}`,
+      photo: keepPicture(ctx.state, u.id, front),
+      back_photo: keepPicture(ctx.state, u.id, back),
       status: 'PENDING',
       message: null,
       aadhaar_verified: false,
@@ -139,7 +135,7 @@ export function registerVerification(r: Router): void {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(dob)) return refuse('The date of birth must be a date (yyyy-MM-dd).');
     const photo = picture(ctx, 'photo');
     if (typeof photo === 'string') return refuse(photo);
-    const url = `/site/uploads/${u.id}/${encodeURIComponent(photo.filename)}`;
+    const url = keepPicture(ctx.state, u.id, photo);
     p.pan = {
       ...pending(u.id),
       id: u.id * 10 + 1,
@@ -168,7 +164,7 @@ export function registerVerification(r: Router): void {
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(ifsc)) return refuse('The ifsc code format is invalid.');
     const photo = picture(ctx, 'photo');
     if (typeof photo === 'string') return refuse(photo);
-    const url = `/site/uploads/${u.id}/${encodeURIComponent(photo.filename)}`;
+    const url = keepPicture(ctx.state, u.id, photo);
     p.bank = {
       ...pending(u.id),
       id: u.id * 10 + 2,

@@ -2,8 +2,9 @@ import { isValid, parse } from 'date-fns';
 import type { Ctx, Router } from '../router';
 import { httpError, ok, refuse } from '../http';
 import { invoicePdf } from '../invoicePdf';
+import { mail } from './auth';
 import { COUPONS, FINANCIAL_YEARS, recordMovement, seedWallet, type WalletData } from '../seed/walletSeed';
-import { rupeesShort, rupeesText, wholeRupeesToPaise } from '../money';
+import { rupeesShort, rupeesText, wholeRupeesToPaise, depositRefusal } from '../money';
 import type { DevUser } from '../seed/users';
 import type { DevState } from '../state';
 import { boundPaise, withdrawFeePaise, withdrawSettings, type WithdrawType } from '../withdrawFees';
@@ -165,6 +166,20 @@ export function registerWallet(r: Router): void {
     if (f > t) return refuse('The from date must be before the to date.');
     if (t.getTime() > today.getTime()) return refuse('The to date cannot be in the future.');
     wallet(ctx).exports.push({ userId: id, from: from as string, to: to as string });
+    const rows = wallet(ctx).transactions.filter(
+      (x) =>
+        x.userId === id && x.date.slice(0, 10) >= (from as string) && x.date.slice(0, 10) <= (to as string),
+    );
+    const lines = rows.map((x) => `${x.date}  ${x.description}  ₹${rupeesText(x.paise)}  ${x.status}`);
+    mail(
+      ctx.state,
+      'statement',
+      ctx.state.user(id).email,
+      `Your account statement, ${from as string} to ${to as string}`,
+      [`Transactions from ${from as string} to ${to as string}:`, ...(lines.length ? lines : ['None.'])].join(
+        '\n',
+      ),
+    );
     return ok({ status: true, message: 'Statement will be sent to your registered email.', data: null });
   });
 
@@ -198,8 +213,9 @@ export function registerWallet(r: Router): void {
 
   r.get('/wallet/pre-payment', (ctx) => {
     ctx.userId();
-    const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '');
-    if (paise === null || paise < 1000) return refuse('Minimum deposit amount is ₹10.');
+    const refused = depositRefusal(ctx.query.get('amount') ?? '');
+    if (refused) return refuse(refused);
+    const paise = wholeRupeesToPaise(ctx.query.get('amount') ?? '') ?? 0;
     const code = ctx.query.get('coupon') ?? '';
     const coupon = code ? COUPONS.find((c) => c.code === code) : undefined;
     if (code && !coupon) return refuse('Invalid coupon code.');

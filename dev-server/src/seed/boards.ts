@@ -1,6 +1,8 @@
 import type { DevState } from '../state';
 import { formatLocal, matchById, sideById, world, type World } from './world';
-import { teamStore } from './teams';
+import { teamStore, type UserTeam } from './teams';
+import { crowdEleven, squadOf } from './crowdTeams';
+import { hash } from './contests';
 import { teamPoints } from './teamRules';
 import { at } from '../checked';
 
@@ -111,20 +113,24 @@ function fixRanks(rows: BoardRow[]): BoardRow[] {
 
 const day = (ms: number) => formatLocal(ms).slice(0, 10);
 
+/** What a user put in: a deposit of ₹2500 and what they collected. */
+const investedPaise = (u: BoardUser) => ((Number(u.id) * 7919) % 500_000) * 10 + 2_500_00;
+
 function seed(state: DevState): Boards {
   const w = world(state);
   const everyone = [...seededUsers(state), ...fans(60)];
   // Row counts differ so paging ends at different pages: 47 rows, exactly 10, none.
   const seriesBoard = (seriesId: number, n: number) => buildSeriesBoard(w, everyone, seriesId, n);
+  // The money boards rank by their amount: the figure a row shows is the one it is ranked by.
   const investment: Board = {
     seriesId: 0,
     title: 'Investment Leaderboard',
     rows: fixRanks(
-      ranked(everyone.slice(0, 23), (u) => (Number(u.id) * 53) % 900).map((r) => ({
+      ranked(everyone.slice(0, 23), (u) => investedPaise(u) / 100).map((r) => ({
         ...r,
         joinContest: 3 + (Number(r.user.id) % 17),
-        collectPaise: ((Number(r.user.id) * 7919) % 500_000) * 10,
-        totalPaise: ((Number(r.user.id) * 7919) % 500_000) * 10 + 2_500_00,
+        collectPaise: investedPaise(r.user) - 2_500_00,
+        totalPaise: investedPaise(r.user),
       })),
     ),
   };
@@ -133,12 +139,13 @@ function seed(state: DevState): Boards {
     const end = w.seededAt - k * 7 * 86_400_000;
     return `${day(end - 6 * 86_400_000)} / ${day(end)}`;
   };
-  const affiliationRows = ranked(everyone.slice(0, 31), (u) => (Number(u.id) * 131) % 1200).map((r, i) => ({
+  const affiliatedPaise = (u: BoardUser) => (Number(u.id) % 40) * 10_000;
+  const affiliationRows = ranked(everyone.slice(0, 31), (u) => affiliatedPaise(u) / 100).map((r, i) => ({
     ...r,
     dateRange: week(i % 3),
     joinContest: 1 + (i % 9),
-    collectPaise: (Number(r.user.id) % 40) * 2_500,
-    totalPaise: (Number(r.user.id) % 40) * 10_000,
+    collectPaise: affiliatedPaise(r.user) / 4,
+    totalPaise: affiliatedPaise(r.user),
   }));
   const affiliation: Board = {
     seriesId: 0,
@@ -148,7 +155,12 @@ function seed(state: DevState): Boards {
   const userRanks: Board = {
     seriesId: 0,
     title: 'Top investors',
-    rows: fixRanks(ranked(everyone.slice(0, 28), (u) => (Number(u.id) * 211) % 1500)),
+    rows: fixRanks(
+      ranked(everyone.slice(0, 28), (u) => (Number(u.id) * 211) % 1500).map((r) => ({
+        ...r,
+        totalPaise: r.points * 100,
+      })),
+    ),
   };
   return {
     series: new Map([
@@ -229,13 +241,50 @@ export function boardTeams(state: DevState, userId: string, seriesId: number | n
       };
     });
   // A fan played one team in each played match.
-  return played.map((m) => ({
-    id: `${userId}-${m.id}`,
-    fixture_id: m.id,
-    competition_id: m.seriesId,
-    is_leaderboard: true,
+  return played.flatMap((m) => {
+    const t = fanTeam(state, `${userId}-${m.id}`);
+    return t
+      ? [
+          {
+            id: fanTeamId(userId, m.id),
+            fixture_id: m.id,
+            competition_id: m.seriesId,
+            is_leaderboard: true,
+            name: t.name,
+            total_points: String(teamPoints(w, m, t)),
+            fixture: fixture(m.id),
+          },
+        ]
+      : [];
+  });
+}
+
+/** A fan's team of a match has the id "{user id}-{match id}": it names no saved team. */
+export const fanTeamId = (userId: string, matchId: number) => `${userId}-${matchId}`;
+
+const isFan = (state: DevState, userId: string) => {
+  const b = boards(state);
+  return [...b.series.values(), b.investment, b.affiliation, b.userRanks].some((x) =>
+    x.rows.some((r) => r.user.id === userId && Number(r.user.id) > 3000),
+  );
+};
+
+/** The fan's eleven of a started match, the same on every read; none for any other id. */
+export function fanTeam(state: DevState, id: string): UserTeam | undefined {
+  const m = /^(\d{1,9})-(\d{1,9})$/.exec(id);
+  if (!m) return undefined;
+  const [, userId = '', matchId = ''] = m;
+  const w = world(state);
+  const match = matchById(w, Number(matchId));
+  if (!match || match.status === 'NOT STARTED' || !isFan(state, userId)) return undefined;
+  const eleven = crowdEleven(squadOf(w, match), Number(userId) * 1000 + match.id, hash);
+  return {
+    id: 0,
+    userId: Number(userId),
+    matchId: match.id,
+    inning: 0,
     name: 'T1',
-    total_points: String(150 + ((Number(userId) * 29 + m.id) % 300)),
-    fixture: fixture(m.id),
-  }));
+    createdAt: w.seededAt,
+    ...eleven,
+  };
 }

@@ -388,6 +388,25 @@ function seedContests(): Contest[] {
       mega: true,
       breakup: [row(1, 1, 1000000), row(2, 10, 100000), row(11, 10000, 200)],
     }),
+    // Duo contests of two picks a user: the main account has made one, so a tap makes the second.
+    contest(504, 'duo-pair', 'duo', 'DUO', {
+      fee: 25,
+      spots: 4,
+      crowd: 1,
+      prize: 90,
+      maxTeam: 2,
+      bonusPct: 0,
+      breakup: [row(1, 1, 90)],
+    }),
+    contest(504, 'duo-bonus', 'duo', 'DUO', {
+      fee: 40,
+      spots: 4,
+      crowd: 1,
+      prize: 140,
+      maxTeam: 2,
+      bonusPct: 20,
+      breakup: [row(1, 1, 140)],
+    }),
   );
   // Live: the large contest keeps 10,000 rows on its leaderboard.
   out.push(
@@ -523,6 +542,8 @@ const SEEDED_ENTRIES: {
   { userId: 1, contestId: 'c521-duo', matchId: 521, inning: 0, team: 0, duo: true },
   { userId: 1, contestId: 'c513-mega', matchId: 513, inning: 0, team: 0 },
   { userId: 3, contestId: 'c501-duo', matchId: 501, inning: 0, team: 0, duo: true },
+  { userId: 1, contestId: 'c504-duo-pair', matchId: 504, inning: 0, team: 0, duo: true },
+  { userId: 1, contestId: 'c504-duo-bonus', matchId: 504, inning: 0, team: 0, duo: true },
 ];
 
 function seed(state: DevState): ContestStore {

@@ -1,5 +1,6 @@
 import { formatLocal, sideById, type Match, type Player, type World } from './world';
 import { inPlayingEleven, playerScore } from './teamRules';
+import { oversText } from './matchStats';
 
 /** The id of a player's row in a match (distinct from the player's own id). */
 export const rowId = (matchId: number, playerId: number) => matchId * 10_000 + playerId;
@@ -35,16 +36,15 @@ export function playerRow(
     sixes_point: s.sixes * 2,
     century_half_century: s.runs >= 50 ? 1 : 0,
     century_half_century_point: 0,
-    strike_rate:
-      s.runs > 0 ? String(Math.round((s.runs / Math.max(1, Math.ceil(s.runs * 0.8))) * 10000) / 100) : '0',
+    strike_rate: s.balls > 0 ? String(Math.round((s.runs / s.balls) * 10000) / 100) : '0',
     strike_rate_point: 0,
     duck: 0,
     duck_point: 0,
     wicket: s.wickets,
     wicket_point: s.wickets * 25,
-    maiden_over: 0,
+    maiden_over: s.maidens,
     maiden_over_point: 0,
-    economy_rate: '0',
+    economy_rate: s.ballsBowled > 0 ? ((s.conceded * 6) / s.ballsBowled).toFixed(2) : '0',
     economy_rate_point: 0,
     catch: s.catches,
     catch_point: s.catches * 8,
@@ -73,8 +73,8 @@ export function playerRow(
     is_master_player: false,
     catch_bonus: 0,
     lbw_bowled_bonus: 0,
-    balls_faced: s.runs > 0 ? Math.ceil(s.runs * 0.8) : 0,
-    overs_bowled: s.wickets > 0 ? 4 : 0,
+    balls_faced: s.balls,
+    overs_bowled: Number(oversText(s.ballsBowled)),
     wicket_bonus: 0,
     is_selected: false,
   };

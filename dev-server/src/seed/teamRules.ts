@@ -3,6 +3,7 @@ import { playerById, type Match, type Player, type Role, type World } from './wo
 import { teamStore, type UserTeam } from './teams';
 import { SECOND_INNINGS_AFTER_MS } from './contests';
 import { elevenPoints, playerPoints } from './crowdTeams';
+import { BENCH_PLACES, playerStats, type PlayerStats } from './matchStats';
 
 /** The team rules the back end enforces (and sends from "/teams/setting"). */
 export const TEAM_SETTINGS = {
@@ -136,14 +137,9 @@ export function duplicatesTeam(
   );
 }
 
-/** Fantasy points of a player in a match; none before it starts. */
-export interface PlayerScore {
+/** Fantasy points of a player in a match, from what the score card shows; none before it starts. */
+export interface PlayerScore extends PlayerStats {
   playing: boolean;
-  runs: number;
-  fours: number;
-  sixes: number;
-  wickets: number;
-  catches: number;
   total: number;
 }
 
@@ -152,23 +148,16 @@ export function inPlayingEleven(m: Match, playerId: number): boolean {
   if (!m.lineupAnnounced) return false;
   const squad = m.squadA.includes(playerId) ? m.squadA : m.squadB;
   const i = squad.indexOf(playerId);
-  return i >= 0 && ![1, 6, 9, 14].includes(i);
+  return i >= 0 && !BENCH_PLACES.includes(i);
 }
 
+/** The one points function: 4 for playing, a point a run and a four, 2 a six, 25 a wicket, 8 a catch. */
 export function playerScore(m: Match, p: Player): PlayerScore {
   const playing = inPlayingEleven(m, p.id);
-  if (m.status === 'NOT STARTED' || !playing)
-    return { playing, runs: 0, fours: 0, sixes: 0, wickets: 0, catches: 0, total: 0 };
-  const seed = p.id * 31 + m.id * 17;
-  const bats = p.role !== 'BOWL';
-  const bowls = p.role === 'BOWL' || p.role === 'AR';
-  const runs = bats ? seed % 71 : seed % 12;
-  const fours = Math.floor(runs / 12);
-  const sixes = Math.floor(runs / 25);
-  const wickets = bowls ? seed % 4 : 0;
-  const catches = (seed >> 2) % 2;
-  const total = 4 + runs + fours + sixes * 2 + wickets * 25 + catches * 8;
-  return { playing, runs, fours, sixes, wickets, catches, total };
+  if (m.status === 'NOT STARTED' || !playing) return { playing, ...playerStats(m, -1), total: 0 };
+  const s = playerStats(m, p.id);
+  const total = 4 + s.runs + s.fours + s.sixes * 2 + s.wickets * 25 + s.catches * 8;
+  return { playing, ...s, total };
 }
 
 /** Points of a saved team: the captain scores double, the vice-captain one and a half times. */

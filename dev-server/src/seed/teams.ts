@@ -110,6 +110,8 @@ function seed(state: DevState): TeamStore {
   duoPick(1, 521, w.matches.find((x) => x.id === 521)?.squadA[0]);
   // Six full-match teams for tomorrow's match, more than its discount contest takes.
   for (let shift = 0; shift < 6; shift++) add(1, 503, 0, shift);
+  // The main account's pick in next month's duo contests, each of which takes a second pick.
+  duoPick(1, 504, w.matches.find((x) => x.id === 504)?.squadA[3]);
   return store;
 }
 

@@ -1,4 +1,5 @@
 import type { DevState } from '../state';
+import { seededDocumentAddress } from '../uploads';
 
 export type Proof = Record<string, unknown> | null;
 
@@ -26,11 +27,11 @@ function proofs(userId: number, docs: { pan: boolean; bank: boolean; aadhaar: bo
           pan_number: 'ABCDE1234F',
           date_of_birth: '1995-04-12',
           is_verified: true,
-          photo: `/site/uploads/${uid}/pan.jpg`,
+          photo: seededDocumentAddress(userId, 'pan.jpg'),
           status: 'VERIFIED',
           created_at: at,
           updated_at: at,
-          photo_full_path: `/site/uploads/${uid}/pan.jpg`,
+          photo_full_path: seededDocumentAddress(userId, 'pan.jpg'),
           message: null,
         }
       : null,
@@ -43,12 +44,12 @@ function proofs(userId: number, docs: { pan: boolean; bank: boolean; aadhaar: bo
           branch: 'MG Road',
           ifsc_code: 'ORVB0001234',
           bankName: 'Orvanta Test Bank',
-          photo: `/site/uploads/${uid}/cheque.jpg`,
+          photo: seededDocumentAddress(userId, 'cheque.jpg'),
           state_id: 12,
           status: 'VERIFIED',
           created_at: at,
           updated_at: at,
-          photo_full_path: `/site/uploads/${uid}/cheque.jpg`,
+          photo_full_path: seededDocumentAddress(userId, 'cheque.jpg'),
           message: null,
         }
       : null,
@@ -58,8 +59,8 @@ function proofs(userId: number, docs: { pan: boolean; bank: boolean; aadhaar: bo
           user_id: uid,
           name: 'Account Holder',
           adhaar_number: 123412341234,
-          photo: `/site/uploads/${uid}/aadhaar-front.jpg`,
-          back_photo: `/site/uploads/${uid}/aadhaar-back.jpg`,
+          photo: seededDocumentAddress(userId, 'aadhaar-front.jpg'),
+          back_photo: seededDocumentAddress(userId, 'aadhaar-back.jpg'),
           status: 'VERIFIED',
           message: null,
           aadhaar_verified: true,

@@ -156,7 +156,8 @@ function players(): Player[] {
     ROLES.forEach((role, i) => {
       const id = 1000 + s * 100 + i + 1;
       const first = at(FIRST, (i + s * 3) % FIRST.length);
-      const last = at(LAST, (i * 7 + s) % LAST.length);
+      // Every player of the world has a name of their own: score cards name players only.
+      const last = at(LAST, ((i + s) * 7) % LAST.length);
       out.push({
         id,
         name: `${first} ${last}`,
@@ -169,7 +170,7 @@ function players(): Player[] {
         battingStyle: role === 'BOWL' ? 'Right-hand bat' : i % 2 ? 'Left-hand bat' : 'Right-hand bat',
         bowlingStyle: role === 'BAT' || role === 'WK' ? '' : i % 2 ? 'Right-arm fast' : 'Left-arm spin',
         nationality: 'India',
-        image: '',
+        image: '/site/img/player.svg',
       });
     });
   });

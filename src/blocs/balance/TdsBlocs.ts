@@ -1,4 +1,4 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { TdsModel } from '../../data/model/wallet/TdsModel';
 import type { TdsHistory } from '../../data/model/wallet/TdsHistory';
@@ -25,22 +25,16 @@ export type TdsInfoState =
   TdsInfoInitialState | TdsInfoLoadingState | TdsInfoSuccessState | TdsInfoErrorState;
 
 /** The summary; the back end takes no year for it, so the event's year stays here. */
-export class TdsInfoBloc extends Bloc<TdsInfoEvent, TdsInfoState> {
-  constructor(private readonly repo: WalletRepository) {
-    super(new TdsInfoInitialState());
-  }
-  protected async onEvent(_e: TdsInfoEvent, emit: Emit<TdsInfoState>) {
-    emit(new TdsInfoLoadingState());
-    try {
-      const r = await this.repo.tdsinfo();
-      emit(
-        r.kind === 'success' && r.data.status === true
-          ? new TdsInfoSuccessState(r.data)
-          : new TdsInfoErrorState(),
-      );
-    } catch {
-      emit(new TdsInfoErrorState());
-    }
+export class TdsInfoBloc extends LoaderBloc<TdsInfoEvent, TdsInfoState, TdsModel> {
+  constructor(repo: WalletRepository) {
+    super({
+      initial: new TdsInfoInitialState(),
+      loading: () => new TdsInfoLoadingState(),
+      success: (r) => new TdsInfoSuccessState(r),
+      // A failure carries no text.
+      failure: () => new TdsInfoErrorState(),
+      load: () => repo.tdsinfo(),
+    });
   }
 }
 
@@ -65,21 +59,15 @@ export class TdsHistoryErrorState {
 export type TdsHistoryState =
   TdsHistoryInitialState | TdsHistoryLoadingState | TdsHistorySuccessState | TdsHistoryErrorState;
 
-export class TdsHistoryBloc extends Bloc<TdsHistoryEvent, TdsHistoryState> {
-  constructor(private readonly repo: WalletRepository) {
-    super(new TdsHistoryInitialState());
-  }
-  protected async onEvent(e: TdsHistoryEvent, emit: Emit<TdsHistoryState>) {
-    emit(new TdsHistoryLoadingState());
-    try {
-      const r = await this.repo.tdsHistory(e.year);
-      emit(
-        r.kind === 'success' && r.data.status === true
-          ? new TdsHistorySuccessState(r.data)
-          : new TdsHistoryErrorState(),
-      );
-    } catch {
-      emit(new TdsHistoryErrorState());
-    }
+export class TdsHistoryBloc extends LoaderBloc<TdsHistoryEvent, TdsHistoryState, TdsHistory> {
+  constructor(repo: WalletRepository) {
+    super({
+      initial: new TdsHistoryInitialState(),
+      loading: () => new TdsHistoryLoadingState(),
+      success: (r) => new TdsHistorySuccessState(r),
+      // A failure carries no text.
+      failure: () => new TdsHistoryErrorState(),
+      load: (e) => repo.tdsHistory(e.year),
+    });
   }
 }

@@ -4,7 +4,7 @@ import { Messages } from '../../data/network/messages';
 
 /** A reply that accepts or refuses with its `status`, and may say why. */
 export interface StatusReply {
-  readonly status: boolean;
+  readonly status: boolean | null;
   readonly message?: string | null;
 }
 
@@ -15,10 +15,12 @@ export interface LoaderShape<E, S, R extends StatusReply> {
   success: (reply: R) => S;
   /** The error state; a refusal's text comes from `refusal`. */
   failure: (message: string) => S;
-  /** The text of a refusal without or with the server's message. */
-  refusal: (message: string | null | undefined) => string;
+  /** The text of a refusal without or with the server's message (the server's, else the generic one, when left out). */
+  refusal?: (message: string | null | undefined) => string;
   load: (event: E) => Promise<Result<R>>;
 }
+
+const refusalText = (m: string | null | undefined) => (m ? m : Messages.generic);
 
 /**
  * A machine that asks for one record per event: loading, then the success
@@ -37,7 +39,7 @@ export class LoaderBloc<E extends Tagged, S extends Tagged, R extends StatusRepl
       const r = await s.load(event);
       if (r.kind === 'error') emit(s.failure(r.message));
       else if (r.data.status) emit(s.success(r.data));
-      else emit(s.failure(s.refusal(r.data.message)));
+      else emit(s.failure((s.refusal ?? refusalText)(r.data.message)));
     } catch {
       // Raw exception texts never reach the user.
       emit(s.failure(Messages.generic));

@@ -5,7 +5,7 @@ import { ContestDetailData } from '../../data/model/contest/ContestDetailData';
 import { ContestDetailLeaderboard } from '../../data/model/contest/ContestDetailLeaderboard';
 import type { Result } from '../../data/network/Result';
 import { failure, record, success } from '../auth/testFakes';
-import { settle } from '../../core/testing';
+import { settle, fake } from '../../core/testing';
 import { ContestDetailBloc, ContestDetailRefreshEvent, type ContestDetailState } from './ContestDetailBloc';
 
 const detail = (id: string) => ({
@@ -37,7 +37,7 @@ function machine(f: Fake) {
   const calls: string[] = [];
   const detailReply =
     f.detail ?? ((id: string) => success(ContestDetailData.fromJson({ status: true, data: detail(id) })));
-  const repo = {
+  const repo = fake<ContestRepository>({
     getContestDetail: async (id: string) => (calls.push(`detail ${id}`), detailReply(id)),
     getContestDetailByPrivate: async (id: string) => (calls.push(`private ${id}`), detailReply(id)),
     getContestDetailLeaderBoard: async (id: string, page: number, type: string) => (
@@ -48,8 +48,8 @@ function machine(f: Fake) {
       calls.push(`mine ${id} ${type}`),
       (f.mine ?? (() => board([])))(id, type)
     ),
-  } as unknown as ContestRepository;
-  const bloc = new ContestDetailBloc(repo, { getUserId: async () => '1' } as unknown as AppUtils);
+  });
+  const bloc = new ContestDetailBloc(repo, fake<AppUtils>({ getUserId: async () => '1' }));
   return { bloc, calls, states: record(bloc) };
 }
 

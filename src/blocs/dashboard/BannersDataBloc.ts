@@ -1,7 +1,6 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { BannerModel } from '../../data/model/league/BannerModel';
-import { readReply } from './readReply';
 
 export class BannersDataRefreshEvent {
   readonly kind = 'BannersDataRefreshEvent' as const;
@@ -25,14 +24,15 @@ export type BannersDataState =
   BannersDataInitialState | BannersDataLoadingState | BannersDataSuccessState | BannersDataErrorState;
 
 /** The home carousel's banners; a failure carries no text. */
-export class BannersDataBloc extends Bloc<BannersDataEvent, BannersDataState> {
-  constructor(private readonly repo: LeagueRepository) {
-    super(new BannersDataInitialState());
-  }
-
-  protected async onEvent(_e: BannersDataEvent, emit: Emit<BannersDataState>) {
-    emit(new BannersDataLoadingState());
-    const o = await readReply(() => this.repo.bannersData());
-    emit(o.ok ? new BannersDataSuccessState(o.reply) : new BannersDataErrorState());
+export class BannersDataBloc extends LoaderBloc<BannersDataEvent, BannersDataState, BannerModel> {
+  constructor(repo: LeagueRepository) {
+    super({
+      initial: new BannersDataInitialState(),
+      loading: () => new BannersDataLoadingState(),
+      success: (r) => new BannersDataSuccessState(r),
+      // A failure carries no text.
+      failure: () => new BannersDataErrorState(),
+      load: () => repo.bannersData(),
+    });
   }
 }

@@ -1,7 +1,6 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { PopUpModal } from '../../data/model/league/PopUpModal';
-import { readReply } from './readReply';
 
 export class PopUpDataRefreshEvent {
   readonly kind = 'PopUpDataRefreshEvent' as const;
@@ -25,14 +24,15 @@ export type PopUpDataState =
   PopUpDataInitialState | PopUpDataLoadingState | PopUpDataSuccessState | PopUpDataErrorState;
 
 /** The dashboard's promotional pop-up; a failure carries no text. */
-export class PopUpDataBloc extends Bloc<PopUpDataEvent, PopUpDataState> {
-  constructor(private readonly repo: LeagueRepository) {
-    super(new PopUpDataInitialState());
-  }
-
-  protected async onEvent(_e: PopUpDataEvent, emit: Emit<PopUpDataState>) {
-    emit(new PopUpDataLoadingState());
-    const o = await readReply(() => this.repo.popupData());
-    emit(o.ok ? new PopUpDataSuccessState(o.reply) : new PopUpDataErrorState());
+export class PopUpDataBloc extends LoaderBloc<PopUpDataEvent, PopUpDataState, PopUpModal> {
+  constructor(repo: LeagueRepository) {
+    super({
+      initial: new PopUpDataInitialState(),
+      loading: () => new PopUpDataLoadingState(),
+      success: (r) => new PopUpDataSuccessState(r),
+      // A failure carries no text.
+      failure: () => new PopUpDataErrorState(),
+      load: () => repo.popupData(),
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../core/testing';
+import { settle, fake } from '../../core/testing';
 import {
   UserDataBloc,
   UserDataErrorState,
@@ -17,10 +17,10 @@ function setup(reply: unknown) {
   const prefs = new MemoryPreferenceStore();
   const secure = new MemoryPreferenceStore();
   const appUtils = new AppUtils(prefs, secure);
-  const repo = {
+  const repo = fake<UserRepository>({
     getUser: async () =>
       typeof reply === 'string' ? new Failure(reply) : new Success(LoginData.fromJson(reply)),
-  } as unknown as UserRepository;
+  });
   const bloc = new UserDataBloc(repo, appUtils);
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));

@@ -1,7 +1,6 @@
-import { Bloc, type Emit } from '../../core/Bloc';
+import { LoaderBloc } from '../common/LoaderBloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { ReferFriendContent } from '../../data/model/user/ReferFriendContent';
-import { readReply } from '../dashboard/readReply';
 
 export class ReferFriendRefreshEvent {
   readonly kind = 'ReferFriendRefreshEvent' as const;
@@ -25,14 +24,15 @@ export type ReferFriendState =
   ReferFriendInitialState | ReferFriendLoadingState | ReferFriendSuccessState | ReferFriendErrorState;
 
 /** The referral content: the share text and the social links. */
-export class ReferFriendBloc extends Bloc<ReferFriendEvent, ReferFriendState> {
-  constructor(private readonly repo: UserRepository) {
-    super(new ReferFriendInitialState());
-  }
-
-  protected async onEvent(_e: ReferFriendEvent, emit: Emit<ReferFriendState>) {
-    emit(new ReferFriendLoadingState());
-    const o = await readReply(() => this.repo.getReferFriendContent());
-    emit(o.ok ? new ReferFriendSuccessState(o.reply) : new ReferFriendErrorState());
+export class ReferFriendBloc extends LoaderBloc<ReferFriendEvent, ReferFriendState, ReferFriendContent> {
+  constructor(repo: UserRepository) {
+    super({
+      initial: new ReferFriendInitialState(),
+      loading: () => new ReferFriendLoadingState(),
+      success: (r) => new ReferFriendSuccessState(r),
+      // A failure carries no text.
+      failure: () => new ReferFriendErrorState(),
+      load: () => repo.getReferFriendContent(),
+    });
   }
 }

@@ -1,14 +1,14 @@
-import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../core/testing';
 import { AiTeamService } from '../../data/service/AiTeamService';
+import { HttpClient } from '../../data/network/HttpClient';
 import { AiTeamBloc, FetchAiTeamEvent, flattenTeam, type AiTeamState } from './AiTeamBloc';
 
 const shot = { path: '/sdcard/one.png', data: new Blob([new Uint8Array([1, 2])], { type: 'image/png' }) };
 const player = (playerId: string, role: string) => ({ playerId, role, name: `P${playerId}` });
 
-function run(post: () => Promise<unknown>, timeoutMs?: number) {
-  vi.spyOn(axios, 'post').mockImplementation(post as typeof axios.post);
+function run(post: () => Promise<{ status: number; text: string }>, timeoutMs?: number) {
+  vi.spyOn(HttpClient.prototype, 'upload').mockImplementation(post);
   const bloc = new AiTeamBloc(new AiTeamService('https://ai.example', 1000), timeoutMs);
   const seen: AiTeamState[] = [];
   bloc.subscribe((s) => seen.push(s));
@@ -17,7 +17,7 @@ function run(post: () => Promise<unknown>, timeoutMs?: number) {
 }
 const reply = (status: number, body: unknown) => async () => ({
   status,
-  data: typeof body === 'string' ? body : JSON.stringify(body),
+  text: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
 afterEach(() => {
@@ -84,7 +84,7 @@ describe('the screenshot upload', () => {
     const { bloc, seen } = run(reply(200, { status: true, data: [] }));
     bloc.add(new FetchAiTeamEvent(501, [shot, shot]));
     await settle(bloc);
-    expect(axios.post).toHaveBeenCalledTimes(1);
+    expect(HttpClient.prototype.upload).toHaveBeenCalledTimes(1);
     expect(seen.map((s) => s.kind)).toEqual(['LoadingAiTeamState', 'LoadedAiTeamState']);
   });
 });

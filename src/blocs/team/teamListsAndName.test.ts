@@ -5,7 +5,7 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
 import type { MyTeamList, DataBean } from '../../data/model/contest/MyTeamList';
 import type { SaveTeamName } from '../../data/model/user/SaveTeamName';
-import { settle } from '../../core/testing';
+import { settle, fake } from '../../core/testing';
 import {
   MyTeamsListBloc,
   MyTeamsListErrorState,
@@ -28,7 +28,7 @@ const list = (rows: DataBean[] | null, status = true, message: string | null = n
 describe('MyTeamsListBloc', () => {
   async function load(first: Result<MyTeamList>, second: Result<MyTeamList>) {
     const getMyTeams = vi.fn(async (_: number, inning: number) => (inning === 0 ? first : second));
-    const bloc = new MyTeamsListBloc({ getMyTeams } as unknown as ContestRepository);
+    const bloc = new MyTeamsListBloc(fake<ContestRepository>({ getMyTeams }));
     bloc.add(new MyTeamsListRefreshEvent(503));
     await settle(bloc);
     return { state: bloc.state, getMyTeams };
@@ -77,9 +77,11 @@ describe('MyTeamsListBloc', () => {
   });
 
   it('a thrown failure ends in the error state', async () => {
-    const bloc = new MyTeamsListBloc({
-      getMyTeams: () => Promise.reject(new Error('boom')),
-    } as unknown as ContestRepository);
+    const bloc = new MyTeamsListBloc(
+      fake<ContestRepository>({
+        getMyTeams: () => Promise.reject(new Error('boom')),
+      }),
+    );
     bloc.add(new MyTeamsListRefreshEvent(1));
     await settle(bloc);
     expect(bloc.state).toEqual(new MyTeamsListErrorState('boom'));

@@ -3,7 +3,7 @@ import { Error as Failure, Success } from '../../data/network/Result';
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { ViewTeamPlayers } from '../../data/model/team/ViewTeamPlayers';
-import { settle } from '../../core/testing';
+import { settle, fake } from '../../core/testing';
 import { answers } from '../../core/requester';
 import { TeamViewBloc, TeamViewRefreshEvent, type TeamViewState } from './TeamViewBloc';
 import { SwitchTeamBloc, SwitchTeamRefreshEvent, type SwitchTeamState } from './SwitchTeamBloc';
@@ -34,7 +34,7 @@ function record<S>(bloc: { subscribe(fn: (s: S) => void): unknown }) {
 
 describe('TeamViewBloc', () => {
   it('an answer reaches only its asker, even with two listeners at the same index', async () => {
-    const repo = { viewTeamPlayers: vi.fn(async () => reply({})) } as unknown as TeamRepository;
+    const repo = fake<TeamRepository>({ viewTeamPlayers: vi.fn(async () => reply({})) });
     const bloc = new TeamViewBloc(repo);
     const seen = record<TeamViewState>(bloc);
     bloc.add(new TeamViewRefreshEvent('9001', 0, 'board', undefined));
@@ -61,7 +61,7 @@ describe('TeamViewBloc', () => {
     ['no data', new Success({ status: true, message: null, data: null }), 'No data found, try again'],
     ['no data with a message', new Success({ status: true, message: 'Gone', data: null }), 'Gone'],
   ])('%s gives its message to the asker', async (_, result, message) => {
-    const bloc = new TeamViewBloc({ viewTeamPlayers: async () => result } as unknown as TeamRepository);
+    const bloc = new TeamViewBloc(fake<TeamRepository>({ viewTeamPlayers: async () => result }));
     bloc.add(new TeamViewRefreshEvent('9001', 3, 'me'));
     await settle(bloc);
     expect(bloc.state).toMatchObject({
@@ -75,7 +75,7 @@ describe('TeamViewBloc', () => {
 
 describe('DreamTeamListBloc', () => {
   it('carries the points and whole side counts', async () => {
-    const bloc = new DreamTeamListBloc({ dreamTeamList: async () => reply({}) } as unknown as TeamRepository);
+    const bloc = new DreamTeamListBloc(fake<TeamRepository>({ dreamTeamList: async () => reply({}) }));
     bloc.add(new DreamTeamListRefreshEvent(521));
     await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'DreamTeamListSuccessState', points: 88.5, teamBCount: 5 });
@@ -115,9 +115,11 @@ describe('SwitchTeamBloc', () => {
     [null, 'Something went wrong.'],
     ['Team already in use', 'Team already in use'],
   ])('a refusal with message %s', async (message, shown) => {
-    const bloc = new SwitchTeamBloc({
-      switchTeam: async () => new Success({ status: false, message, data: null }),
-    } as unknown as TeamRepository);
+    const bloc = new SwitchTeamBloc(
+      fake<TeamRepository>({
+        switchTeam: async () => new Success({ status: false, message, data: null }),
+      }),
+    );
     bloc.add(new SwitchTeamRefreshEvent('c1', '9001', '9002', 'merchant'));
     await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'SwitchTeamErrorState', message: shown });
@@ -127,7 +129,7 @@ describe('SwitchTeamBloc', () => {
 describe('SelectMyTeamsListBloc', () => {
   it('asks for the contest’s teams and names its asker', async () => {
     const getMyTeams = vi.fn(async () => new Success({ status: true, message: null, data: [] }));
-    const bloc = new SelectMyTeamsListBloc({ getMyTeams } as unknown as ContestRepository);
+    const bloc = new SelectMyTeamsListBloc(fake<ContestRepository>({ getMyTeams }));
     bloc.add(new SelectMyTeamsListRefreshEvent(503, 'c503-free', 'merchant', 0, 'picker-1'));
     await settle(bloc);
     expect(getMyTeams).toHaveBeenCalledWith(503, 0, { contestId: 'c503-free', type: 'merchant' });
@@ -156,7 +158,7 @@ describe('CompareTeamBloc', () => {
     ['a failed call', new Failure('Offline'), { kind: 'CompareTeamErrorState', message: 'Offline' }],
   ])('%s', async (_, result, end) => {
     const compareTeams = vi.fn(async () => result);
-    const bloc = new CompareTeamBloc({ compareTeams } as unknown as TeamRepository);
+    const bloc = new CompareTeamBloc(fake<TeamRepository>({ compareTeams }));
     const seen = record<CompareTeamState>(bloc);
     bloc.add(new CompareTeamRefreshEvent(511, '77', '9', '12'));
     await settle(bloc);

@@ -3,7 +3,7 @@ import { Error as Failure, Success, type Result } from '../../data/network/Resul
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { CreateTeamModel } from '../../data/model/team/CreateTeamModel';
 import type { PlayerData } from '../../data/model/PlayerData';
-import { settle } from '../../core/testing';
+import { settle, fake } from '../../core/testing';
 import {
   CreateTeamBloc,
   CreateTeamErrorState,
@@ -248,9 +248,9 @@ describe('the relay and the contest views', () => {
 describe('a save whose screen has gone', () => {
   it('reports its own first answer once, and ignores other screens', async () => {
     let answer!: (r: Result<CreateTeamModel>) => void;
-    const repo = {
+    const repo = fake<TeamRepository>({
       createTeam: vi.fn(() => new Promise<Result<CreateTeamModel>>((done) => (answer = done))),
-    } as unknown as TeamRepository;
+    });
     const bloc = new CreateTeamBloc(repo);
     bloc.add(new CreateTeamRefreshEvent(0, 503, [1], 1, 2, { requester: 'cvc-1' }));
     const done = vi.fn();

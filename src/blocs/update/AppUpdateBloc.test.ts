@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../core/testing';
+import { settle, fake } from '../../core/testing';
 import {
   AppNoUpdateAvailableState,
   AppUpdateAvailableState,
@@ -13,12 +13,12 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 
 function bloc(replies: unknown[], build = '57') {
   const queue = [...replies];
-  const repo = {
+  const repo = fake<UserRepository>({
     getAppUpdateStatus: async () => {
       const r = queue.shift();
       return typeof r === 'string' ? new Failure(r) : new Success(AppUpdateModel.fromJson(r));
     },
-  } as unknown as UserRepository;
+  });
   return new AppUpdateBloc(repo, async () => ({ versionName: '1.5.7', buildNumber: build }));
 }
 

@@ -18,12 +18,28 @@ export const config = {
   /** Prefilled in the card checkout when the user record has no e-mail. */
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@orvanta.app'),
   timeoutMs: 40000,
+  /** The smallest deposit in rupees; the local back end checks deposits against the same setting. */
+  minDepositRupees: Number(setting('VITE_MIN_DEPOSIT', '100')),
   juspay: {
     merchantId: setting('VITE_JUSPAY_MERCHANT_ID', 'orvanta'),
     clientId: setting('VITE_JUSPAY_CLIENT_ID', 'orvanta'),
     environment: setting('VITE_JUSPAY_ENVIRONMENT', 'production'),
   },
 };
+
+/**
+ * Development builds: the local back end's origin, which also serves the site
+ * and the fake providers. It is the API's host when that is configured apart
+ * from the app, else the page's own. Null in every other build.
+ */
+export function devBackendOrigin(pageOrigin: string, devBackend = config.devBackend): string | null {
+  if (!devBackend) return null;
+  try {
+    return new URL(config.apiBaseUrl, pageOrigin).origin;
+  } catch {
+    return pageOrigin;
+  }
+}
 
 /** True when a base URL may be used by this build. */
 export function isAllowedBaseUrl(url: string, devBackend = config.devBackend): boolean {

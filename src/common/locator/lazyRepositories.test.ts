@@ -29,3 +29,10 @@ it('a stand-in forwards each call to the registered repository, a fake first, el
   await wallet.withdrawSetting();
   expect(built).toBe(1);
 });
+
+it('a stand-in is not a promise: a promise resolved with it gives the stand-in', async () => {
+  const l = new Locator();
+  const loader = new RepositoryLoader(l, () => ({}) as RepositoryDeps);
+  const users = loader.lazy('UserRepository');
+  await expect(Promise.resolve(users)).resolves.toBe(users);
+});

@@ -69,6 +69,8 @@ export class RepositoryLoader {
     type Repo = RepositoryOf<K>;
     return new Proxy({} as Repo, {
       get: (_t, prop) => {
+        // Not a promise: `await` on the stand-in (or a Promise resolving to it) must not call `then`.
+        if (prop === 'then') return undefined;
         return (...args: unknown[]) => {
           const call = () => {
             const r = this.instance(key);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SessionService } from '../service/SessionService';
-import { AppRouter } from './AppRouter';
+import { AppRouter, type StackEntry } from './AppRouter';
 import { NavigationService } from '../service/NavigationService';
 import { DialogService } from '../service/DialogService';
 import { OverlayStore } from '../service/OverlayStore';
@@ -9,6 +9,7 @@ import { MemoryPreferenceStore } from '../../platform/preferences';
 import { DevIdentity } from '../../platform/identity';
 import {
   AddCashRoute,
+  RazorPayPaymentScreenRoute,
   ContestDetailsRoute,
   CreateTeamScreenRoute,
   DashboardScreenRoute,
@@ -91,9 +92,48 @@ describe('NavigationService', () => {
     const { router, nav } = setup();
     const result: Promise<unknown> = nav.push(new NotificationPageRoute());
     expect(names(router)).toEqual(['SplashScreenRoute', 'NotificationPageRoute']);
-    await nav.pop('picked');
-    expect(await result).toBe('picked');
+    expect(await nav.pop()).toBe(true);
+    expect(await result).toBeUndefined();
     expect(await nav.pop()).toBe(false); // the root stays
+  });
+
+  it('a page closes itself with its route’s result; closes and pops are typed by the route (type checks)', async () => {
+    const { router, nav } = setup();
+    const route = new RazorPayPaymentScreenRoute({
+      amount: '10',
+      userId: '1',
+      couponCode: '',
+      contactInfo: '',
+      email: '',
+      keyId: 'k',
+      orderId: 'o',
+    });
+    // Never run: what the type checker refuses.
+    const refused = (page: StackEntry<RazorPayPaymentScreenRoute>) => {
+      // @ts-expect-error the route closes with a boolean
+      nav.close(page, 'x');
+      // @ts-expect-error a bare key is not a page
+      nav.close(3, { wrong: true });
+      // @ts-expect-error pop closes with no result: a result goes through the page's own close
+      void nav.pop('x');
+    };
+    expect(refused).toBeTypeOf('function');
+    const result = nav.push(route);
+    expect(nav.close(router.top as StackEntry<RazorPayPaymentScreenRoute>, true)).toBe(true);
+    expect(await result).toBe(true);
+    expect(names(router)).toEqual(['SplashScreenRoute']);
+  });
+
+  it('Back asks the newest overlay first, then the next, then pops; false at the root', () => {
+    const { router } = setup();
+    const seen: string[] = [];
+    router.pushBackHandler(() => (seen.push('older'), true));
+    const release = router.pushBackHandler(() => (seen.push('newer, not mine'), false));
+    expect(router.back()).toBe(true);
+    expect(seen).toEqual(['newer, not mine', 'older']);
+    release();
+    expect(router.back()).toBe(true);
+    expect(seen).toHaveLength(3);
   });
 
   it('pushAndRemoveUntil leaves the new page alone on the stack', async () => {

@@ -3,9 +3,10 @@ import { SplashScreenRoute } from './routes';
 import type { SystemBack } from '../../platform/systemBack';
 import type { AppExit } from '../../platform/appExit';
 
-export interface StackEntry {
+/** A page on the stack; `T` types the route, so closing it takes that route's result. */
+export interface StackEntry<T extends AnyRoute = AnyRoute> {
   readonly key: number;
-  readonly route: AnyRoute;
+  readonly route: T;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -92,10 +93,12 @@ export class AppRouter {
     if (changed) this.changed();
   }
 
-  /** Handles the system back action; false when nothing was closed. */
+  /**
+   * Handles the system back action: the newest overlay that takes it, else the top page.
+   * False when nothing handled it (the root page stays), so the caller may leave the app.
+   */
   back(): boolean {
-    const handler = this.backHandlers[this.backHandlers.length - 1];
-    if (handler) return handler() || true;
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) if (this.backHandlers[i]?.()) return true;
     return this.pop();
   }
 

@@ -1,4 +1,4 @@
-import type { AppRouter } from '../router/AppRouter';
+import type { AppRouter, StackEntry } from '../router/AppRouter';
 import type { AnyRoute, ResultOf } from '../router/PageRoute';
 import { DashboardScreenRoute, LoginScreenRoute } from '../router/routes';
 import type { SessionService } from './SessionService';
@@ -6,7 +6,7 @@ import type { IdentitySignOut } from '../../platform/identity';
 
 export class NavigationService {
   constructor(
-    readonly router: AppRouter,
+    private readonly router: AppRouter,
     private readonly deps: () => { session: Pick<SessionService, 'end'>; identity: IdentitySignOut },
   ) {}
 
@@ -19,9 +19,18 @@ export class NavigationService {
     }
   }
 
-  async pop(result?: unknown): Promise<boolean> {
+  /** The page on top. */
+  get top(): StackEntry {
+    return this.router.top;
+  }
+
+  /**
+   * Closes the top page with no result, as Back does. A page that returns a result closes itself
+   * through `close` (`useClosePage`), which its route types.
+   */
+  async pop(): Promise<boolean> {
     try {
-      return this.router.pop(result);
+      return this.router.pop(undefined);
     } catch {
       return false;
     }
@@ -35,10 +44,10 @@ export class NavigationService {
     }
   }
 
-  /** Closes one page wherever it is in the stack (a page closing itself), with its result. */
-  close(entryKey: number, result?: unknown): boolean {
+  /** Closes one page wherever it is in the stack (a page closing itself), with its route's result. */
+  close<T extends AnyRoute>(page: Pick<StackEntry<T>, 'key' | 'route'>, result?: ResultOf<T>): boolean {
     try {
-      return this.router.remove(entryKey, result);
+      return this.router.remove(page.key, result);
     } catch {
       return false;
     }

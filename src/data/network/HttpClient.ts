@@ -40,6 +40,9 @@ export class HttpClient {
   constructor(readonly axios: AxiosInstance) {}
 
   async send<T>(spec: RequestSpec<T>): Promise<T> {
+    // "a//b" names no resource of the contract: a value that should sit between was missing.
+    const bare = spec.path.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split('?')[0] ?? '';
+    if (bare.includes('//')) throw new EmptyPathSegmentError(`Empty segment in ${spec.path}`);
     const isGet = spec.method.toUpperCase() === 'GET';
     const headers: Record<string, string | false> = {};
     let data: unknown = undefined;
@@ -80,6 +83,18 @@ export class HttpClient {
     }
     return spec.record.fromJson(parsed);
   }
+
+  /** A multipart upload whose reply, of any status, the caller reads as text itself. */
+  async upload(path: string, form: FormData): Promise<{ status: number; text: string }> {
+    const res = await this.axios.request<string>({
+      method: 'POST',
+      url: path,
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      validateStatus: () => true,
+    });
+    return { status: res.status, text: typeof res.data === 'string' ? res.data : String(res.data ?? '') };
+  }
 }
 
 export function createAxios(
@@ -99,12 +114,17 @@ export function createAxios(
   });
 }
 
-/** Encodes each value placed in a path: `path\`/contests/${id}\``. */
+/** A path value was empty: the request would name another address, so it is never sent. */
+export class EmptyPathSegmentError extends Error {}
+
+/** Encodes each value placed in a path: `path\`/contests/${id}\``; an empty value throws. */
 export function path(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   // A template has one more string than values, so both indexes exist.
   let out = strings[0] ?? '';
   values.forEach((v, i) => {
-    out += encodeURIComponent(String(v)) + (strings[i + 1] ?? '');
+    const text = String(v);
+    if (text === '') throw new EmptyPathSegmentError(`Empty value ${i} in ${strings.join('…')}`);
+    out += encodeURIComponent(text) + (strings[i + 1] ?? '');
   });
   return out;
 }

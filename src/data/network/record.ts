@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// The app's policy forbids eval, so zod's compiled parsers never run; without this
+// it still probes with `new Function`, which the browser logs as a policy violation.
+z.config({ jitless: true });
+
 /**
  * Reader rules for every reply record:
  * - an absent key reads exactly like null;

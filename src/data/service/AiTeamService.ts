@@ -1,6 +1,5 @@
-import axios from 'axios';
 import { config, isAllowedBaseUrl } from '../../common/constants/config';
-import type { UploadFile } from '../network/HttpClient';
+import { createAxios, HttpClient, type UploadFile } from '../network/HttpClient';
 import { Error as Failure, Success, type Result } from '../network/Result';
 import { AiTeamModel } from '../model/team/AiTeamModel';
 
@@ -29,14 +28,10 @@ export class AiTeamService {
         form.append('files', new Blob([file.data], { type: 'image/jpeg' }), name);
       }
       form.append('fixtureId', String(fixtureId));
-      const res = await axios.post<string>(`${this.baseUrl}/teams/v3`, form, {
-        timeout: this.timeoutMs,
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        validateStatus: () => true,
-      });
-      const text = typeof res.data === 'string' ? res.data : String(res.data ?? '');
-      if (res.status !== 200) return fail(text);
+      // No session headers: the token never goes to this host.
+      const client = new HttpClient(createAxios(this.baseUrl, {}, this.timeoutMs));
+      const { status, text } = await client.upload('/teams/v3', form);
+      if (status !== 200) return fail(text);
       return new Success(AiTeamModel.fromJson(JSON.parse(text) as unknown));
     } catch (e) {
       return fail(e instanceof globalThis.Error ? e.message : String(e));

@@ -21,7 +21,7 @@ import { AffiliateIncomeModel } from '../model/user/AffiliateIncomeModel';
 import { TaxDetail } from '../model/wallet/TaxDetail';
 import { WithdrawDetailModel } from '../model/wallet/WithdrawDetailModel';
 import { PaymentDetailModel } from '../model/wallet/PaymentDetailModel';
-import { asOctetStream } from './uploads';
+import { withPictureType } from './uploads';
 
 export class UserService {
   constructor(private readonly client: HttpClient) {}
@@ -167,7 +167,7 @@ export class UserService {
     return this.client.send({
       method: 'POST',
       path: '/auth/profile_picture',
-      form: { fields: {}, files: { photo: asOctetStream(photo) } },
+      form: { fields: {}, files: { photo: withPictureType(photo) } },
       record: AddCashResponse,
     });
   }

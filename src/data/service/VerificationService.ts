@@ -2,7 +2,7 @@ import type { HttpClient, UploadFile } from '../network/HttpClient';
 import { JSON_UTF8 } from '../network/HttpClient';
 import { VerificationDetails } from '../model/verification/VerificationDetails';
 import { VerifyOtp } from '../model/user/VerifyOtp';
-import { asOctetStream } from './uploads';
+import { withPictureType } from './uploads';
 
 export class VerificationService {
   constructor(private readonly client: HttpClient) {}
@@ -41,7 +41,7 @@ export class VerificationService {
     return this.client.send({
       method: 'POST',
       path: '/verification/aadhaar/verify',
-      form: { fields, files: { photo: asOctetStream(front), back_photo: asOctetStream(back) } },
+      form: { fields, files: { photo: withPictureType(front), back_photo: withPictureType(back) } },
       record: VerifyOtp,
     });
   }
@@ -49,7 +49,7 @@ export class VerificationService {
     return this.client.send({
       method: 'POST',
       path: '/verification/pan-card',
-      form: { fields, files: { photo: asOctetStream(photo) } },
+      form: { fields, files: { photo: withPictureType(photo) } },
       record: VerifyOtp,
     });
   }
@@ -57,7 +57,7 @@ export class VerificationService {
     return this.client.send({
       method: 'POST',
       path: '/verification/bank',
-      form: { fields, files: { photo: asOctetStream(photo) } },
+      form: { fields, files: { photo: withPictureType(photo) } },
       record: VerifyOtp,
     });
   }

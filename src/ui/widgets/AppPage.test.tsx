@@ -1,5 +1,4 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import type { ComponentProps, ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Registry, RegistryProvider } from '../../core/registry';
 import { AppRouter } from '../../common/router/AppRouter';
@@ -8,19 +7,7 @@ import { RouteEntryContext } from '../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../common/router/routes';
 import { AppPage } from './AppPage';
 
-// Ionic's elements do not render under jsdom; plain ones keep the wiring under test.
-vi.mock('../ionicElements', () => {
-  const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
-  return {
-    IonPage: box,
-    IonHeader: box,
-    IonToolbar: box,
-    IonButtons: box,
-    IonTitle: box,
-    IonContent: box,
-    IonButton: (p: ComponentProps<'button'>) => <button type="button" {...p} />,
-  };
-});
+vi.mock('../ionicElements', () => import('../../../tests/support/plainIonic'));
 
 afterEach(cleanup);
 

@@ -2,18 +2,16 @@ import { IonButton, IonButtons } from '../ionicElements';
 import { useService } from '../../core/registry';
 import { useRouteEntry } from '../../common/router/RouteContext';
 import { NavigationService } from '../../common/service/NavigationService';
-import { useBackAction } from './useBackAction';
 
 /** The back arrow of a page's bar: closes this page (not whatever is on top), with no result. */
 export function BackArrow({ hideAtRoot = false }: { hideAtRoot?: boolean }) {
   const entry = useRouteEntry();
   const navigation = useService(NavigationService);
-  const close = useBackAction();
   if (hideAtRoot && navigation.isRoot(entry.key)) return null;
   return (
     <IonButtons slot="start">
       {/* No argument: the click event must not become the page's answer. */}
-      <IonButton aria-label="Back" onClick={() => close()}>
+      <IonButton aria-label="Back" onClick={() => void navigation.close(entry)}>
         <span className="back-arrow" aria-hidden>
           ←
         </span>

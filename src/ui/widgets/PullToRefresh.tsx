@@ -46,6 +46,19 @@ export function useRefreshOverride(action: RefreshAction | null): void {
 }
 
 /**
+ * Whether the element or a box it scrolls inside (also across a shadow root, as an Ionic
+ * page's scroller is) is scrolled away from its top: a drag down then scrolls back, not pulls.
+ */
+function scrolledDown(el: Element | null): boolean {
+  for (let n: Node | null = el; n;) {
+    if (n instanceof Element && n.scrollTop > 0) return true;
+    const slot: HTMLSlotElement | null = n instanceof Element ? n.assignedSlot : null;
+    n = slot ?? n.parentNode ?? (n instanceof ShadowRoot ? n.host : null);
+  }
+  return false;
+}
+
+/**
  * One pull-to-refresh around a scrolling area: a pull from the top past the
  * trigger runs the action once, and the indicator stays until it completes.
  */
@@ -98,7 +111,7 @@ export function PullToRefresh({
   }, []);
 
   const begin = (y: number) => {
-    if (busy || (scroller.current?.scrollTop ?? 0) > 0) return;
+    if (busy || scrolledDown(scroller.current)) return;
     start.current = y;
   };
   const move = (y: number) => {

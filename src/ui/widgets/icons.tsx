@@ -45,6 +45,13 @@ export const InfoCircleIcon = ({ size }: IconProps) => (
   </Icon>
 );
 
+export const ClockIcon = ({ size }: IconProps) => (
+  <Icon size={size}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7v5l3 2" />
+  </Icon>
+);
+
 export const CopyIcon = ({ size }: IconProps) => (
   <Icon size={size}>
     <rect x="8" y="8" width="12" height="12" rx="2" />

@@ -35,6 +35,7 @@ import { addButtonAmount, amountToSend, argbColor, digitsOnly, valueText } from 
 import { AddCashTexts as T } from './addCashTexts';
 import { SelectPaymentPage } from './plainPages';
 import '../../../theme/addCash.css';
+import { ClockIcon } from '../../widgets/icons';
 
 const QUICK_AMOUNTS = [500, 1000, 2000];
 const BLUR_WAIT_MS = 500;
@@ -244,7 +245,7 @@ export default function AddCashScreen() {
         <div className="add-cash__balance">
           <span>{T.currentBalance}</span>
           <span className="add-cash__total">
-            <img src="/assets/images/wallet_icon_svg.svg" alt="" className="add-cash__wallet" />
+            <img src="/assets/images/wallet_icon_green.svg" alt="" className="add-cash__wallet" />
             <span data-testid="balance-total">{amountText(u?.balance)}</span>
           </span>
         </div>
@@ -413,8 +414,8 @@ function CouponCarousel({
               <div className="coupon-card__cashback">{c.cashback}</div>
               <hr />
               <div className="coupon-card__foot">
-                <span className="coupon-card__clock" aria-hidden>
-                  ⏱
+                <span className="coupon-card__clock">
+                  <ClockIcon size={20} />
                 </span>
                 <div className="coupon-card__texts">
                   <div>{c.expires}</div>

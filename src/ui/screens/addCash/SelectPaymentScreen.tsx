@@ -7,7 +7,7 @@ import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { AppUtils } from '../../../common/service/AppUtils';
-import { config, siteConfig } from '../../../common/constants/config';
+import { config, devBackendOrigin, siteConfig } from '../../../common/constants/config';
 import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { AddCashBloc, PaymentDataRefreshEvent } from '../../../blocs/addCash/AddCashBloc';
@@ -19,20 +19,11 @@ import { useClosePage } from '../../hooks/useClosePage';
 import { dispatchPayment, type DispatchAdapters } from './paymentDispatch';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
-
-const LOGO = '/assets/images/app_logo_green.png';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 function GatewayLogo({ src }: { src: string | null }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <img
-      className="pay-row__logo"
-      src={!src || failed ? LOGO : src}
-      alt=""
-      width={40}
-      height={40}
-      onError={() => setFailed(true)}
-    />
+    <NetImage className="pay-row__logo" src={src} fallback={Placeholders.appLogo} width={40} height={40} />
   );
 }
 
@@ -107,7 +98,7 @@ export default function SelectPaymentScreen() {
             siteUrl: siteConfig.siteUrl,
             supportEmail: config.supportEmail,
             base: window.location.href,
-            devOrigin: config.devBackend ? window.location.origin : null,
+            devOrigin: devBackendOrigin(window.location.origin),
           },
           adapters(),
         ).finally(release);

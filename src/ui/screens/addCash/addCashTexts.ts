@@ -1,3 +1,5 @@
+import { config } from '../../../common/constants/config';
+
 /** The add-cash family's texts. */
 export const AddCashTexts = {
   title: 'Add Cash',
@@ -7,7 +9,7 @@ export const AddCashTexts = {
   winnings: 'Winnings',
   withdraw: 'Withdraw',
   amountToAdd: 'Amount to Add',
-  minimumHint: 'Minimum amount to deposite is ₹ 100',
+  minimumHint: `Minimum amount to deposite is ₹ ${config.minDepositRupees}`,
   couponLabel: 'Enter coupon code, if available',
   code: 'Code: ',
   apply: 'Apply',

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
+import { is } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
 import {
   AffiliateIncomeBloc,
-  AffiliateIncomeErrorState,
   AffiliateIncomeRefreshEvent,
-  AffiliateIncomeSuccessState,
 } from '../../../blocs/affiliate/AffiliateIncomeBloc';
 import type { AffiliateIncomeModel } from '../../../data/model/user/AffiliateIncomeModel';
 import { AppPage } from '../../widgets/AppPage';
@@ -19,7 +18,7 @@ export default function AffiliateIncomeScreen() {
   const bloc = useBloc(AffiliateIncomeBloc);
   const state = useBlocState(bloc);
   useEffect(() => bloc.add(new AffiliateIncomeRefreshEvent()), [bloc]);
-  const rows = state instanceof AffiliateIncomeSuccessState ? (state.affiliateIncomeModel.data ?? []) : [];
+  const rows = is(state, 'AffiliateIncomeSuccessState') ? (state.affiliateIncomeModel.data ?? []) : [];
   return (
     <AppPage title={T.incomeTitle} back contentClassName="affiliate-income">
       <div className="income-head">
@@ -28,7 +27,7 @@ export default function AffiliateIncomeScreen() {
         <span>{T.status}</span>
       </div>
       <hr className="income-divider" />
-      {state instanceof AffiliateIncomeErrorState && <p className="income-error">{T.somethingWrong}</p>}
+      {is(state, 'AffiliateIncomeErrorState') && <p className="income-error">{T.somethingWrong}</p>}
       <ul className="income-rows" data-testid="income-rows">
         {rows.map((r, i) => (
           <IncomeTile key={`${r.id ?? ''}-${i}`} row={r} />

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
-import { LoginBloc, LoginLoadingState, LoginRefreshEvent } from '../../../blocs/auth/LoginBloc';
+import { LoginBloc, LoginRefreshEvent } from '../../../blocs/auth/LoginBloc';
 import { StatesListBloc } from '../../../blocs/auth/StatesListBloc';
 import { inState } from '../../../blocs/auth/inState';
 import { ToastService } from '../../../common/service/ToastService';
@@ -30,7 +30,7 @@ export default function LoginScreen() {
   const toast = useService(ToastService);
   const appUtils = useService(AppUtils);
   const loginBloc = useBloc(LoginBloc);
-  const busy = useBlocState(loginBloc) instanceof LoginLoadingState;
+  const busy = is(useBlocState(loginBloc), 'LoginLoadingState');
   const statesBloc = useBloc(StatesListBloc);
   const form = useFormKey();
   const [email, setEmail] = useState('');

@@ -1,25 +1,21 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useRequester } from '../../../core/requester';
-import {
-  MobileLoginBloc,
-  MobileLoginLoadingState,
-  MobileLoginRefreshEvent,
-} from '../../../blocs/auth/MobileLoginBloc';
+import { MobileLoginBloc, MobileLoginRefreshEvent } from '../../../blocs/auth/MobileLoginBloc';
 import { inState } from '../../../blocs/auth/inState';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { Platform } from '../../../platform/Platform';
-import { OtpScreenRoute } from '../../../common/router/routes';
+import { OtpScreenRoute, MobileLoginScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from './authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { BaseTextFormField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
 import { mobileDigits } from './validators';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { AdultCheckBox, AuthLogo, AuthLink, CreateAccountLink } from './authParts';
 import { PhoneIcon } from '../../widgets/icons';
 import '../../../theme/auth.css';
@@ -31,7 +27,7 @@ export default function MobileLoginScreen() {
   const bloc = useBloc(MobileLoginBloc);
   const me = useRequester('mobile-login');
   const form = useFormKey();
-  const goBack = useBackAction();
+  const goBack = useClosePage(MobileLoginScreenRoute);
   const [mobile, setMobile] = useState('');
   const [adult, setAdult] = useState(false);
   const sent = useRef('');
@@ -62,7 +58,7 @@ export default function MobileLoginScreen() {
       }),
     { requester: me },
   );
-  const busy = useBlocState(bloc) instanceof MobileLoginLoadingState;
+  const busy = is(useBlocState(bloc), 'MobileLoginLoadingState');
 
   const logIn = () => {
     if (!inState.value) {

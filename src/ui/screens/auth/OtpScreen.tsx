@@ -19,7 +19,7 @@ import { AppUtils } from '../../../common/service/AppUtils';
 import { AuthTexts } from './authTexts';
 import { AppPage } from '../../widgets/AppPage';
 import { PinCodeField } from '../../widgets/PinCodeField';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { openAfterSignIn } from './openAfterSignIn';
 import { AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
@@ -35,7 +35,7 @@ export default function OtpScreen() {
   // completion closes this screen, a failed resend does not.
   const me = useRequester('otp');
   const resend = useRequester('otp-resend');
-  const close = useBackAction();
+  const close = useClosePage(OtpScreenRoute);
   const [code, setCode] = useState('');
   const [hash, setHash] = useState(args.hash);
 

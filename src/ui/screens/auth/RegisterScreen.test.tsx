@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fake } from '../../../core/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RegistryProvider } from '../../../core/registry';
 import { locator } from '../../../common/locator/Locator';
@@ -20,9 +21,12 @@ beforeEach(async () => {
   locator.reset();
   await setupLocator(createWebPlatform(window), { baseUrl: '/api' });
   const pending = new Promise<string>((resolve) => (answer = resolve));
-  locator.registerInstance(UserRepository, {
-    inviteverify: async () => success<InviteVerify>({ status: true, message: null, data: await pending }),
-  } as unknown as UserRepository);
+  locator.registerInstance(
+    UserRepository,
+    fake<UserRepository>({
+      inviteverify: async () => success<InviteVerify>({ status: true, message: null, data: await pending }),
+    }),
+  );
 });
 afterEach(() => {
   cleanup();

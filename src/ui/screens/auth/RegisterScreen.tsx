@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
-import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService, useBlocListener } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { RegisterBloc, RegisterLoadingState, RegisterVerifyOTPEvent } from '../../../blocs/auth/RegisterBloc';
-import {
-  GetinviteCodeEvent,
-  GetInviteCodeSuccessState,
-  InviteCodeBloc,
-} from '../../../blocs/auth/InviteCodeBloc';
+import { RegisterBloc, RegisterVerifyOTPEvent } from '../../../blocs/auth/RegisterBloc';
+import { GetinviteCodeEvent, InviteCodeBloc } from '../../../blocs/auth/InviteCodeBloc';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { OtpScreenRoute } from '../../../common/router/routes';
+import { OtpScreenRoute, RegisterScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
 import { useOpenSitePage } from '../../widgets/openSitePage';
@@ -20,7 +16,7 @@ import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormFiel
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
 import { validateConfirmation, validateEmail, validateMobile, validatePassword } from './validators';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { AdultCheckBox, AuthLogo, AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
@@ -31,7 +27,7 @@ export default function RegisterScreen() {
   const inviteBloc = useBloc(InviteCodeBloc);
   const me = useRequester('register');
   const form = useFormKey();
-  const goBack = useBackAction();
+  const goBack = useClosePage(RegisterScreenRoute);
   const openSitePage = useOpenSitePage();
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -41,15 +37,12 @@ export default function RegisterScreen() {
   const [invite, setInvite] = useState('');
   const [adult, setAdult] = useState(false);
 
-  useEffect(() => {
-    const unsubscribe = inviteBloc.subscribe((s) => {
-      // A code that arrives late never overwrites one the user typed.
-      if (s instanceof GetInviteCodeSuccessState)
-        setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
-    });
-    inviteBloc.add(new GetinviteCodeEvent());
-    return unsubscribe;
-  }, [inviteBloc]);
+  // Declared before the effect that asks, so its answer is heard.
+  useBlocListener(inviteBloc, (s) => {
+    // A code that arrives late never overwrites one the user typed.
+    if (is(s, 'GetInviteCodeSuccessState')) setInvite((cur) => (cur === '' ? (s.data.data ?? '') : cur));
+  });
+  useEffect(() => inviteBloc.add(new GetinviteCodeEvent()), [inviteBloc]);
 
   useRequestOutcome(
     registerBloc,
@@ -79,7 +72,7 @@ export default function RegisterScreen() {
       }),
     { requester: me },
   );
-  const busy = useBlocState(registerBloc) instanceof RegisterLoadingState;
+  const busy = is(useBlocState(registerBloc), 'RegisterLoadingState');
 
   const register = () => {
     if (!form.validate()) return;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
@@ -8,7 +8,6 @@ import { ResetPasswordBloc, ResetPasswordRefreshEvent } from '../../../blocs/aut
 import {
   parseResetCode,
   ResetPasswordOtpBloc,
-  ResetPasswordOtpLoadingState,
   ResetPasswordOtpRefreshEvent,
 } from '../../../blocs/auth/ResetPasswordOtpBloc';
 import { AuthTexts } from './authTexts';
@@ -20,7 +19,7 @@ import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormFiel
 import { Form, useFormKey } from '../../widgets/Form';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { validateConfirmation, validatePassword, validateResetCode } from './validators';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { AuthLink } from './authParts';
 import '../../../theme/auth.css';
 
@@ -29,7 +28,7 @@ export default function ResetPasswordScreen() {
   const requestBloc = useBloc(ResetPasswordBloc);
   const resetBloc = useBloc(ResetPasswordOtpBloc);
   const form = useFormKey();
-  const close = useBackAction();
+  const close = useClosePage(ResetPasswordScreenRoute);
   const openSitePage = useOpenSitePage();
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -51,7 +50,7 @@ export default function ResetPasswordScreen() {
       ResetPasswordOtpErrorState: (e) => failure(e.message),
     }),
   );
-  const busy = useBlocState(resetBloc) instanceof ResetPasswordOtpLoadingState;
+  const busy = is(useBlocState(resetBloc), 'ResetPasswordOtpLoadingState');
 
   // The code is asked for as soon as the screen opens (listeners above are already subscribed).
   useEffect(() => {

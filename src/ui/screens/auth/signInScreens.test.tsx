@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fake } from '../../../core/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RegistryProvider } from '../../../core/registry';
 import { locator } from '../../../common/locator/Locator';
@@ -38,17 +39,20 @@ beforeEach(async () => {
   settings = platform.appSettings as DevAppSettings;
   await setupLocator(platform, { baseUrl: '/api' });
   locator.registerInstance(ToastService, { show: (t: string) => void toasts.push(t) } as ToastService);
-  locator.registerInstance(SnackbarService, { show: () => {} } as unknown as SnackbarService);
-  locator.registerInstance(UserRepository, {
-    getStates: async () =>
-      success({
-        status: true,
-        message: null,
-        data: [{ id: 12, name: 'Karnataka', is_active: true, created_at: '', updated_at: '' }],
-      }),
-    loginUser,
-    mobileLoginUser,
-  } as unknown as UserRepository);
+  locator.registerInstance(SnackbarService, fake<SnackbarService>({ show: () => {} }));
+  locator.registerInstance(
+    UserRepository,
+    fake<UserRepository>({
+      getStates: async () =>
+        success({
+          status: true,
+          message: null,
+          data: [{ id: 12, name: 'Karnataka', is_active: true, created_at: '', updated_at: '' }],
+        }),
+      loginUser,
+      mobileLoginUser,
+    }),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -120,7 +124,7 @@ describe('LOG IN after the list of states failed', () => {
       .mockResolvedValueOnce(failure('Internet not available!'))
       .mockResolvedValueOnce(second === 'ok' ? listed() : failure('Internet not available!'));
     loginUser.mockResolvedValue(failure('Invalid email or password.'));
-    locator.registerInstance(UserRepository, { getStates, loginUser } as unknown as UserRepository);
+    locator.registerInstance(UserRepository, fake<UserRepository>({ getStates, loginUser }));
     await mount(LoginScreen, new LoginScreenRoute());
     expect(document.querySelector('[data-in-state="false"]')).not.toBeNull();
     toasts = [];
@@ -133,7 +137,7 @@ describe('LOG IN after the list of states failed', () => {
   it('a list that came back is not asked for again', async () => {
     location.position = ASSAM;
     const getStates = vi.fn().mockResolvedValue(listed());
-    locator.registerInstance(UserRepository, { getStates, loginUser } as unknown as UserRepository);
+    locator.registerInstance(UserRepository, fake<UserRepository>({ getStates, loginUser }));
     await mount(LoginScreen, new LoginScreenRoute());
     await fillAndLogIn();
     await fillAndLogIn();

@@ -1,10 +1,9 @@
 import type { LocationService } from '../../../platform/location';
+import { is } from '../../../core/match';
 import type { Geocoder } from '../../../platform/geocoder';
 import {
   isListedState,
-  StatesListErrorState,
   StatesListRefreshEvent,
-  StatesListSuccessState,
   type StatesListBloc,
 } from '../../../blocs/auth/StatesListBloc';
 import { AuthTexts } from './authTexts';
@@ -53,7 +52,7 @@ export type StateCheckOutcome =
   { kind: 'match' } | { kind: 'outside' } | { kind: 'noList'; message: string } | { kind: 'noPlace' };
 
 /** True once a list of states has come back, so a check without a match is a refusal. */
-export const hasStatesList = (states: StatesListBloc) => states.state instanceof StatesListSuccessState;
+export const hasStatesList = (states: StatesListBloc) => is(states.state, 'StatesListSuccessState');
 
 /**
  * Works out whether the device is inside a listed state. The first check
@@ -82,11 +81,11 @@ export async function checkState(d: StateCheckDeps): Promise<StateCheckOutcome> 
   return new Promise<StateCheckOutcome>((resolve) => {
     d.track(
       d.states.subscribe((s) => {
-        if (s instanceof StatesListSuccessState) {
+        if (is(s, 'StatesListSuccessState')) {
           const listed = isListedState(s.data, place);
           if (listed) d.onMatch();
           resolve({ kind: listed ? 'match' : 'outside' });
-        } else if (s instanceof StatesListErrorState) {
+        } else if (is(s, 'StatesListErrorState')) {
           resolve({ kind: 'noList', message: s.message });
         }
       }),

@@ -122,7 +122,7 @@ export default function MyBalanceScreen() {
         <div>
           <div className="balance__label">{T.totalBalance}</div>
           <div className="balance__total-row">
-            <img src="/assets/images/wallet_icon_svg.svg" alt="" className="balance__wallet" />
+            <img src="/assets/images/wallet_icon_green.svg" alt="" className="balance__wallet" />
             <span className="balance__total-amount" data-testid="total-balance">
               {rupees(u.balance)}
             </span>

@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
-import {
-  HistoryExportBloc,
-  HistoryExportLoadingState,
-  HistoryExportRefreshEvent,
-} from '../../../blocs/balance/HistoryExportBloc';
+import { HistoryExportBloc, HistoryExportRefreshEvent } from '../../../blocs/balance/HistoryExportBloc';
 import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
@@ -25,7 +21,7 @@ export default function TransactionStatement() {
   const nav = useService(NavigationService);
   const close = useClosePage(TransactionStatementRoute);
   const [chosen, setChosen] = useState<{ index: number; from: string } | null>(null);
-  const busy = useBlocState(exportBloc) instanceof HistoryExportLoadingState;
+  const busy = is(useBlocState(exportBloc), 'HistoryExportLoadingState');
 
   useBlocListener(exportBloc, (s) =>
     match(s, {

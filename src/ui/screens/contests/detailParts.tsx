@@ -19,7 +19,8 @@ import {
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import type { Prize_breakupBean } from '../../../data/model/contest/ContestDetailData';
 import { actionsContestDetails } from '../../widgets/appBars';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
+import { ContestDetailsRoute, DuoContestDetailsRoute } from '../../../common/router/routes';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { liveChipText } from './countdownText';
 import { countdownText } from '../../../common/constants/format';
@@ -31,7 +32,7 @@ import { useMatchStart } from './matchStart';
 
 /** The details' app bar: back, the title, the countdown or live chip, the wallet. */
 export function DetailsHeader({ title, subtitle }: { title: string; subtitle?: ReactNode }) {
-  const back = useBackAction();
+  const back = useClosePage(ContestDetailsRoute, DuoContestDetailsRoute);
   const dark = useDarkTheme();
   return (
     <IonHeader className="app-bar ion-no-border">

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fake } from '../../../core/testing';
 import type { LeagueRepository } from '../../../data/repository/LeagueRepository';
 import { LeagueDetails } from '../../../data/model/league/LeagueDetails';
 import { LeagueData } from '../../../data/model/league/LeagueData';
@@ -28,12 +29,12 @@ describe('the match-started sheet', () => {
   ])('%s', async (_n, r, alive, shown) => {
     const asked: number[] = [];
     let sheets = 0;
-    const repo = {
+    const repo = fake<LeagueRepository>({
       getLeagueDetails: async (id: number) => {
         asked.push(id);
         return r;
       },
-    } as unknown as LeagueRepository;
+    });
     await handleMatchStart(501, { alive: () => alive, showSheet: () => sheets++ }, repo);
     expect(asked).toEqual([501]);
     expect(sheets).toBe(shown ? 1 : 0);

@@ -1,10 +1,7 @@
 import { useState } from 'react';
+import { is } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
-import {
-  AppNoUpdateAvailableState,
-  AppUpdateAvailableState,
-  AppUpdateBloc,
-} from '../../../blocs/update/AppUpdateBloc';
+import { AppUpdateBloc } from '../../../blocs/update/AppUpdateBloc';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { UpdateModalScreen } from '../update/UpdateModalScreen';
 import { updateSheetArgs } from '../update/updateSheetArgs';
@@ -14,7 +11,7 @@ import { DashboardTexts as T } from './dashboardTexts';
 export function AppVersionLine({ canUpdate = true }: { canUpdate?: boolean }) {
   const state = useBlocState(useBloc(AppUpdateBloc));
   const [open, setOpen] = useState(false);
-  if (state instanceof AppNoUpdateAvailableState) {
+  if (is(state, 'AppNoUpdateAvailableState')) {
     return (
       <div className="version-line" data-testid="version-line">
         <span className="version-line__texts">{T.upToDate}</span>
@@ -22,7 +19,7 @@ export function AppVersionLine({ canUpdate = true }: { canUpdate?: boolean }) {
       </div>
     );
   }
-  if (!(state instanceof AppUpdateAvailableState)) return null;
+  if (!is(state, 'AppUpdateAvailableState')) return null;
   // Build numbers compare as numbers; a code that is no number offers nothing.
   const installed = Number(state.packageInfo.buildNumber);
   const code = Number(state.appUpdateModel.data?.code ?? '0');

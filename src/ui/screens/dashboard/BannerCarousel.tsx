@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DataBean as Banner } from '../../../data/model/league/BannerModel';
+import { NetImage } from '../../widgets/NetImage';
 
 const AUTO_PLAY_MS = 4000;
 const SWIPE_PX = 40;
@@ -48,7 +49,7 @@ export function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (
             aria-hidden={i !== shown}
             tabIndex={i === shown ? 0 : -1}
           >
-            <img src={b.image ?? ''} alt="" />
+            <NetImage src={b.image} fallback={null} />
           </button>
         ))}
       </div>

@@ -20,20 +20,11 @@ import {
 } from './matchCardTexts';
 import { DashboardTexts } from './dashboardTexts';
 import { GiftIcon } from '../../widgets/icons';
-
-const LOGO = '/assets/images/app_logo_green.png';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 function TeamImage({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <img
-      className="match-card__logo"
-      src={!url || failed ? LOGO : url}
-      alt=""
-      width={30}
-      height={30}
-      onError={() => setFailed(true)}
-    />
+    <NetImage className="match-card__logo" src={url} fallback={Placeholders.appLogo} width={30} height={30} />
   );
 }
 

@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
+import { is } from '../../../core/match';
 import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { AppRouter } from '../../../common/router/AppRouter';
 import { useIsTopPage } from '../../../common/router/RouteContext';
 import { ToastService } from '../../../common/service/ToastService';
 import { Platform } from '../../../platform/Platform';
-import { PopUpDataBloc, PopUpDataSuccessState } from '../../../blocs/dashboard/PopUpDataBloc';
+import { PopUpDataBloc } from '../../../blocs/dashboard/PopUpDataBloc';
 import { BackExitWindow } from './backWindow';
 import { DashboardTexts } from './dashboardTexts';
+import { NetImage } from '../../widgets/NetImage';
 
 /**
  * The double Back that leaves the app. Rendered before the page's sheets so
@@ -34,13 +36,13 @@ export function DashboardBack() {
 export function PromoPopup({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const state = useBlocState(useBloc(PopUpDataBloc));
   const isTop = useIsTopPage();
-  if (!visible || !(state instanceof PopUpDataSuccessState)) return null;
+  if (!visible || !is(state, 'PopUpDataSuccessState')) return null;
   const data = state.popUpModal.data;
   if (!data || data.show !== true) return null;
   return createPortal(
     <div className="promo" hidden={!isTop} data-testid="promo-popup">
       <div className="promo__box" role="dialog" aria-label="Offer">
-        <img src={data.image ?? ''} alt="" />
+        <NetImage src={data.image} fallback={null} />
         <button
           type="button"
           className="promo__close"

@@ -1,8 +1,9 @@
 import { useBloc, useBlocListener, useService } from '../../../core/registry';
+import { is } from '../../../core/match';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { DashboardScreenRoute } from '../../../common/router/routes';
-import { CounterFinishBloc, CounterFinishSuccessState } from '../../../blocs/dashboard/CounterFinishBloc';
+import { CounterFinishBloc } from '../../../blocs/dashboard/CounterFinishBloc';
 
 export const TIME_OVER = 'Time Over! Match is now live.';
 
@@ -11,7 +12,7 @@ export function DeadlineLatchEffects() {
   const toast = useService(ToastService);
   const nav = useService(NavigationService);
   useBlocListener(useBloc(CounterFinishBloc), (s) => {
-    if (!(s instanceof CounterFinishSuccessState) || !s.fired) return;
+    if (!is(s, 'CounterFinishSuccessState') || !s.fired) return;
     toast.showLong(TIME_OVER);
     void nav.pushAndRemoveUntil(new DashboardScreenRoute());
   });

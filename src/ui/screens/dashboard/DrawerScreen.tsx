@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { NavigationService } from '../../../common/service/NavigationService';
 import {
@@ -14,11 +14,7 @@ import { influencerDashboardUrl, sitePage, socialConfig } from '../../../common/
 import { balancePill } from '../../../common/constants/money';
 import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
-import {
-  ReferFriendBloc,
-  ReferFriendRefreshEvent,
-  ReferFriendSuccessState,
-} from '../../../blocs/referral/ReferFriendBloc';
+import { ReferFriendBloc, ReferFriendRefreshEvent } from '../../../blocs/referral/ReferFriendBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -39,8 +35,7 @@ import {
 } from './drawerRows';
 import { DashboardTexts as T } from './dashboardTexts';
 import '../../../theme/drawer.css';
-
-const DEFAULT_AVATAR = '/assets/images/user_image.svg';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 interface SocialLinks {
   instagram: string;
@@ -105,15 +100,13 @@ function useDrawerActions(close: () => void) {
 }
 
 function Header({ photo, name, onTap }: { photo: string | null; name: string; onTap: () => void }) {
-  const [broken, setBroken] = useState(false);
   return (
     <div className="drawer__head">
       <button type="button" className="drawer__head-main" onClick={onTap}>
-        <img
+        <NetImage
           className="drawer__avatar"
-          src={photo && !broken ? photo : DEFAULT_AVATAR}
-          onError={() => setBroken(true)}
-          alt=""
+          src={photo}
+          fallback={Placeholders.avatar}
           width={56}
           height={56}
         />
@@ -189,7 +182,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }): ReactNode {
 
   // Subscribed before the request below goes out.
   useBlocListener(refer, (s) => {
-    if (!(s instanceof ReferFriendSuccessState)) return;
+    if (!is(s, 'ReferFriendSuccessState')) return;
     const l = s.referFriendContent.data?.social_links;
     setLinks({ instagram: l?.instagram ?? '', facebook: l?.facebook ?? '', twitter: l?.twitter ?? '' });
   });
@@ -198,10 +191,9 @@ export function DrawerScreen({ onClose }: { onClose: () => void }): ReactNode {
     refer.add(new ReferFriendRefreshEvent());
   }, [tooltip, refer]);
 
-  const shareText =
-    referState instanceof ReferFriendSuccessState
-      ? (referState.referFriendContent.data?.share_description ?? '')
-      : '';
+  const shareText = is(referState, 'ReferFriendSuccessState')
+    ? (referState.referFriendContent.data?.share_description ?? '')
+    : '';
   const invite = () => void platform.shareSheet.share(shareText);
   const panel = (body: ReactNode) => (
     <div className={`drawer${dark ? ' drawer--dark' : ''}`} data-testid="drawer">

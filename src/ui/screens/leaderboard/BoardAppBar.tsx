@@ -21,7 +21,10 @@ export function BoardAppBar({
             </span>
           </IonButton>
         </IonButtons>
-        <IonTitle className="app-page__title board-title">{title}</IonTitle>
+        <IonTitle className="app-page__title board-title">
+          {/* A long title wraps to a second line rather than losing its end. */}
+          <span className="board-title__text">{title}</span>
+        </IonTitle>
         <IonButtons slot="end">{trailing}</IonButtons>
       </IonToolbar>
     </IonHeader>

@@ -36,6 +36,7 @@ import {
 } from './leaderboardRows';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import './leaderboard.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 export interface LeaderBoardProps {
   leagueId: number;
@@ -86,10 +87,10 @@ const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps
       onClick={() => onTap(row, index, own)}
     >
       <span className="lb-row__who">
-        <img
+        <NetImage
           className="lb-row__photo"
-          src={photo !== '' ? photo : '/assets/images/no_player.svg'}
-          alt=""
+          src={photo}
+          fallback={Placeholders.player}
           width={36}
           height={36}
         />
@@ -114,12 +115,14 @@ const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps
   );
 });
 
+const VS = 'VS';
+
 function VsIcon() {
   return (
     <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
       <circle cx="12" cy="12" r="11" fill="none" stroke="currentColor" strokeWidth="2" />
       <text x="12" y="16" textAnchor="middle" fontSize="10" fontWeight="700" fill="currentColor">
-        VS
+        {VS}
       </text>
     </svg>
   );
@@ -246,7 +249,8 @@ export function LeaderBoard(p: LeaderBoardProps) {
           <button
             type="button"
             className={compareOn ? 'lb-vs lb-vs--on' : 'lb-vs'}
-            aria-label={T.compare}
+            // The name holds the drawn "VS", so a voice command for what is seen finds it.
+            aria-label={`${VS} ${T.compare}`}
             aria-pressed={compareOn}
             data-testid="lb-vs"
             onClick={onControl}

@@ -13,6 +13,7 @@ import { Message, Spinner } from './matchCentreParts';
 import { useFreshState } from './useFreshState';
 import { cardShortName, teamLabel } from './teamCardText';
 import { MatchCentreTexts as T } from './matchCentreTexts';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 type Member = TeamData['captain'];
 
@@ -21,7 +22,7 @@ function Pick({ p, badge, sideA }: { p: Member; badge: string; sideA: string | n
   return (
     <div className="mc-pick">
       <span className="mc-pick__photo">
-        <img src={p?.image || '/assets/images/no_player.svg'} alt="" width={44} height={44} />
+        <NetImage src={p?.image} fallback={Placeholders.player} width={44} height={44} />
         <span className="mc-pick__badge">{badge}</span>
       </span>
       <span className={home ? 'mc-plate mc-plate--a' : 'mc-plate'}>{cardShortName(p?.name ?? '')}</span>

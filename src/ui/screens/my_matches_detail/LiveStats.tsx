@@ -11,7 +11,6 @@ import { wholeOrNull } from '../../../blocs/team/playerValues';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import type { PlayerData } from '../../../data/model/PlayerData';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
-import { playerImage } from '../team/playerImage';
 import { Message, Spinner } from './matchCentreParts';
 import { useFreshState } from './useFreshState';
 import {
@@ -27,6 +26,7 @@ import {
 } from './statsRows';
 import { StatsTexts as T } from './statsTexts';
 import './liveStats.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 const COLUMNS: readonly [ShareColumn, string][] = [
   ['selectedBy', T.selectedBy],
@@ -67,7 +67,7 @@ const Row = memo(function Row({
       <button type="button" className="st-row" data-testid="stats-row" onClick={() => onOpen(p)}>
         <span className="st-player">
           <span className="st-photo">
-            <img src={playerImage(p.image)} alt="" width={44} height={44} />
+            <NetImage src={p.image} fallback={Placeholders.player} width={44} height={44} />
             <span className={badge.sideA ? 'st-badge st-badge--a' : 'st-badge'}>{badge.text}</span>
             {p.in_dream_team === true && (
               <img

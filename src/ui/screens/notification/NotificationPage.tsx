@@ -1,13 +1,10 @@
 import { memo, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { DialogService } from '../../../common/service/DialogService';
-import {
-  NotificationListBloc,
-  NotificationListLoadingState,
-} from '../../../blocs/notification/NotificationListBloc';
+import { NotificationListBloc } from '../../../blocs/notification/NotificationListBloc';
 import type { NotificationsBean } from '../../../data/model/user/NotificationsListModel';
 import { appBarText } from '../../widgets/appBars';
 import { NotificationFilterSheet } from './NotificationFilterSheet';
@@ -59,7 +56,7 @@ export default function NotificationPage() {
   }, [appUtils]);
 
   useEffect(() => {
-    if (state instanceof NotificationListLoadingState) dialogs.showLoader();
+    if (is(state, 'NotificationListLoadingState')) dialogs.showLoader();
     else dialogs.hideLoader();
   }, [state, dialogs]);
 

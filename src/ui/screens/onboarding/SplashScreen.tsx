@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
-import { useBloc, useService } from '../../../core/registry';
+import { useEffect, useRef } from 'react';
+import { match } from '../../../core/match';
+import { useBloc, useBlocListener, useService } from '../../../core/registry';
 import {
   CheckMaintainanceBloc,
-  CheckMaintainanceErrorState,
   CheckMaintainanceRefreshEvent,
-  CheckMaintainanceSuccessState,
 } from '../../../blocs/onboarding/CheckMaintainanceBloc';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AppUtils } from '../../../common/service/AppUtils';
@@ -49,23 +48,23 @@ export default function SplashScreen({ preload }: { preload?: (route: AnyRoute) 
   const bloc = useBloc(CheckMaintainanceBloc);
   const navigation = useService(NavigationService);
   const appUtils = useService(AppUtils);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Subscribe before sending the check, so no state is missed.
-    const unsubscribe = bloc.subscribe((s) => {
-      if (s instanceof CheckMaintainanceSuccessState) {
-        void navigation.pushAndRemoveUntil(new MaintainanceScreenRoute());
-      } else if (s instanceof CheckMaintainanceErrorState) {
-        timer = setTimeout(() => void navigationPage(appUtils, navigation), splashWaitMs());
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Declared before the effect that sends the check, so no state is missed.
+  useBlocListener(bloc, (s) =>
+    match(s, {
+      CheckMaintainanceInitialState: () => {},
+      CheckMaintainanceLoadingState: () => {},
+      CheckMaintainanceSuccessState: () => void navigation.pushAndRemoveUntil(new MaintainanceScreenRoute()),
+      CheckMaintainanceErrorState: () => {
+        timer.current = setTimeout(() => void navigationPage(appUtils, navigation), splashWaitMs());
         // A guess only: the values are read again when the wait ends.
         if (preload) void nextPage(appUtils).then(preload, () => {});
-      }
-    });
+      },
+    }),
+  );
+  useEffect(() => {
     bloc.add(new CheckMaintainanceRefreshEvent());
-    return () => {
-      unsubscribe();
-      if (timer) clearTimeout(timer);
-    };
-  }, [bloc, navigation, appUtils, preload]);
+    return () => clearTimeout(timer.current);
+  }, [bloc]);
   return <div className="splash" data-testid="splash" />;
 }

@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
-import {
-  ChangePasswordBloc,
-  ChangePasswordLoadingState,
-  ChangePasswordRefreshEvent,
-} from '../../../blocs/profile/ChangePasswordBloc';
+import { ChangePasswordBloc, ChangePasswordRefreshEvent } from '../../../blocs/profile/ChangePasswordBloc';
 import { ChangePasswordRoute } from '../../../common/router/routes';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useClosePage } from '../../hooks/useClosePage';
@@ -26,7 +22,7 @@ export default function ChangePassword() {
   const [old, setOld] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const busy = useBlocState(bloc) instanceof ChangePasswordLoadingState;
+  const busy = is(useBlocState(bloc), 'ChangePasswordLoadingState');
 
   useRequestOutcome(bloc, (s) =>
     match(s, {

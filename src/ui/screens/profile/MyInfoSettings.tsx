@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { UserDataBloc, UserDataRefreshEvent, type UserDataState } from '../../../blocs/profile/UserDataBloc';
 import { ProfileStatsBloc, ProfileStatsRefreshEvent } from '../../../blocs/profile/ProfileStatsBloc';
@@ -9,11 +9,7 @@ import {
   StatesListRefreshEvent,
   type StatesListState,
 } from '../../../blocs/auth/StatesListBloc';
-import {
-  UpdateProfileBloc,
-  UpdateProfileLoadingState,
-  UpdateProfileRefreshEvent,
-} from '../../../blocs/profile/UpdateProfileBloc';
+import { UpdateProfileBloc, UpdateProfileRefreshEvent } from '../../../blocs/profile/UpdateProfileBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -81,7 +77,7 @@ export default function MyInfoSettings() {
   const logout = useLogoutAction();
   const userState = useBlocState(userData);
   const statesState = useBlocState(statesBloc);
-  const busy = useBlocState(update) instanceof UpdateProfileLoadingState;
+  const busy = is(useBlocState(update), 'UpdateProfileLoadingState');
 
   const [fields, setFields] = useState<InfoFields | null>(null);
   const [picked, setPicked] = useState<StateData | null>(null);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import {
   ProfileStatsBloc,
@@ -9,11 +9,7 @@ import {
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { RecentPlayedBloc, RecentPlayedRefreshEvent } from '../../../blocs/profile/RecentPlayedBloc';
 import { UpdateProfileImageBloc } from '../../../blocs/profile/UpdateProfileImageBloc';
-import {
-  ReferFriendBloc,
-  ReferFriendRefreshEvent,
-  ReferFriendSuccessState,
-} from '../../../blocs/referral/ReferFriendBloc';
+import { ReferFriendBloc, ReferFriendRefreshEvent } from '../../../blocs/referral/ReferFriendBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -39,6 +35,7 @@ import { balanceText, playingSince, withdrawGate } from './profileTabRules';
 import { ProfileTabTexts as T } from './profileTabTexts';
 import '../../../theme/profile.css';
 import { CameraIcon } from '../../widgets/icons';
+import { NetImage } from '../../widgets/NetImage';
 
 const Spinner = () => (
   <div className="profile-tab__centre" role="status" aria-label={T.loading}>
@@ -83,8 +80,9 @@ function BalanceRow(): ReactNode {
 
 function InviteLine() {
   const state = useBlocState(useBloc(ReferFriendBloc));
-  const joined =
-    state instanceof ReferFriendSuccessState ? (state.referFriendContent.data?.invite_joined ?? 0) : 0;
+  const joined = is(state, 'ReferFriendSuccessState')
+    ? (state.referFriendContent.data?.invite_joined ?? 0)
+    : 0;
   return (
     <p className="profile-invite__line">
       {joined > 0 ? `${T.invitedPrefix}${joined}${T.invitedSuffix}` : T.notInvited}
@@ -149,8 +147,9 @@ function ProfileBody({ s }: { s: ProfileStatsSuccessState }) {
           ✎
         </button>
         <div className="profile-head__picture">
-          <img
-            src={user?.photo || T.defaultPicture}
+          <NetImage
+            src={user?.photo}
+            fallback={T.defaultPicture}
             alt=""
             width={88}
             height={88}

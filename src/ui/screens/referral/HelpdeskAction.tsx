@@ -3,6 +3,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { siteConfig, sitePage } from '../../../common/constants/config';
 import { ReferralTexts as T } from './referralTexts';
+import { InfoCircleIcon } from '../../widgets/icons';
 
 /** The app bar's info icon of both invite screens: the help desk page. */
 export function HelpdeskAction() {
@@ -17,7 +18,7 @@ export function HelpdeskAction() {
     );
   return (
     <button type="button" className="invite-info" aria-label={T.helpdesk} onClick={open}>
-      <img src="/assets/images/info_icon.svg" alt="" width={24} height={24} />
+      <InfoCircleIcon size={24} />
     </button>
   );
 }

@@ -1,12 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
-import {
-  ReferFriendBloc,
-  ReferFriendSuccessState,
-  type ReferFriendState,
-} from '../../../blocs/referral/ReferFriendBloc';
+import { ReferFriendBloc, type ReferFriendState } from '../../../blocs/referral/ReferFriendBloc';
 import {
   InviteFriendListBloc,
   InviteFriendListRefreshEvent,
@@ -69,7 +65,7 @@ function layoutOf(s: ReferFriendState, siteAddress: string): Layout | null {
 }
 
 const codeOf = (s: ReferFriendState) =>
-  s instanceof ReferFriendSuccessState ? (s.referFriendContent.data?.invite_code ?? '') : null;
+  is(s, 'ReferFriendSuccessState') ? (s.referFriendContent.data?.invite_code ?? '') : null;
 
 /** The user's invite code and the ways to send the referral text to friends. */
 export default function InviteFriends() {

@@ -13,6 +13,7 @@ import { friendTotals } from './inviteRules';
 import { useShareText } from './useSharing';
 import { ReferralTexts as T } from './referralTexts';
 import '../../../theme/referral.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 type Friend = NonNullable<InviteFriendsList['data']>[number];
 
@@ -20,10 +21,10 @@ function FriendRow({ f }: { f: Friend }) {
   const received = f.is_deposit;
   return (
     <li className="friend-row">
-      <img
+      <NetImage
         className="friend-row__photo"
-        src={f.photo || '/assets/images/user_image.png'}
-        alt=""
+        src={f.photo}
+        fallback={Placeholders.avatar}
         width={50}
         height={50}
       />

@@ -49,9 +49,9 @@ import { appBarText } from '../../widgets/appBars';
 import { MatchError, Page, TeamHelpButton, useOwnMatch } from './CreateTeamScreen';
 import { selectedByText } from './PlayerCard';
 import { getShortName } from './getShortName';
-import { playerImage } from './playerImage';
 import { useMatchCountdown } from './useMatchCountdown';
 import '../../../theme/team.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 const help = [<TeamHelpButton key="help" />];
 
@@ -276,7 +276,7 @@ const CaptainRow = memo(function CaptainRow({
   return (
     <li className="cvc-row" data-testid="cvc-row" data-player={id}>
       <span className="cvc-row__photo">
-        <img className="cvc-row__img" src={playerImage(p.image)} alt="" />
+        <NetImage className="cvc-row__img" src={p.image} fallback={Placeholders.player} />
         <span className={`cvc-row__side${onSideA ? ' cvc-row__side--a' : ''}`}>{side}</span>
       </span>
       <span className="cvc-row__text">

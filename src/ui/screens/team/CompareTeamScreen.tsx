@@ -7,13 +7,20 @@ import { AppPage } from '../../widgets/AppPage';
 import { compareView, type CellView, type LeadView, type PairView, type SideView } from './compareView';
 import { CompareTexts as T } from './compareTexts';
 import './compareTeam.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 const VERSUS = '/assets/images/ic_versus_red.svg';
 
 function Side({ side, right }: { side: SideView; right?: boolean }) {
   return (
     <div className={right ? 'cmp-side cmp-side--right' : 'cmp-side'}>
-      <img className="cmp-side__photo" src={side.photo} alt="" width={48} height={48} />
+      <NetImage
+        className="cmp-side__photo"
+        src={side.photo}
+        fallback={Placeholders.player}
+        width={48}
+        height={48}
+      />
       <span className="cmp-side__name">{side.name}</span>
       <span className="cmp-side__rank">{side.rank}</span>
     </div>
@@ -38,7 +45,15 @@ function Lead({ lead, testId }: { lead: LeadView | null; testId: string }) {
 
 function Cell({ cell, right }: { cell: CellView | null; right?: boolean }) {
   if (!cell) return <div className="cmp-cell" />;
-  const picture = <img className="cmp-cell__photo" src={cell.image} alt="" width={40} height={40} />;
+  const picture = (
+    <NetImage
+      className="cmp-cell__photo"
+      src={cell.image}
+      fallback={Placeholders.player}
+      width={40}
+      height={40}
+    />
+  );
   return (
     <div className={right ? 'cmp-cell cmp-cell--right' : 'cmp-cell'}>
       {!right && picture}

@@ -49,6 +49,7 @@ import { PlayerCard, showsAsCard } from './PlayerCard';
 import { useMatchCountdown } from './useMatchCountdown';
 import '../../../theme/team.css';
 import { TabRow } from '../../widgets/TabRow';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 const TAB_LABELS = ['WK', 'BAT', 'AR', 'BOWL'] as const;
 const ROLE_OF_TAB = ['WK', 'BAT', 'AR', 'BOWL'] as const;
@@ -359,10 +360,6 @@ function Spinner() {
   );
 }
 
-function sideLogo(image: string | null): string {
-  return image && image.trim() !== '' ? image : '/assets/images/app_logo_green.png';
-}
-
 function TeamHeader({
   league,
   selection,
@@ -383,7 +380,7 @@ function TeamHeader({
           </span>
         </div>
         <div className="team-header__side">
-          <img className="team-header__logo" src={sideLogo(league.teama_image)} alt="" />
+          <NetImage className="team-header__logo" src={league.teama_image} fallback={Placeholders.appLogo} />
           <div className="team-header__cell">
             <span>{league.teama_short_name.toUpperCase()}</span>
             <span className="team-header__value" data-testid="side-a-count">
@@ -398,7 +395,7 @@ function TeamHeader({
               {selection.sideB}
             </span>
           </div>
-          <img className="team-header__logo" src={sideLogo(league.teamb_image)} alt="" />
+          <NetImage className="team-header__logo" src={league.teamb_image} fallback={Placeholders.appLogo} />
         </div>
         <div className="team-header__cell">
           <span>{TeamTexts.creditsLeft}</span>

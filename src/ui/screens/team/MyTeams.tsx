@@ -16,7 +16,7 @@ import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamLis
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
 import { TeamCard, MyTeamsShimmer } from './TeamCard';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 import { ContestTexts } from '../contests/contestTexts';
 
 function Card({ team, i, onAsk }: { team: TeamData; i: number; onAsk: (i: number, mode?: boolean) => void }) {

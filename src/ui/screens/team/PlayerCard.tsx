@@ -3,7 +3,7 @@ import type { PlayerData } from '../../../data/model/PlayerData';
 import { TeamTexts } from '../../../common/constants/teamTexts';
 import { formatTwoDecimals, toPaise } from '../../../common/constants/money';
 import { getShortName } from './getShortName';
-import { playerImage } from './playerImage';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 export interface PlayerCardProps {
   player: PlayerData;
@@ -55,11 +55,11 @@ export const PlayerCard = memo(function PlayerCard({
       <button
         type="button"
         className="player-card__photo"
-        aria-label={`${p.name as string} info`}
+        aria-label={`${p.name as string} (${team}) info`}
         disabled={veiled}
         onClick={() => onPhoto(p)}
       >
-        <img className="player-card__img" src={playerImage(p.image)} alt="" />
+        <NetImage className="player-card__img" src={p.image} fallback={Placeholders.player} />
         <span className={`player-card__side${onSideA ? ' player-card__side--a' : ''}`}>{team}</span>
       </button>
       <button

@@ -4,8 +4,8 @@ import { PlayerInfoRoute } from '../../../common/router/routes';
 import { TeamTexts } from '../../../common/constants/teamTexts';
 import { appBarText } from '../../widgets/appBars';
 import { nameLines, pointsRows, selectedByText, textOf, totalPointsText } from './playerInfoRows';
-import { playerImage } from './playerImage';
 import '../../../theme/team.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 /** One player of a match and how his points of the match are made up; loads nothing. */
 export default function PlayerInfo() {
@@ -20,7 +20,7 @@ export default function PlayerInfo() {
         <section className="player-info" tabIndex={0} aria-label={TeamTexts.playerInfo}>
           <div className="player-info__card">
             <div className="player-info__top">
-              <img className="player-info__photo" src={playerImage(p.image)} alt="" />
+              <NetImage className="player-info__photo" src={p.image} fallback={Placeholders.player} />
               <div className="player-info__names">
                 <div>{first}</div>
                 <div className="player-info__second">{second}</div>

@@ -23,7 +23,7 @@ import { NoJoinedContestScreen } from '../../widgets/NoJoinedContestScreen';
 import { TeamCard } from './TeamCard';
 import { teamLabel } from './teamCardText';
 import { allSelected, autoSelect, isSingleChoice, offersAutoSelect, tapTeam, toggleAll } from './teamPicking';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 import './selectTeam.css';
 
 function Mark({ single, on, label }: { single: boolean; on: boolean; label: string }) {
@@ -121,7 +121,7 @@ export default function SelectTeamScreen() {
                     type="button"
                     role="checkbox"
                     aria-checked={allSelected(ids, allIds)}
-                    aria-label={TeamTexts.selectAll}
+                    aria-label={TeamTexts.selectAllTeams}
                     className={`select-team__mark${allSelected(ids, allIds) ? ' select-team__mark--on' : ''}`}
                     onClick={() => setIds((cur) => toggleAll(cur, allIds))}
                   />

@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 import type { DataBean as TeamData, CaptainBean } from '../../../data/model/contest/MyTeamList';
 import { ShimmerEffect } from '../../widgets/ShimmerEffect';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
-import { playerImage } from './playerImage';
 import { cardShortName, countText, teamLabel } from './teamCardText';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 import './teamCard.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 /** One count cell: the label in capitals over the value. */
 export function lastItem(label: string, value: number | string | null | undefined) {
@@ -22,7 +22,7 @@ function Leader({ p, badge, teamA }: { p: CaptainBean | null; badge: string; tea
   return (
     <span className="team-card__leader">
       <span className="team-card__photo">
-        <img src={playerImage(p?.image)} alt="" width={48} height={48} />
+        <NetImage src={p?.image} fallback={Placeholders.player} width={48} height={48} />
         <span className="team-card__badge">{badge}</span>
       </span>
       <span

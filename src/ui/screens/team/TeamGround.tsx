@@ -5,11 +5,11 @@ import { PlayerInfoRoute } from '../../../common/router/routes';
 import type { PlayerData } from '../../../data/model/PlayerData';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { wholeOrNull } from '../../../blocs/team/playerValues';
-import { playerImage } from './playerImage';
 import { plateName } from './teamCardText';
 import { lineupMarker, tileBadge, tileValue } from './previewTile';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 import './teamGround.css';
+import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 export interface GroundTeam {
   wk: PlayerData[];
@@ -35,9 +35,9 @@ const Tile = memo(function Tile({
   const marker = lineupMarker(p, league.lineup_announced === true);
   const name = typeof p.name === 'string' ? p.name : '';
   return (
-    <button type="button" className="ground-tile" aria-label={name} onClick={() => onOpen(p)}>
+    <button type="button" className="ground-tile" onClick={() => onOpen(p)}>
       <span className="ground-tile__photo">
-        <img src={playerImage(p.image)} alt="" width={44} height={44} />
+        <NetImage src={p.image} fallback={Placeholders.player} width={44} height={44} />
         {badge && <span className="ground-tile__badge">{badge}</span>}
         {marker === 'SP' && <span className="ground-tile__sp">SP</span>}
         {(marker === 'in' || marker === 'out') && (

@@ -13,7 +13,7 @@ import { AppPage } from '../../widgets/AppPage';
 import { GroundBar, TeamGround } from './TeamGround';
 import { CloseButton, GroundFrame, PointsLink } from './previewParts';
 import { headerPoints } from './previewTile';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 
 /** The name over the ground: a leaderboard member's, else the stored user name with the team's label. */
 export function previewName(

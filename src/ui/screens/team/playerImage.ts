@@ -1,4 +1,6 @@
-export const NO_PLAYER_IMAGE = '/assets/images/no_player.svg';
+import { Placeholders } from '../../widgets/NetImage';
+
+export const NO_PLAYER_IMAGE = Placeholders.player;
 
 /** The player's picture, or the placeholder when "image" is missing or empty. */
 export const playerImage = (image: unknown): string =>

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../core/registry';
 import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { useOpenSitePage } from '../../widgets/openSitePage';
-import { TeamTexts } from './teamTexts';
+import { TeamTexts } from '../../../common/constants/teamTexts';
 
 /** The header's points, whose label opens the point system. */
 export function PointsLink({ points }: { points: string }) {

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { DashboardScreenRoute, SaveTeamNameRoute } from '../../../common/router/routes';
 import { NavigationService } from '../../../common/service/NavigationService';
 import {
   SuggestTeamNameRefreshEvent,
   TeamNameBloc,
-  TeamNameLoadingState,
   UpdateTeamNameRefreshEvent,
 } from '../../../blocs/team/TeamNameBloc';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
@@ -21,7 +20,7 @@ import '../../../theme/teamName.css';
 export default function SaveTeamName() {
   const args = useRouteArgs(SaveTeamNameRoute);
   const bloc = useBloc(TeamNameBloc);
-  const busy = useBlocState(bloc) instanceof TeamNameLoadingState;
+  const busy = is(useBlocState(bloc), 'TeamNameLoadingState');
   const nav = useService(NavigationService);
   const form = useFormKey();
   const [name, setName] = useState(args.userName);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
@@ -14,7 +14,7 @@ import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
 } from '../../../blocs/verification/VerificationDetailsBloc';
-import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
+import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
 import type { EmailBean } from '../../../data/model/verification/VerificationDetails';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { greenButtonWithBorder } from '../../widgets/buttons';
@@ -43,7 +43,7 @@ export function EmailAddressVerification({
   const [email, setEmail] = useState(() => {
     if (record) return record.email;
     const s = userData.state;
-    return s instanceof UserDataSuccessState ? (s.loginData.data?.email ?? '') : '';
+    return is(s, 'UserDataSuccessState') ? (s.loginData.data?.email ?? '') : '';
   });
   const [step, setStep] = useState<Step>('entry');
   const [otp, setOtp] = useState('');

@@ -1,17 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { VerifyAccountPageRoute } from '../../../common/router/routes';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import {
   VerificationDetailsBloc,
-  VerificationDetailsErrorState,
-  VerificationDetailsInitialState,
   VerificationDetailsRefreshEvent,
-  VerificationDetailsSuccessState,
   type VerificationDetailsState,
 } from '../../../blocs/verification/VerificationDetailsBloc';
 import type { VerificationDetails } from '../../../data/model/verification/VerificationDetails';
@@ -60,12 +57,12 @@ export default function VerifyAccountPage() {
 
   useEffect(() => {
     // An opener that skipped the refresh must not leave the loader up for ever.
-    if (details.state instanceof VerificationDetailsInitialState)
+    if (is(details.state, 'VerificationDetailsInitialState'))
       details.add(new VerificationDetailsRefreshEvent());
   }, [details]);
 
   useEffect(() => {
-    if (state instanceof VerificationDetailsSuccessState || state instanceof VerificationDetailsErrorState)
+    if (is(state, 'VerificationDetailsSuccessState') || is(state, 'VerificationDetailsErrorState'))
       dialogs.hideLoader();
     else dialogs.showLoader();
   }, [state, dialogs]);

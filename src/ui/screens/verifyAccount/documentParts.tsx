@@ -1,11 +1,11 @@
 import { useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
 import { Platform } from '../../../platform/Platform';
 import { pickPhoto, type PickedPhoto, type PickVariant } from '../../../platform/photoPicker';
-import { VerifyBloc, VerifyLoadingState, type VerifyState } from '../../../blocs/verification/VerifyBloc';
+import { VerifyBloc, type VerifyState } from '../../../blocs/verification/VerifyBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -14,6 +14,7 @@ import type { VerifyOtp } from '../../../data/model/user/VerifyOtp';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { BRAND_GREEN, fileName, isRejected, statusColour } from './documentRules';
 import '../../../theme/documents.css';
+import { NetImage } from '../../widgets/NetImage';
 
 /** A labelled text field with its hint line, or its error in the hint's place. */
 export function DocField(p: {
@@ -151,7 +152,7 @@ export function DocNotes({ lines }: { lines: string[] }) {
 
 /** SUBMIT that reacts to every tap, looking enabled only while the form is complete. */
 export function DocSubmit({ ready, onTap }: { ready: boolean; onTap: () => void }) {
-  const busy = useBlocState(useBloc(VerifyBloc)) instanceof VerifyLoadingState;
+  const busy = is(useBlocState(useBloc(VerifyBloc)), 'VerifyLoadingState');
   return (
     <button
       type="button"
@@ -180,7 +181,7 @@ export function PendingDesign(p: {
       <div className="doc-panel__images">
         {p.images.map((im) => (
           <span key={im.alt} className="doc-panel__round">
-            {im.src && <img src={im.src} alt={im.alt} onError={(e) => (e.currentTarget.hidden = true)} />}
+            <NetImage src={im.src} fallback={null} alt={im.alt} />
           </span>
         ))}
       </div>

@@ -1,10 +1,6 @@
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import {
-  WithDrawCashBloc,
-  WithDrawCashLoadingState,
-  WithDrawCashRefreshEvent,
-} from '../../../blocs/wallet/WithDrawCashBloc';
+import { WithDrawCashBloc, WithDrawCashRefreshEvent } from '../../../blocs/wallet/WithDrawCashBloc';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
@@ -44,7 +40,7 @@ export function WithdrawBreakupSheet({
   const userData = useBloc(UserDataBloc);
   const navigation = useService(NavigationService);
   const toast = useService(ToastService);
-  const busy = useBlocState(cash) instanceof WithDrawCashLoadingState;
+  const busy = is(useBlocState(cash), 'WithDrawCashLoadingState');
 
   // Whatever the outcome, the balances shown elsewhere must follow the server's.
   const leave = () => {

@@ -1,13 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
 import { WithdrawSettingBloc, WithdrawSettingSuccessState } from '../../../blocs/wallet/WithdrawSettingBloc';
-import {
-  FetchWithdrawDetailEvent,
-  LoadingWithdrawDetailState,
-  WithdrawDetailBloc,
-} from '../../../blocs/wallet/WithdrawDetailBloc';
+import { FetchWithdrawDetailEvent, WithdrawDetailBloc } from '../../../blocs/wallet/WithdrawDetailBloc';
 import { ToastService } from '../../../common/service/ToastService';
 import { amountText } from '../../../common/constants/money';
 import type { WithdrawSetting } from '../../../data/model/wallet/WithdrawSetting';
@@ -90,7 +86,7 @@ export default function WithdrawCash() {
       ErrorWithdrawDetailState: (e) => failure(e.message),
     }),
   );
-  const previewBusy = useBlocState(detail) instanceof LoadingWithdrawDetailState;
+  const previewBusy = is(useBlocState(detail), 'LoadingWithdrawDetailState');
 
   const preview = () => {
     const check = checkPreview(amount);
@@ -108,7 +104,7 @@ export default function WithdrawCash() {
         <section className="withdraw__card withdraw__balance">
           <div className="withdraw__balance-label">{T.currentBalance}</div>
           <div className="withdraw__balance-row">
-            <img src="/assets/images/wallet_icon_svg.svg" alt="" className="withdraw__wallet-icon" />
+            <img src="/assets/images/wallet_icon_green.svg" alt="" className="withdraw__wallet-icon" />
             <span data-testid="current-balance">{T.rupeePrefix + amountText(u.winning_amount)}</span>
           </div>
         </section>

@@ -3,9 +3,9 @@ import { useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../../common/router/routes';
 import { Platform } from '../../../platform/Platform';
-import { config, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
+import { devBackendOrigin, gatewayResponseUrl, paymentDoneUrl } from '../../../common/constants/config';
 import { AppPage } from '../../widgets/AppPage';
-import { useBackAction } from '../../widgets/useBackAction';
+import { useClosePage } from '../../hooks/useClosePage';
 import { allowedLink, isWatchedAddress, showsAppBar } from './webViewLinks';
 import '../../../theme/auth.css';
 
@@ -13,27 +13,25 @@ import '../../../theme/auth.css';
 export default function CommonWebViewScreen() {
   const { appTitle, link } = useRouteArgs(CommonWebViewScreenRoute);
   const { WebView } = useService(Platform);
-  const close = useBackAction();
+  const close = useClosePage(CommonWebViewScreenRoute);
   const closed = useRef(false);
   const base = window.location.href;
-  const url = useMemo(
-    () => allowedLink(link, base, config.devBackend ? window.location.origin : null),
-    [link, base],
-  );
+  const url = useMemo(() => allowedLink(link, base, devBackendOrigin(window.location.origin)), [link, base]);
 
-  const onUrlChange = (current: string) => {
+  const closeOnce = () => {
     if (closed.current) return;
-    if (isWatchedAddress(current, [paymentDoneUrl(), gatewayResponseUrl()], base)) {
-      closed.current = true;
-      close();
-    }
+    closed.current = true;
+    close();
+  };
+  const onUrlChange = (current: string) => {
+    if (isWatchedAddress(current, [paymentDoneUrl(), gatewayResponseUrl()], base)) closeOnce();
   };
 
   const bar = showsAppBar(appTitle);
   return (
     <AppPage bare={!bar} title={appTitle} back={bar} contentClassName="web-view-page">
       {url ? (
-        <WebView url={url} title={appTitle} onUrlChange={onUrlChange} />
+        <WebView url={url} title={appTitle} toolbar={bar} onUrlChange={onUrlChange} onClose={closeOnce} />
       ) : (
         <div className="web-view-refused" data-testid="web-view-refused" />
       )}
