@@ -8,6 +8,7 @@ import { CommonWebViewScreenRoute } from '../../common/router/routes';
 import { AppPage } from './AppPage';
 
 vi.mock('../ionicElements', () => import('../../../tests/support/plainIonic'));
+vi.mock('../ionicAppBar', () => import('../../../tests/support/plainIonic'));
 
 afterEach(cleanup);
 

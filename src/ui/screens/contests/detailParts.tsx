@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '../../ionicElements';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../ionicAppBar';
 import { useRouteEntry } from '../../../common/router/RouteContext';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/registry';

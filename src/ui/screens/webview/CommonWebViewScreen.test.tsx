@@ -13,6 +13,7 @@ import { testPlatform } from '../../../../tests/support/testPlatform';
 import CommonWebViewScreen from './CommonWebViewScreen';
 
 vi.mock('../../ionicElements', () => import('../../../../tests/support/plainIonic'));
+vi.mock('../../ionicAppBar', () => import('../../../../tests/support/plainIonic'));
 
 afterEach(cleanup);
 
