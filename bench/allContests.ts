@@ -2,11 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { contestStore } from '../dev-server/src/seed/contests';
 import { openSignedInLobby } from './lobby';
+import { recordEventTiming, tapFigure, timedTap } from './tapLatency';
 
 type Dev = ReturnType<typeof createDevServer>;
 
 const LISTING = 200;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
 /** Grows the match's full-match listing to 200 public contests, copies of its own. */
 function seedListing(dev: Dev, matchId: number) {
@@ -27,20 +27,6 @@ function seedListing(dev: Dev, matchId: number) {
 
 const cards = (page: Page) => page.locator('.stack-page--top [data-testid="contest-card"]').count();
 
-function sortTapToPaint(page: Page, key: string): Promise<number> {
-  return page.evaluate(
-    (k) =>
-      new Promise<number>((resolve) => {
-        const el = document.querySelector<HTMLElement>(`.stack-page--top .sort-bar [data-sort="${k}"]`);
-        if (!el) throw new Error('no sort bar');
-        const t0 = performance.now();
-        el.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
-    key,
-  );
-}
-
 /** The all-contests screen over a 200-contest listing at 4x CPU slowdown: cards mounted, sort tap to paint. */
 export async function allContestsBench(browser: Browser, url: string, dev: Dev) {
   seedListing(dev, 501);
@@ -52,17 +38,21 @@ export async function allContestsBench(browser: Browser, url: string, dev: Dev) 
   const mounted = await cards(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await recordEventTiming(page);
   const taps: number[] = [];
-  for (let i = 0; i < 20; i++) taps.push(await sortTapToPaint(page, i % 2 === 0 ? 'spots' : 'prize'));
+  for (let i = 0; i < 20; i++) {
+    const key = i % 2 === 0 ? 'spots' : 'prize';
+    const button = `.stack-page--top .sort-bar [data-sort="${key}"]`;
+    taps.push(
+      await timedTap(page, page.locator(button), () =>
+        page.waitForSelector(`${button}:not([data-arrow=""])`),
+      ),
+    );
+  }
   const mostMounted = Math.max(mounted, await cards(page));
   await context.close();
   return [
     { metric: 'all_contests_cards_mounted', value: mostMounted, listing: LISTING, budget: 60 },
-    {
-      metric: 'all_contests_sort_tap_ms',
-      value: Math.round(median(taps)),
-      runs: taps.map(Math.round),
-      budget: 100,
-    },
+    tapFigure('all_contests_sort_tap_ms', taps),
   ];
 }

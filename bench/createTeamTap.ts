@@ -1,11 +1,18 @@
 import type { Browser } from '@playwright/test';
+import { recordEventTiming, timedTap } from './tapLatency';
+
+const TAPS = 20;
+
+interface HandTimedWindow {
+  __handTimed: number[];
+}
 
 /**
- * From a tap on a player card to the paint that shows it picked (or unpicked
- * again), on the seeded match that starts tomorrow at 4x CPU slowdown: the
- * median of 20 taps, in ms.
+ * A finger tap on a player card, picking him and unpicking him again, on the seeded match that
+ * starts tomorrow at 4x CPU slowdown; beside it the same taps timed by hand, from touchstart to the
+ * paint after the "n/11" count changed.
  */
-export async function createTeamTapBench(browser: Browser, baseUrl: string): Promise<number[]> {
+export async function createTeamTapBench(browser: Browser, baseUrl: string) {
   const post = (path: string, body: unknown) =>
     fetch(`${baseUrl}/__dev${path}`, {
       method: 'POST',
@@ -32,28 +39,35 @@ export async function createTeamTapBench(browser: Browser, baseUrl: string): Pro
   const top = page.locator('.stack-page--top');
   await top.getByTestId('match-card').filter({ hasText: 'DEL' }).filter({ hasText: 'HYD' }).first().click();
   await top.getByRole('button', { name: 'CREATE TEAM' }).click();
-  await top.getByTestId('player-card').first().waitFor();
+  const card = top.getByTestId('player-card').first();
+  await card.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await recordEventTiming(page);
+  // The hand timer: touchstart to the first frame painted after the count changed.
+  await page.evaluate(() => {
+    const w = window as unknown as HandTimedWindow;
+    w.__handTimed = [];
+    const count = document.querySelector('.stack-page--top [data-testid="picked-count"]');
+    if (!count) throw new Error('no picked count');
+    let start = 0;
+    document.addEventListener('touchstart', (e) => (start = e.timeStamp), { capture: true, passive: true });
+    new MutationObserver(() => {
+      // The frame with the change has painted once its rAF callback has run and yielded.
+      requestAnimationFrame(() => setTimeout(() => w.__handTimed.push(performance.now() - start), 0));
+    }).observe(count, { childList: true, characterData: true, subtree: true });
+  });
 
-  // Sent as text: the bench runner's transpiler would wrap a function's inner names in helpers the page lacks.
-  const tap = (want: string) => `(async () => {
-    const card = document.querySelector('.stack-page--top [data-testid="player-card"]');
-    const button = card.querySelector('.player-card__main');
-    const t0 = performance.now();
-    button.click();
-    await new Promise((done) => {
-      const check = () => {
-        // The frame with the change has painted once its rAF callback has run and yielded.
-        if (card.dataset.picked === '${want}') requestAnimationFrame(() => setTimeout(done, 0));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    return performance.now() - t0;
-  })()`;
   const taps: number[] = [];
-  for (let i = 0; i < 20; i++) taps.push(await page.evaluate<number>(tap(i % 2 === 0 ? 'true' : 'false')));
+  for (let i = 0; i < TAPS; i++) {
+    const want = i % 2 === 0 ? 'true' : 'false';
+    taps.push(
+      await timedTap(page, card.locator('.player-card__main'), () =>
+        page.waitForSelector(`.stack-page--top [data-testid="player-card"][data-picked="${want}"]`),
+      ),
+    );
+  }
+  const hand = await page.evaluate(() => (window as unknown as HandTimedWindow).__handTimed);
   await context.close();
-  return taps;
+  return { taps, hand };
 }

@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { matchById, world } from '../dev-server/src/seed/world';
 import { openSignedInLobby } from './lobby';
+import { longestTask, scrollBackFrames, spread, watchLongTasks } from './frames';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -23,12 +24,16 @@ const STEP = `new Promise((resolve) => {
   requestAnimationFrame(poll);
 })`;
 
+// 31 pages of 100 after the first: 3,100 rows to scroll back over.
+const APPENDS = 31;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
 /**
- * The details leaderboard of the seeded 10,000-row contest, scrolled through
- * every page at 4x CPU slowdown: the most rows mounted at once and the time
- * from reaching the end to the next page's rows counted.
+ * The details leaderboard of the seeded 10,000-row contest, paged to 3,200 rows
+ * at 4x CPU slowdown: the most rows mounted at once, the time from reaching the
+ * end to the next page's rows counted, each append's longest main-thread task,
+ * and the frames of a scroll back over the loaded rows.
  */
 export async function leaderboardBench(browser: Browser, url: string, dev: Dev) {
   // The live match's start moves ahead, so its lobby opens without the match-started sheet.
@@ -45,14 +50,21 @@ export async function leaderboardBench(browser: Browser, url: string, dev: Dev) 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
+  await watchLongTasks(page);
+
   const appends: number[] = [];
+  const tasks: number[] = [];
   let mounted = 0;
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < APPENDS; i++) {
+    await longestTask(page, 0);
     const step = (await page.evaluate(STEP)) as { ms: number; rows: number; done: boolean };
     mounted = Math.max(mounted, step.rows);
     if (step.done) break;
     appends.push(step.ms);
+    tasks.push(await longestTask(page, 200));
   }
+  const rows = await page.locator('.stack-page--top .board__count').textContent();
+  const frames = await scrollBackFrames(page, '.stack-page--top .details__view', 300);
   await context.close();
   return [
     { metric: 'leaderboard_rows_mounted_max', value: mounted, pages: appends.length + 1, budget: 60 },
@@ -60,6 +72,19 @@ export async function leaderboardBench(browser: Browser, url: string, dev: Dev) 
       metric: 'leaderboard_page_append_ms_4x_cpu_median',
       value: Math.round(median(appends)),
       max: Math.round(Math.max(0, ...appends)),
+    },
+    {
+      metric: 'leaderboard_append_longest_task_ms_4x_cpu',
+      ...spread(tasks),
+      appends: tasks.length,
+      budget: 100,
+    },
+    {
+      metric: 'leaderboard_scroll_back_frame_ms_4x_cpu',
+      ...spread(frames),
+      frames: frames.length,
+      rows,
+      budget_p95: 33,
     },
   ];
 }

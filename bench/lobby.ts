@@ -1,24 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
+import { tap } from '../tests/e2e/touch';
+import { recordEventTiming, tapFigure, timedTap } from './tapLatency';
 import type { createDevServer } from '../dev-server/src/server';
 
 type Dev = ReturnType<typeof createDevServer>;
-
-/** Tap to the next painted frame, measured inside the page. */
-function tapToPaint(page: Page, selector: string): Promise<number> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<number>((resolve) => {
-        const el = document.querySelector<HTMLElement>(sel);
-        if (!el) throw new Error(`nothing at ${sel}`);
-        const t0 = performance.now();
-        el.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
-    selector,
-  );
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
 /** A phone-sized page signed in as the main seeded user, on the dashboard. */
 export async function signedInDashboard(browser: Browser, url: string, dev: Dev) {
@@ -60,43 +45,58 @@ export async function openSignedInLobby(browser: Browser, url: string, dev: Dev,
   return { context, page };
 }
 
-/** The lobby's tab switch and a join tap, at 4x CPU slowdown, median of 20 each. */
+const TAPS = 20;
+
+/** Finger taps on the lobby at 4x CPU slowdown: a tab switch, a join, and a saved team's card. */
 export async function lobbyBench(browser: Browser, url: string, dev: Dev) {
   const { context, page } = await openSignedInLobby(browser, url, dev, 501);
-  await page.waitForSelector('.stack-page--top [data-testid="contest-card"] .contest-card__join-button');
+  const top = page.locator('.stack-page--top');
+  const join = top.getByTestId('contest-card').first().locator('.contest-card__join-button');
+  await join.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await recordEventTiming(page);
 
   const tabs: number[] = [];
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < TAPS; i++) {
     const to = i % 2 === 0 ? '#lobby-tab-2' : '#lobby-tab-0';
-    tabs.push(await tapToPaint(page, `.stack-page--top ${to}`));
-    await page.waitForSelector(`.stack-page--top ${to}[aria-selected="true"]`);
+    tabs.push(
+      await timedTap(page, top.locator(to), () =>
+        page.waitForSelector(`.stack-page--top ${to}[aria-selected="true"]`),
+      ),
+    );
   }
-  await page.waitForSelector('.stack-page--top [data-testid="contest-card"] .contest-card__join-button');
 
   const joins: number[] = [];
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < TAPS; i++) {
+    await join.waitFor();
     joins.push(
-      await tapToPaint(page, '.stack-page--top [data-testid="contest-card"] .contest-card__join-button'),
+      await timedTap(page, join, () =>
+        page.waitForSelector('.stack-page--top[data-route="SelectTeamScreenRoute"]'),
+      ),
     );
-    await page.waitForSelector('.stack-page--top[data-route="SelectTeamScreenRoute"]');
+    await page.goBack();
+    await page.waitForSelector('.stack-page--top[data-route="ContestMainRoute"]');
+  }
+
+  // The My Teams tab: a tap on a saved team's card opens its preview.
+  await tap(top.locator('#lobby-tab-2'));
+  const team = top.getByTestId('team-card').first();
+  const opens: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    await team.waitFor();
+    opens.push(
+      await timedTap(page, team.locator('.team-card__middle'), () =>
+        page.waitForSelector('.stack-page--top[data-route="TeamPreviewScreenRoute"]'),
+      ),
+    );
     await page.goBack();
     await page.waitForSelector('.stack-page--top[data-route="ContestMainRoute"]');
   }
   await context.close();
   return [
-    {
-      metric: 'lobby_tab_switch_ms',
-      value: Math.round(median(tabs)),
-      runs: tabs.map(Math.round),
-      budget: 100,
-    },
-    {
-      metric: 'contest_join_tap_ms',
-      value: Math.round(median(joins)),
-      runs: joins.map(Math.round),
-      budget: 100,
-    },
+    tapFigure('lobby_tab_switch_ms', tabs),
+    tapFigure('contest_join_tap_ms', joins),
+    tapFigure('my_teams_card_tap_ms', opens),
   ];
 }

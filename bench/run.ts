@@ -10,6 +10,7 @@ import { lobbyBench } from './lobby';
 import { leaderboardBench } from './leaderboard';
 import { matchLeaderboardBench } from './matchLeaderboard';
 import { createTeamTapBench } from './createTeamTap';
+import { quantile, tapFigure } from './tapLatency';
 import { allContestsBench } from './allContests';
 import { historyBench } from './history';
 import { seriesBoardBench } from './seriesBoard';
@@ -115,7 +116,7 @@ for (const m of await leaderboardBench(browser, url, dev)) out(m);
 for (const m of await matchLeaderboardBench(browser, url, dev)) out(m);
 for (const m of await allContestsBench(browser, url, dev)) out(m);
 for (const m of await historyBench(browser, url, dev)) out(m);
-const taps = (await createTeamTapBench(browser, url)).sort((a, b) => a - b);
+const created = await createTeamTapBench(browser, url);
 for (const m of await seriesBoardBench(browser, url, dev)) out(m);
 await browser.close();
 await dev.close();
@@ -141,12 +142,15 @@ out({
   budget: 2000,
 });
 
-out({
-  metric: 'create_team_tap_ms',
-  value: Math.round(taps[Math.floor(taps.length / 2)] ?? -1),
-  runs: taps.map(Math.round),
-  budget: 100,
-});
+// The create-team tap beside the same taps timed by hand in the page, as a check on the figure.
+const handTimed = quantile(created.hand, 0.5);
+out(
+  tapFigure('create_team_tap_ms', created.taps, {
+    hand_timed_median_ms: Math.round(handTimed),
+    hand_timed_runs: created.hand.map(Math.round),
+    median_vs_hand_timed: +(quantile(created.taps, 0.5) / handTimed).toFixed(2),
+  }),
+);
 
 for (const d of decodeBench()) {
   out({

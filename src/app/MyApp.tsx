@@ -14,6 +14,7 @@ import type { HyperSdk } from '../platform/juspay';
 import { DevLocalNotifications } from '../platform/localNotifications';
 import { LocalNoticeBanner } from '../ui/widgets/LocalNoticeBanner';
 import { DeadlineLatchEffects } from '../ui/screens/dashboard/DeadlineLatchEffects';
+import { MoneyResync } from './MoneyResync';
 
 const table = addPlaceholders(pages);
 
@@ -41,6 +42,7 @@ function AppShell({ hyperSDK }: { hyperSDK: HyperSdk }) {
       <ErrorBoundary report={(e) => platform.crash.record(e, 'render')}>
         <StackOutlet router={router} pages={table} />
         <DeadlineLatchEffects />
+        <MoneyResync />
       </ErrorBoundary>
       <OverlayHost store={overlays} onLoaderDismiss={() => dialogs.dismissLoader()} />
       {platform.localNotifications instanceof DevLocalNotifications && (

@@ -28,6 +28,8 @@ import { NotificationListBloc } from '../blocs/notification/NotificationListBloc
 import { AppUpdateBloc } from '../blocs/update/AppUpdateBloc';
 import type { HyperSdk } from '../platform/juspay';
 import { lazyRepository as repo } from '../common/locator/lazyRepositories';
+import { MoneySettling } from '../blocs/wallet/MoneySettling';
+import { TransactionsBloc, TransactionsRefreshEvent } from '../blocs/balance/TransactionsBloc';
 
 /**
  * The app root's entries: each machine and notifier is created on its first
@@ -39,6 +41,17 @@ export function createRootRegistry(l: Locator, darkTheme: DarkThemeProvider, hyp
   r.register(CheckMaintainanceBloc, () => new CheckMaintainanceBloc(repo(l, 'UserRepository')));
   // User record, verification records, wallet settings, notifications and app update.
   r.register(UserDataBloc, () => new UserDataBloc(repo(l, 'UserRepository'), l.get(AppUtils)));
+  r.register(
+    MoneySettling,
+    () =>
+      new MoneySettling({
+        user: r.get(UserDataBloc),
+        // The history is asked again only where a screen has shown it.
+        refreshHistory: () => {
+          if (r.isCreated(TransactionsBloc)) r.get(TransactionsBloc).add(new TransactionsRefreshEvent());
+        },
+      }),
+  );
   r.register(VerificationDetailsBloc, () => new VerificationDetailsBloc(repo(l, 'VerificationRepository')));
   r.register(CouponListBloc, () => new CouponListBloc(repo(l, 'AddCashWalletRepository')));
   r.register(WithdrawSettingBloc, () => new WithdrawSettingBloc(repo(l, 'WalletRepository')));

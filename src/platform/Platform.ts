@@ -19,6 +19,7 @@ import { noShareSheet, type ShareSheet } from './share';
 import { WebFileSaver, type FileSaver } from './fileSaver';
 import type { RazorpayCheckout } from './razorpay';
 import type { SabPaisaBridge } from './sabpaisa';
+import { noLifecycle, type AppLifecycle } from './appLifecycle';
 
 /** Payment providers and the link opener the add-cash flows use. */
 export interface PaymentPlatform {
@@ -71,5 +72,6 @@ export class Platform {
     readonly files: FileSaver = new WebFileSaver(typeof document === 'undefined' ? null : document),
     readonly clipboard: TextClipboard = noClipboard,
     readonly os: OsName = 'web',
+    readonly lifecycle: AppLifecycle = noLifecycle,
   ) {}
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { appPluginListener } from './appPluginListener';
 
 /**
  * The system's back button. Only a native shell has one; in a browser, Back
@@ -16,17 +17,6 @@ export class CapacitorSystemBack implements SystemBack {
 
   onBackButton(listener: () => void): () => void {
     if (!this.hasBackButton) return () => {};
-    let remove: (() => void) | null = null;
-    let stopped = false;
-    void import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', listener).then((h) => {
-        if (stopped) void h.remove();
-        else remove = () => void h.remove();
-      }),
-    );
-    return () => {
-      stopped = true;
-      remove?.();
-    };
+    return appPluginListener('backButton', listener);
   }
 }

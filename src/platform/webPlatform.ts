@@ -1,5 +1,6 @@
 import { Platform } from './Platform';
 import { Capacitor } from '@capacitor/core';
+import { WindowLifecycle } from './appLifecycle';
 import { LocalPreferenceStore } from './preferences';
 import { EncryptedWebStore, IndexedDbKeyVault, KeystoreSecureStore } from './secureStorage';
 import { WebDeviceInfo } from './deviceInfo';
@@ -108,5 +109,6 @@ export function createWebPlatform(win: Window): Platform {
     Capacitor.isNativePlatform() ? new NativeFileSaver() : new WebFileSaver(win.document),
     Capacitor.isNativePlatform() ? new NativeClipboard() : new WebClipboard(win.navigator),
     osName(),
+    new WindowLifecycle(win),
   );
 }

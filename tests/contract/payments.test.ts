@@ -110,21 +110,44 @@ describe('confirmations credit only what the fake gateway says was paid, once', 
     expect(wallet().depositedPaise).toBe(8000 + 78125);
   });
 
-  it('checkout webhook: the order decides, whatever the query says; a preset delay holds the credit', async () => {
+  it('checkout notice: the order decides, whatever the query says; a held credit is announced as held', async () => {
     await post('/__dev/payments', { confirmDelayMs: 60000 });
     const d = await order('pg_razorpay');
-    const done = (await post('/pay/complete', {
-      orderId: d.orderId,
-      outcome: 'success',
-      notify: '/api/wallet/verify-razorpay?coupon=WELCOME100&user_id=1',
-    })) as { notify: { url: string; body: unknown } };
-    expect(done.notify.url).toBe('/api/wallet/verify-razorpay?coupon=WELCOME100&user_id=1');
-    expect(await post(done.notify.url, done.notify.body)).toMatchObject({ status: true });
+    const notice = {
+      notifyUrl: `${h.url}/api/wallet/verify-razorpay?coupon=WELCOME100&user_id=1`,
+      orderId: d.orderId!,
+      paymentId: `pay_${d.orderId}`,
+      signature: '',
+    };
+    expect(ok(await cash.verifyRazorpay(notice))).toMatchObject({ status: false });
+    const done = (await post('/pay/complete', { orderId: d.orderId, outcome: 'success' })) as {
+      result: Record<string, unknown>;
+    };
+    expect(done.result).toMatchObject({ event: 'payment.success', razorpay_order_id: d.orderId });
+    expect(ok(await cash.verifyRazorpay(notice))).toMatchObject({
+      status: true,
+      message: 'Payment received. The amount will be added to your wallet shortly.',
+    });
+    expect(h.sent('/wallet/verify-razorpay', -1).body).toEqual({
+      razorpay_order_id: d.orderId,
+      razorpay_payment_id: `pay_${d.orderId}`,
+      razorpay_signature: '',
+    });
     expect(h.dev.state.user(1).wallet.bonusPaise).toBe(10000);
     expect(ok(await user.getUser()).data?.deposited_balance).toBe('80.00');
     h.dev.state.clockOffsetMs = 61000;
     expect(ok(await user.getUser()).data?.deposited_balance).toBe('861.25');
     expect(wallet().bonusPaise).toBe(0);
+  });
+
+  it.each([
+    [0, 'Amount added to your wallet.'],
+    [60000, 'Payment received. The amount will be added to your wallet shortly.'],
+  ])('Juspay with a credit delay of %i ms answers "%s"', async (confirmDelayMs, message) => {
+    await post('/__dev/payments', { confirmDelayMs });
+    const d = await order('pg_juspay');
+    await post('/pay/complete', { orderId: d.orderId, outcome: 'success' });
+    expect(ok(await cash.addJusPay(d.orderId!))).toMatchObject({ status: true, message });
   });
 
   it('a preset outcome replaces the next page choice once', async () => {

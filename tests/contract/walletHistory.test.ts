@@ -3,6 +3,8 @@ import { startContract, type ContractHarness, ok } from '../support/harness';
 import { WalletRepository } from '../../src/data/repository/WalletRepository';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import { toPaise } from '../../src/common/constants/money';
+import { UserRepository } from '../../src/data/repository/UserRepository';
+import { AddCashWalletRepository } from '../../src/common/cashfree/AddCashWalletRepository';
 
 let h: ContractHarness;
 beforeEach(async () => {
@@ -53,6 +55,43 @@ describe('wallet history', () => {
     const deposit = (await rows()).find((t) => t.type === 'DEPOSIT');
     expect((await invoice(await h.signIn(4), deposit!.transaction_id!)).status).toBe(404);
   });
+
+  const deposit = async () => {
+    const d = ok(await h.repo(UserRepository).paymentDetail('1000', '', 'pg_juspay'))!.data!;
+    await fetch(`${h.url}/pay/complete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderId: d.orderId, outcome: 'success' }),
+    });
+    expect(ok(await h.repo(AddCashWalletRepository).addJusPay(d.orderId!)).status).toBe(true);
+  };
+  const join = async () => {
+    expect(ok(await h.repo(ContestRepository).joinContest('c501-hot', ['9002'])).status).toBe(true);
+  };
+  it.each([
+    ['a deposit', deposit, ['DEPOSIT']],
+    ['a join', join, ['CONTEST JOIN']],
+  ])(
+    "after a reset and %s first, the older rows are the seed's and add up to the wallet",
+    async (_n, act, added) => {
+      const shown = (list: Awaited<ReturnType<typeof rows>>) =>
+        list.map((t) => [t.type, t.amount, t.description, t.extra?.wallet]);
+      await h.signIn(1);
+      const seeded = shown(await rows());
+      h.dev.state.reset();
+      await h.signIn(1);
+      await act();
+      const list = await rows();
+      expect(list.map((t) => t.type).slice(0, added.length)).toEqual(added);
+      expect(shown(list.slice(added.length))).toEqual(seeded);
+      expect(total(list[0]!.extra!.wallet!)).toBe(walletPaise(1));
+      // Row by row, each wallet is the one before it plus the row's amount.
+      for (let i = 0; i + 1 < list.length; i++) {
+        const step = total(list[i]!.extra!.wallet!) - total(list[i + 1]!.extra!.wallet!);
+        expect(step).toBe(toPaise(list[i]!.amount ?? '0'));
+      }
+    },
+  );
 
   it('TDS values come without the rupee sign', async () => {
     await h.signIn(1);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
 import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
+import { tap } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -163,4 +164,26 @@ test('the winner filter opens by its path and closes back to the dashboard', asy
   await expectAccessible(page, 'the winner filter');
   await topPage(page).getByRole('button', { name: 'Close' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
+});
+
+test('a series board that did not load says why, and RETRY loads it', async ({ page, request }) => {
+  await devApi(request).fault({
+    path: '/leaderboard/competition/11',
+    status: 500,
+    reason: 'Internal Server Error',
+    times: 1,
+  });
+  await signedIn(page, request);
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'LeaderBoard', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'LeaderBoard' })
+    .getByRole('button', { name: /Series Leaderboard/ })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
+  await expect(topPage(page).getByRole('alert')).toContainText('Internal Server Error');
+  await expectAccessible(page, 'the series board failure');
+  await tap(topPage(page).getByRole('button', { name: 'RETRY' }));
+  await expect(topPage(page).getByTestId('series-board')).toBeVisible();
 });

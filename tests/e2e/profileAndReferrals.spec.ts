@@ -159,7 +159,7 @@ test.describe('recently played', () => {
   }) => {
     await openList(page, request);
     const list = topPage(page);
-    await expect(list.getByRole('status', { name: 'Loading' })).toBeAttached();
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeAttached();
     await expect(list.getByTestId('recent-card').first()).toContainText('Dream Team: 601 pts');
     await expectAccessible(page, 'the recently played list');
     const before = await pages(request);
@@ -171,7 +171,7 @@ test.describe('recently played', () => {
     await expect.poll(async () => (await pages(request)).slice(before.length)).toEqual(['2', '3', '4']);
     await toEnd(page);
     await expect(list.locator('[data-index="25"]')).toHaveCount(0);
-    await expect(list.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     expect((await pages(request)).slice(before.length)).toEqual(['2', '3', '4']);
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
@@ -183,7 +183,7 @@ test.describe('recently played', () => {
     await expect.poll(async () => (await pages(request)).slice(before.length)).toEqual(['2', '3', '4', '1']);
     // Page 1 alone again, with the loading row of the next page.
     await expect(list.locator('[data-index="0"]')).toBeAttached();
-    await expect(list.getByRole('status', { name: 'Loading' })).toBeAttached();
+    await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeAttached();
   });
 
   test('a failed second page keeps the ten matches and shows the message once', async ({ page, request }) => {

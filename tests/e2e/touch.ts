@@ -32,10 +32,17 @@ async function touchEvent(
   });
 }
 
-/** A tap at a point of the viewport. */
-export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+/**
+ * A tap at a point of the viewport. `holdMs` 0 sends the lift with the touch, without waiting
+ * for the page to take the first, so both reach it in one frame (a tap timed from touchstart).
+ */
+export async function tapAt(page: Page, x: number, y: number, holdMs = 30): Promise<void> {
+  if (holdMs === 0) {
+    await Promise.all([touchEvent(page, 'touchStart', [{ x, y }]), touchEvent(page, 'touchEnd', [])]);
+    return;
+  }
   await touchEvent(page, 'touchStart', [{ x, y }]);
-  await page.waitForTimeout(30);
+  await page.waitForTimeout(holdMs);
   await touchEvent(page, 'touchEnd', []);
 }
 
@@ -154,7 +161,7 @@ export async function swipeUntilReachable(
 }
 
 /** Taps the element where a finger would: its centre, which must be on screen and not covered. Returns the point. */
-export async function tap(locator: Locator): Promise<Point> {
+export async function tap(locator: Locator, holdMs?: number): Promise<Point> {
   await locator.waitFor({ state: 'visible' });
   const page = locator.page();
   let at = await reachableBox(locator);
@@ -164,7 +171,7 @@ export async function tap(locator: Locator): Promise<Point> {
     at = await reachableBox(locator);
   }
   if (!at) throw new Error(`a finger cannot tap ${locator.toString()}: off screen or covered`);
-  await tapAt(page, at.x, at.y);
+  await tapAt(page, at.x, at.y, holdMs);
   return at;
 }
 

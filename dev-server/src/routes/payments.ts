@@ -86,6 +86,15 @@ function confirm(state: DevState, o: Order): void {
   settlePayments(state);
 }
 
+export const CREDITED = 'Amount added to your wallet.';
+export const CREDIT_HELD = 'Payment received. The amount will be added to your wallet shortly.';
+
+/** Confirms the order and says whether the money is in the wallet yet. */
+function confirmed(state: DevState, o: Order): Reply {
+  confirm(state, o);
+  return ok({ status: true, message: o.credited ? CREDITED : CREDIT_HELD, data: null });
+}
+
 /** Lands every confirmed credit that is due; each order is credited once. */
 export function settlePayments(state: DevState): void {
   if (!state.domains.has('payments')) return;
@@ -190,8 +199,7 @@ export function registerPayments(r: Router): void {
     if (o.gateway === 'created') return refuse('Payment pending.');
     if (o.gateway !== 'paid') return refuse('Payment failed.');
     if (o.creditDueAt !== null) return refuse('Payment already added.');
-    confirm(ctx.state, o);
-    return ok({ status: true, message: 'Amount added to your wallet.', data: null });
+    return confirmed(ctx.state, o);
   });
 
   r.post('/wallet/add-sabpaisa', (ctx) => {
@@ -218,16 +226,16 @@ export function registerPayments(r: Router): void {
     ref.used = true;
     o.gateway = 'paid';
     o.referenceId = b.referenceId as string;
-    confirm(ctx.state, o);
-    return ok({ status: true, message: 'Amount added to your wallet.', data: null });
+    return confirmed(ctx.state, o);
   });
 
-  // Called by the gateway, not the app: the query's coupon and user id are not trusted.
+  // The checkout's notice of a paid order: only the fake gateway's own word counts,
+  // not the query's coupon and user id.
   r.post('/wallet/verify-razorpay', (ctx) => {
     const o = orderOf(ctx.state, ctx.body.razorpay_order_id);
     if (!o || o.kind !== 'razorpay' || o.gateway !== 'paid') return refuse('Payment not verified.');
-    confirm(ctx.state, o);
-    return ok({ status: true, message: 'Verified', data: null });
+    // A repeated notice is answered the same way and credits nothing more.
+    return confirmed(ctx.state, o);
   });
 }
 
@@ -284,7 +292,6 @@ form.addEventListener('submit', async (e) => {
   const body = Object.fromEntries(new FormData(form));
   const r = await fetch('/pay/complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, outcome }) });
   const a = await r.json();
-  if (a.notify) await fetch(a.notify.url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(a.notify.body) });
   if (a.result) parent.postMessage({ orvantaProvider: a.result }, location.origin);
 });
 </script>`;
@@ -339,7 +346,7 @@ export function providerRoutes(): Router {
       'Checkout',
       [`Amount ₹${rupeesText(o.paise)}`, `Order ${o.id}`],
       [...PAY, ['external_wallet', 'Pay with Paytm']],
-      { orderId: o.id, notify: ctx.query.get('notify') ?? '' },
+      { orderId: o.id },
       'answer',
     );
   });
@@ -401,12 +408,10 @@ function completeFakePayment(ctx: Ctx, body: Record<string, unknown>): Reply {
     case 'juspay':
       return ok({ result: { status: o.gateway } });
     case 'razorpay': {
-      const notify = typeof body.notify === 'string' ? body.notify : '';
+      // The checkout on the device sends the paid order's notice on to the back end.
       if (outcome === 'success')
         return ok({
           result: { event: 'payment.success', razorpay_payment_id: `pay_${o.id}`, razorpay_order_id: o.id },
-          // Same-origin notify addresses only: the fake gateway calls no one else.
-          notify: notify.startsWith('/') ? { url: notify, body: { razorpay_order_id: o.id } } : undefined,
         });
       if (outcome === 'external_wallet')
         return ok({ result: { event: 'payment.external_wallet', external_wallet: 'paytm' } });

@@ -1,5 +1,6 @@
 import type { DevState } from '../state';
 import { rupeesText } from '../money';
+import { seedUsers } from './users';
 
 export interface WalletTxn {
   id: number;
@@ -75,9 +76,13 @@ export const FINANCIAL_YEARS = [
   { id: '2', name: '2026-27', startDate: '2026-04-01' },
 ];
 
-export function seedWallet(state: DevState): WalletData {
+/**
+ * The seeded history, written from the seed's own wallets: the slice may first
+ * be asked for after an action has already changed a wallet.
+ */
+export function seedWallet(_state: DevState): WalletData {
   const data: WalletData = { nextId: 1, transactions: [], tds: [], exports: [] };
-  for (const u of state.users) {
+  for (const u of seedUsers()) {
     // The seeded balances arrive row by row, each row carrying the wallet after it.
     const after = { bonus: 0, deposit: 0, winning: 0 };
     const add = (

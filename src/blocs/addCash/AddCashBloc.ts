@@ -1,9 +1,8 @@
 import { Bloc, type Emit } from '../../core/Bloc';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
 import type { PaymentDetailModel } from '../../data/model/wallet/PaymentDetailModel';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
-import type { Result } from '../../data/network/Result';
+import type { ConfirmationAnswer, PaymentConfirmations } from './PaymentConfirmations';
 import type { HyperSdk } from '../../platform/juspay';
 import type { Requester } from '../../core/requester';
 import { Messages } from '../../data/network/messages';
@@ -100,6 +99,14 @@ export class AddSabPaisaErrorState {
     readonly requester: Requester,
   ) {}
 }
+/** A paid order's confirmation got no answer yet; it is kept and sent again. */
+export class PaymentConfirmingState {
+  readonly kind = 'PaymentConfirmingState' as const;
+  constructor(
+    readonly orderId: string,
+    readonly requester: Requester,
+  ) {}
+}
 export type AddCashState =
   | AddCashInitialState
   | PaymentDataLoadingState
@@ -110,18 +117,21 @@ export type AddCashState =
   | AddJusPayErrorState
   | AddSabPaisaLoadingState
   | AddSabPaisaSuccessState
-  | AddSabPaisaErrorState;
+  | AddSabPaisaErrorState
+  | PaymentConfirmingState;
 
-/** A confirmation's end state: accepted, or refused with the server's (or the failure's) message. */
+/** A confirmation's end state: accepted, refused with the server's message, or still being confirmed. */
 async function confirmation<S>(
-  call: () => Promise<Result<AddCashResponse>>,
+  call: () => Promise<ConfirmationAnswer>,
+  orderId: string,
+  requester: Requester,
   accepted: (r: AddCashResponse) => S,
   refused: (message: string) => S,
-): Promise<S> {
+): Promise<S | PaymentConfirmingState> {
   try {
-    const r = await call();
-    if (r.kind === 'error') return refused(r.message);
-    return r.data.status ? accepted(r.data) : refused(r.data.message || Messages.generic);
+    const a = await call();
+    if (a.kind === 'pending') return new PaymentConfirmingState(orderId, requester);
+    return a.kind === 'accepted' ? accepted(a.response) : refused(a.message);
   } catch {
     return refused(Messages.generic);
   }
@@ -133,7 +143,7 @@ async function confirmation<S>(
  */
 export class AddCashBloc extends Bloc<AddCashEvent, AddCashState> {
   constructor(
-    private readonly wallet: AddCashWalletRepository,
+    private readonly confirmations: PaymentConfirmations,
     private readonly users: UserRepository,
     private readonly hyperSDK: HyperSdk,
   ) {
@@ -162,7 +172,9 @@ export class AddCashBloc extends Bloc<AddCashEvent, AddCashState> {
         emit(new AddJusPayLoadingState(e.requester));
         return emit(
           await confirmation<AddCashState>(
-            () => this.wallet.addJusPay(e.orderId),
+            () => this.confirmations.submit({ kind: 'juspay', orderId: e.orderId }),
+            e.orderId,
+            e.requester,
             (r) => new AddJusPaySuccessState(r, e.requester),
             (m) => new AddJusPayErrorState(m, e.requester),
           ),
@@ -173,14 +185,19 @@ export class AddCashBloc extends Bloc<AddCashEvent, AddCashState> {
         return emit(
           await confirmation<AddCashState>(
             () =>
-              this.wallet.addSabPaisa({
-                orderId: e.orderId,
-                orderAmount: e.orderAmount,
-                referenceId: e.referenceId,
-                txStatus: e.txStatus,
-                txTime: e.txTime,
-                coupon: e.coupon,
+              this.confirmations.submit({
+                kind: 'sabpaisa',
+                confirmation: {
+                  orderId: e.orderId,
+                  orderAmount: e.orderAmount,
+                  referenceId: e.referenceId,
+                  txStatus: e.txStatus,
+                  txTime: e.txTime,
+                  coupon: e.coupon,
+                },
               }),
+            e.orderId,
+            e.requester,
             (r) => new AddSabPaisaSuccessState(r, e.requester),
             (m) => new AddSabPaisaErrorState(m, e.requester),
           ),

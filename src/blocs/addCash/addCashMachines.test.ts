@@ -8,6 +8,9 @@ import { PaymentDetailModel } from '../../data/model/wallet/PaymentDetailModel';
 import { FetchTaxDetailEvent, TaxDetailBloc } from './TaxDetailBloc';
 import { AddCashBloc, PaymentDataRefreshEvent, type AddCashState } from './AddCashBloc';
 import { confirmJuspay, confirmSabPaisa } from './confirmPayment';
+import { PaymentConfirmations } from './PaymentConfirmations';
+import { AppUtils } from '../../common/service/AppUtils';
+import { MemoryPreferenceStore } from '../../platform/preferences';
 
 const reply = (status: boolean, message: string | null = null) => ({ status, message, data: null });
 
@@ -34,7 +37,9 @@ function addCash(over: Partial<Record<'paymentDetail' | 'addJusPay' | 'addSabPai
   const wallet = { addJusPay: vi.fn(), addSabPaisa: vi.fn(), ...over } as unknown as AddCashWalletRepository;
   const users = { paymentDetail: vi.fn(), ...over } as unknown as UserRepository;
   const sdk = new DevHyperSdk();
-  return { bloc: new AddCashBloc(wallet, users, sdk), wallet, users, sdk };
+  const appUtils = new AppUtils(new MemoryPreferenceStore(), new MemoryPreferenceStore());
+  const confirmations = new PaymentConfirmations(wallet, appUtils, [], async () => {});
+  return { bloc: new AddCashBloc(confirmations, users, sdk), wallet, users, sdk };
 }
 
 describe('AddCashBloc payment data', () => {

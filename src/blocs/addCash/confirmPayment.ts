@@ -1,5 +1,6 @@
 import { newRequester } from '../../core/requester';
 import type { SabPaisaConfirmation } from '../../common/cashfree/AddCashWalletRepository';
+import { MoneyTexts } from '../wallet/moneyTexts';
 import {
   AddJusPayRefreshEvent,
   AddSabPaisaRefreshEvent,
@@ -7,14 +8,14 @@ import {
   type AddCashState,
 } from './AddCashBloc';
 
+/** How a confirmation ended: the server's answer, or `pending` while it is still being sent. */
 export interface ConfirmationOutcome {
   ok: boolean;
   message: string;
+  pending?: true;
 }
 
-type Ending = { ok: boolean; message: string } | null;
-
-function ending(s: AddCashState): Ending {
+function ending(s: AddCashState): ConfirmationOutcome | null {
   switch (s.kind) {
     case 'AddJusPaySuccessState':
     case 'AddSabPaisaSuccessState':
@@ -22,6 +23,8 @@ function ending(s: AddCashState): Ending {
     case 'AddJusPayErrorState':
     case 'AddSabPaisaErrorState':
       return { ok: false, message: s.message };
+    case 'PaymentConfirmingState':
+      return { ok: false, message: MoneyTexts.confirming, pending: true };
     default:
       return null;
   }

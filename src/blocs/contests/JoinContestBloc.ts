@@ -3,6 +3,7 @@ import type { Requester } from '../../core/requester';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { JoinContestModel } from '../../data/model/contest/JoinContestModel';
 import { refusalMessage } from '../auth/replyMessage';
+import { outcomeUnknown } from '../../data/network/Result';
 
 export class JoinContestRefreshEvent {
   readonly kind = 'JoinContestRefreshEvent' as const;
@@ -36,8 +37,17 @@ export class JoinContestErrorState {
     readonly requester: Requester = null,
   ) {}
 }
+/** The join may have gone through: its answer was lost on the way. */
+export class JoinContestUnconfirmedState {
+  readonly kind = 'JoinContestUnconfirmedState' as const;
+  constructor(readonly requester: Requester = null) {}
+}
 export type JoinContestState =
-  JoinContestInitialState | JoinContestLoadingState | JoinContestSuccessState | JoinContestErrorState;
+  | JoinContestInitialState
+  | JoinContestLoadingState
+  | JoinContestSuccessState
+  | JoinContestErrorState
+  | JoinContestUnconfirmedState;
 
 /** Enters teams into a contest; a second join while one runs is dropped, so a double tap pays once. */
 export class JoinContestBloc extends Bloc<JoinContestEvent, JoinContestState> {
@@ -51,6 +61,7 @@ export class JoinContestBloc extends Bloc<JoinContestEvent, JoinContestState> {
     const r = e.isAdmin
       ? await this.repo.joinAdminContest(e.contestId, ids)
       : await this.repo.joinContest(e.contestId, ids);
+    if (outcomeUnknown(r)) return emit(new JoinContestUnconfirmedState(e.requester));
     if (r.kind === 'error') return emit(new JoinContestErrorState(r.message, e.requester));
     if (r.data.status !== true)
       return emit(new JoinContestErrorState(refusalMessage(r.data.message), e.requester));

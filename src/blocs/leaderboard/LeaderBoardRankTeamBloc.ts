@@ -36,13 +36,14 @@ export type LeaderboardRankTeamListEvent =
 export class LeaderboardRankTeamListState {
   readonly kind = 'LeaderboardRankTeamListState' as const;
 }
-/** The rows of one board so far (a new array each time) and the number of its last page. */
+/** The rows of one board so far (a new array each time), the page they end with and the number of its last page. */
 export class LeaderboardRankTeamListSuccessState {
   readonly kind = 'LeaderboardRankTeamListSuccessState' as const;
   constructor(
     readonly board: BoardKey,
     readonly rows: readonly WinnerTeamListBean[],
     readonly lastPage: number,
+    readonly page: number = 0,
   ) {}
 }
 /** A failed page; a later page keeps the rows already shown. */
@@ -126,7 +127,7 @@ export class LeaderBoardRankTeamBloc extends Bloc<
     }
     this.rows = [...this.rows, ...(reply.data ?? [])];
     this.lastPage = reply.page ?? 0;
-    emit(new LeaderboardRankTeamListSuccessState(board, this.rows, this.lastPage));
+    emit(new LeaderboardRankTeamListSuccessState(board, this.rows, this.lastPage, e.page));
   }
 
   private call(e: LeaderboardRankTeamListEvent): Promise<Result<WinnerTeamList>> {

@@ -29,7 +29,11 @@ export class RecentPlayedLoadedState {
 }
 export class RecentPlayedErrorState {
   readonly kind = 'RecentPlayedErrorState' as const;
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** The page that failed. */
+    readonly page = 1,
+  ) {}
 }
 export type RecentPlayedState =
   RecentPlayedInitialState | RecentPlayedLoadingState | RecentPlayedLoadedState | RecentPlayedErrorState;
@@ -47,14 +51,15 @@ export class RecentPlayedBloc extends Bloc<RecentPlayedEvent, RecentPlayedState>
     if (e.page === 1) emit(new RecentPlayedLoadingState());
     try {
       const r = await this.repo.recentMatch(e.page);
-      if (r.kind === 'error') return emit(new RecentPlayedErrorState(r.message));
-      if (r.data.status !== true) return emit(new RecentPlayedErrorState(refusalMessage(r.data.message)));
+      if (r.kind === 'error') return emit(new RecentPlayedErrorState(r.message, e.page));
+      if (r.data.status !== true)
+        return emit(new RecentPlayedErrorState(refusalMessage(r.data.message), e.page));
       const rows = r.data.data ?? [];
       this.kept = e.page === 1 ? [...rows] : [...this.kept, ...rows];
       const count = this.kept.length + (rows.length > 0 ? 1 : 0);
       emit(new RecentPlayedLoadedState(this.kept, count, e.page));
     } catch {
-      emit(new RecentPlayedErrorState(Messages.generic));
+      emit(new RecentPlayedErrorState(Messages.generic, e.page));
     }
   }
 }

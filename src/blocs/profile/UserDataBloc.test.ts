@@ -82,3 +82,39 @@ describe('UserDataBloc', () => {
     expect(t.prefs.values.get('IsInfuencer')).toBe(stored);
   });
 });
+
+describe('UserDataBloc after a record has loaded', () => {
+  const loaded = { status: true, data: { username: 'A', winning_amount: '250.50' } };
+  it('a refresh shows no loading look and a failed one keeps the record, marked stale', async () => {
+    const t = setup(loaded);
+    await t.appUtils.setUserToken('tok');
+    t.bloc.add(new UserDataRefreshEvent());
+    await settle(t.bloc);
+    (t.bloc as unknown as { repo: { getUser: () => Promise<unknown> } }).repo.getUser = async () =>
+      new Failure('Internet not available!', 'unknown');
+    t.states.length = 0;
+    t.bloc.add(new UserDataRefreshEvent('me'));
+    await settle(t.bloc);
+    expect(t.states).toHaveLength(1);
+    expect(t.states[0]).toMatchObject({ kind: 'UserDataSuccessState', stale: true, requester: 'me' });
+    expect((t.states[0] as UserDataSuccessState).loginData.data?.winning_amount).toBe('250.50');
+  });
+
+  it("another session's record is never kept: the next failure is an error", async () => {
+    const t = setup(loaded);
+    await t.appUtils.setUserToken('tok');
+    t.bloc.add(new UserDataRefreshEvent());
+    await settle(t.bloc);
+    await t.appUtils.logoutUser();
+    await t.appUtils.setUserToken('other');
+    (t.bloc as unknown as { repo: { getUser: () => Promise<unknown> } }).repo.getUser = async () =>
+      new Failure('Internet not available!', 'unknown');
+    t.states.length = 0;
+    t.bloc.add(new UserDataRefreshEvent());
+    await settle(t.bloc);
+    expect(t.states.map((s) => (s as { kind: string }).kind)).toEqual([
+      'UserDataLoadingState',
+      'UserDataErrorState',
+    ]);
+  });
+});

@@ -148,7 +148,7 @@ describe('RecentPlayedBloc', () => {
   ])('%s is an error that keeps the ten rows', async (_l, second, message) => {
     const t = setup({ 1: page(1, 10), 2: second, 3: page(3, 5) });
     await t.load(1);
-    expect(await t.load(2)).toEqual(new RecentPlayedErrorState(message));
+    expect(await t.load(2)).toEqual(new RecentPlayedErrorState(message, 2));
     const s = (await t.load(3)) as RecentPlayedLoadedState;
     expect([s.rows.length, s.count]).toEqual([15, 16]);
   });

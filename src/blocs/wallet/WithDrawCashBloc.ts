@@ -2,6 +2,7 @@ import { Bloc, type Emit } from '../../core/Bloc';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import { Messages } from '../../data/network/messages';
+import { outcomeUnknown } from '../../data/network/Result';
 
 export class WithDrawCashRefreshEvent {
   readonly kind = 'WithDrawCashRefreshEvent' as const;
@@ -26,8 +27,16 @@ export class WithDrawCashErrorState {
   readonly kind = 'WithDrawCashErrorState' as const;
   constructor(readonly message: string) {}
 }
+/** The request may have gone through: its answer was lost on the way. */
+export class WithDrawCashUnconfirmedState {
+  readonly kind = 'WithDrawCashUnconfirmedState' as const;
+}
 export type WithDrawCashState =
-  WithDrawCashInitialState | WithDrawCashLoadingState | WithDrawCashSuccessState | WithDrawCashErrorState;
+  | WithDrawCashInitialState
+  | WithDrawCashLoadingState
+  | WithDrawCashSuccessState
+  | WithDrawCashErrorState
+  | WithDrawCashUnconfirmedState;
 
 /** The withdrawal request itself. */
 export class WithDrawCashBloc extends Bloc<WithDrawCashEvent, WithDrawCashState> {
@@ -40,6 +49,7 @@ export class WithDrawCashBloc extends Bloc<WithDrawCashEvent, WithDrawCashState>
     emit(new WithDrawCashLoadingState());
     try {
       const r = await this.repo.cashWithdraw(e.amount, e.type);
+      if (outcomeUnknown(r)) return emit(new WithDrawCashUnconfirmedState());
       if (r.kind === 'error') return emit(new WithDrawCashErrorState(r.message));
       if (r.data.status !== true) return emit(new WithDrawCashErrorState(r.data.message || Messages.generic));
       emit(new WithDrawCashSuccessState(r.data));

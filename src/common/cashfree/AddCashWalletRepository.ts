@@ -10,6 +10,15 @@ export interface SabPaisaConfirmation {
   coupon: string;
 }
 
+/** What the card checkout reported for a paid order, sent on to its notify address. */
+export interface CheckoutNotice {
+  /** Absolute, so that it reaches the checkout's own host. */
+  notifyUrl: string;
+  orderId: string;
+  paymentId: string;
+  signature: string;
+}
+
 /** The add-cash module's own wallet repository (coupons, payment confirmations). */
 export class AddCashWalletRepository extends BaseRepository {
   couponList() {
@@ -33,5 +42,14 @@ export class AddCashWalletRepository extends BaseRepository {
       coupon: p.coupon,
     };
     return this.safeCall((c) => new AddCashWalletService(c).addSabPaisa(body));
+  }
+
+  verifyRazorpay(n: CheckoutNotice) {
+    const body = {
+      razorpay_order_id: n.orderId,
+      razorpay_payment_id: n.paymentId,
+      razorpay_signature: n.signature,
+    };
+    return this.safeCall((c) => new AddCashWalletService(c).verifyRazorpay(n.notifyUrl, body));
   }
 }

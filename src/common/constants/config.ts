@@ -28,6 +28,24 @@ export const config = {
 };
 
 /**
+ * The client's time-out. Development and end-to-end builds take a shorter one
+ * from local storage ("orvanta.dev.timeoutMs"), so a flow can outwait it
+ * without waiting 40 s; other builds always use the fixed one.
+ */
+export function clientTimeoutMs(
+  storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+): number {
+  if (!config.devBackend || !storage) return config.timeoutMs;
+  let ms = NaN;
+  try {
+    ms = Number(storage.getItem('orvanta.dev.timeoutMs'));
+  } catch {
+    // Storage refused (private mode): the fixed time-out.
+  }
+  return Number.isInteger(ms) && ms > 0 ? ms : config.timeoutMs;
+}
+
+/**
  * Development builds: the local back end's origin, which also serves the site
  * and the fake providers. It is the API's host when that is configured apart
  * from the app, else the page's own. Null in every other build.

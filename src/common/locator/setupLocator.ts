@@ -12,7 +12,7 @@ import type { RepositoryDeps } from '../../data/network/BaseRepository';
 import { SessionExpiry } from '../../data/network/SessionExpiry';
 import { SessionService } from '../service/SessionService';
 import { RepositoryLoader } from './lazyRepositories';
-import { config } from '../constants/config';
+import { clientTimeoutMs, config } from '../constants/config';
 
 export interface LocatorOptions {
   baseUrl?: string;
@@ -28,7 +28,7 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
   l.registerLazySingleton(AppUtils, () => new AppUtils(platform.preferences, platform.secure));
   const repoDeps = (): RepositoryDeps => ({
     baseUrl: options.baseUrl ?? config.apiBaseUrl,
-    timeoutMs: options.timeoutMs ?? config.timeoutMs,
+    timeoutMs: options.timeoutMs ?? clientTimeoutMs(),
     store: l.get(SessionService),
     device: platform.device,
     session: l.get(SessionExpiry),

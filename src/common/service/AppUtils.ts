@@ -13,6 +13,7 @@ export const PrefKeys = {
   notificationClickType: 'notificationClickType',
   sessionRedirected: 'sessionRedirected',
   theme: 'THEMESTATUS',
+  pendingConfirmations: 'pending_confirmations',
 } as const;
 
 /** Keys that belong to the device rather than to the signed-in user. */
@@ -22,6 +23,8 @@ const DEVICE_KEYS: ReadonlySet<string> = new Set([
   // The expiry latch must outlive the sign-out it causes, or a second
   // in-flight 401 would end the session again; sign-in clears it.
   PrefKeys.sessionRedirected,
+  // Confirmations of paid orders outlive a sign-out; each names its user.
+  PrefKeys.pendingConfirmations,
 ]);
 
 /** Typed getters and setters over the device preference store. */
@@ -56,7 +59,16 @@ export class AppUtils {
     const v = await this.secure.get(PrefKeys.userToken);
     return typeof v === 'string' ? v : '';
   }
-  setUserToken = (token: string) => this.secure.set(PrefKeys.userToken, token);
+  setUserToken = (token: string) => {
+    this.sessions++;
+    return this.secure.set(PrefKeys.userToken, token);
+  };
+
+  private sessions = 0;
+  /** Changes with every new token and every sign-out, so what one session loaded is never shown in the next. */
+  get session(): number {
+    return this.sessions;
+  }
 
   async getUserId(): Promise<string | null> {
     const v = await this.sealed(PrefKeys.userId);
@@ -91,11 +103,15 @@ export class AppUtils {
   getSessionRedirected = () => this.flag(PrefKeys.sessionRedirected);
   setSessionRedirected = (v: boolean) => this.prefs.set(PrefKeys.sessionRedirected, v);
 
+  getPendingConfirmations = () => this.text(PrefKeys.pendingConfirmations);
+  setPendingConfirmations = (json: string) => this.prefs.set(PrefKeys.pendingConfirmations, json);
+
   getTheme = () => this.flag(PrefKeys.theme);
   setDarkTheme = (v: boolean) => this.prefs.set(PrefKeys.theme, v);
 
   /** Clears every user-scoped key so one user's flags never reach the next. */
   async logoutUser(): Promise<void> {
+    this.sessions++;
     await this.prefs.set(PrefKeys.userLoggedIn, false);
     await this.secure.set(PrefKeys.userToken, '');
     await this.secure.set(PrefKeys.userName, '');

@@ -61,16 +61,21 @@ describe('request headers', () => {
 
 describe('failure messages', () => {
   it.each([
-    [reply(500, 'Server Broke'), 'Server Broke'],
-    [reply(500, ''), 'Something went wrong.'],
-    [reply(401, ''), ''],
-    [reply(401, 'Unauthorized'), 'Unauthorized'],
-    [new AxiosError('t', 'ECONNABORTED'), 'Failed to connect to server.'],
-    [new AxiosError('c', 'ERR_CANCELED'), 'Failed to connect to server.'],
-    [new AxiosError('n', 'ERR_NETWORK'), 'Internet not available!'],
-    [new TypeError('reader'), 'Something went wrong.'],
-  ])('%#: %s', (e, message) => {
-    expect(mapFailure(e)).toBe(message);
+    [reply(500, 'Server Broke'), 'Server Broke', 'refused'],
+    [reply(500, ''), 'Something went wrong.', 'refused'],
+    [reply(401, ''), '', 'refused'],
+    [reply(401, 'Unauthorized'), 'Unauthorized', 'refused'],
+    [reply(422, 'Unprocessable'), 'Unprocessable', 'refused'],
+    [reply(502, 'Bad Gateway'), 'Bad Gateway', 'unknown'],
+    [reply(503, ''), 'Something went wrong.', 'unknown'],
+    [reply(504, 'Gateway Timeout'), 'Gateway Timeout', 'unknown'],
+    [new AxiosError('t', 'ECONNABORTED'), 'Failed to connect to server.', 'unknown'],
+    [new AxiosError('t', 'ETIMEDOUT'), 'Failed to connect to server.', 'unknown'],
+    [new AxiosError('c', 'ERR_CANCELED'), 'Failed to connect to server.', 'unknown'],
+    [new AxiosError('n', 'ERR_NETWORK'), 'Internet not available!', 'unknown'],
+    [new TypeError('reader'), 'Something went wrong.', 'refused'],
+  ])('%#: %s', (e, message, kind) => {
+    expect(mapFailure(e)).toMatchObject({ message, kind });
   });
 });
 

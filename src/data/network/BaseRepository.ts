@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Error as Failure, Success, type Result } from './Result';
+import { Error as Failure, Success, type FailureKind, type Result } from './Result';
 import { createAxios, HttpClient, NotJsonObjectError } from './HttpClient';
 import type { SessionExpiry, SessionStore } from './SessionExpiry';
 import type { DeviceInfo } from '../../platform/deviceInfo';
@@ -53,22 +53,35 @@ export class BaseRepository {
       const client = await this.getDio();
       return new Success(await call(client));
     } catch (e) {
-      return new Failure(mapFailure(e));
+      const f = mapFailure(e);
+      return new Failure(f.message, f.kind, f.status);
     }
   }
 }
 
-export function mapFailure(e: unknown): string {
-  if (e instanceof NotJsonObjectError) return Messages.internet;
+/** Gateways and proxies answer these when the server's own answer did not come through. */
+const LOST_ANSWER = new Set([502, 503, 504]);
+
+/**
+ * The message of a failed call and whether its outcome is unknown: a time-out,
+ * a connection that dropped (the request may have gone out) or a gateway's
+ * 502/503/504. The messages are the same whatever the kind.
+ */
+export function mapFailure(e: unknown): { message: string; kind: FailureKind; status: number | null } {
+  const status = isAxiosError(e) ? (e.response?.status ?? null) : null;
+  const refused = (message: string) => ({ message, kind: 'refused' as const, status });
+  const unknown = (message: string) => ({ message, kind: 'unknown' as const, status });
+  if (e instanceof NotJsonObjectError) return refused(Messages.internet);
   if (isAxiosError(e)) {
     if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT' || e.code === 'ERR_CANCELED')
-      return Messages.connect;
+      return unknown(Messages.connect);
     if (e.response) {
       const reason = e.response.statusText ?? '';
-      if (e.response.status === 401) return reason;
-      return reason || Messages.generic;
+      if (status === 401) return refused(reason);
+      const message = reason || Messages.generic;
+      return LOST_ANSWER.has(e.response.status) ? unknown(message) : refused(message);
     }
-    return Messages.internet;
+    return unknown(Messages.internet);
   }
-  return Messages.generic;
+  return refused(Messages.generic);
 }

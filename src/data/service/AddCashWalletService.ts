@@ -30,4 +30,15 @@ export class AddCashWalletService {
       record: AddCashResponse,
     });
   }
+
+  /** The card checkout's notify: its address is the one the checkout was opened with. */
+  verifyRazorpay(url: string, body: Record<string, string>) {
+    return this.client.send({
+      method: 'POST',
+      path: url,
+      body,
+      contentType: JSON_UTF8,
+      record: AddCashResponse,
+    });
+  }
 }

@@ -1,5 +1,5 @@
-import { Suspense, useRef, useSyncExternalStore, type TouchEvent } from 'react';
-import type { AppRouter } from '../../common/router/AppRouter';
+import { memo, Suspense, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import type { AppRouter, StackEntry } from '../../common/router/AppRouter';
 import type { PageTable } from '../../common/router/pageTable';
 import { RouteActiveContext, RouteEntryContext } from '../../common/router/RouteContext';
 
@@ -31,26 +31,39 @@ export function StackOutlet({ router, pages }: { router: AppRouter; pages: PageT
   };
   return (
     <div className="stack-outlet" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      {stack.map((entry, i) => {
-        const top = i === stack.length - 1;
-        const build = pages.builderFor(entry.route);
-        return (
-          <div
-            key={entry.key}
-            className={`stack-page${top ? ' stack-page--top' : ''}${i > 0 ? ' stack-page--pushed' : ''}`}
-            aria-hidden={!top}
-            data-route={entry.route.routeName}
-          >
-            <RouteEntryContext.Provider value={entry}>
-              <RouteActiveContext.Provider value={top}>
-                <Suspense fallback={<div className="page-loading" />}>
-                  {build ? build(entry.route) : <div>Unknown route {entry.route.routeName}</div>}
-                </Suspense>
-              </RouteActiveContext.Provider>
-            </RouteEntryContext.Provider>
-          </div>
-        );
-      })}
+      {stack.map((entry, i) => (
+        <StackPage key={entry.key} entry={entry} top={i === stack.length - 1} pushed={i > 0} pages={pages} />
+      ))}
     </div>
   );
 }
+
+/** One page of the stack; a push or pop leaves the pages below it alone unless they change place. */
+const StackPage = memo(function StackPage({
+  entry,
+  top,
+  pushed,
+  pages,
+}: {
+  entry: StackEntry;
+  top: boolean;
+  pushed: boolean;
+  pages: PageTable;
+}) {
+  const build = pages.builderFor(entry.route);
+  return (
+    <div
+      className={`stack-page${top ? ' stack-page--top' : ''}${pushed ? ' stack-page--pushed' : ''}`}
+      aria-hidden={!top}
+      data-route={entry.route.routeName}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <RouteActiveContext.Provider value={top}>
+          <Suspense fallback={<div className="page-loading" />}>
+            {build ? build(entry.route) : <div>Unknown route {entry.route.routeName}</div>}
+          </Suspense>
+        </RouteActiveContext.Provider>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+});

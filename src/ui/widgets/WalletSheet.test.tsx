@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Registry, RegistryProvider } from '../../core/registry';
 import { WalletSheet, type WalletSheetKind } from './WalletSheet';
 import { UserDataBloc, UserDataRefreshEvent, UserDataSuccessState } from '../../blocs/profile/UserDataBloc';
@@ -12,6 +12,7 @@ import { NavigationService } from '../../common/service/NavigationService';
 import { ToastService } from '../../common/service/ToastService';
 import { LoginData } from '../../data/model/user/LoginData';
 import type { AnyRoute } from '../../common/router/PageRoute';
+import { MoneySettling } from '../../blocs/wallet/MoneySettling';
 
 interface FakeBloc {
   state: unknown;
@@ -47,14 +48,19 @@ function show(user: Record<string, unknown> | null, kind: WalletSheetKind = 'act
     .register(UserDataBloc, () => userData as unknown as UserDataBloc)
     .register(VerificationDetailsBloc, () => fake() as unknown as VerificationDetailsBloc)
     .register(WithdrawSettingBloc, () => withdraw as unknown as WithdrawSettingBloc)
-    .register(CouponListBloc, () => fake() as unknown as CouponListBloc);
+    .register(CouponListBloc, () => fake() as unknown as CouponListBloc)
+    .register(MoneySettling, () => settling);
+  const settling = new MoneySettling({
+    user: userData as unknown as UserDataBloc,
+    refreshHistory: () => {},
+  });
   const onClose = vi.fn();
   render(
     <RegistryProvider registry={r} services={locator}>
       <WalletSheet open onClose={onClose} kind={kind} />
     </RegistryProvider>,
   );
-  return { userData, withdraw, onClose };
+  return { userData, withdraw, onClose, settling };
 }
 
 const verified = { phone_verified: true, document_verified: true, aadhaar_verified: true, balance: 1500.0 };
@@ -66,6 +72,15 @@ describe('wallet sheet', () => {
     expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
     // It dims at 50% like the loading look, not by the app bar sheet's shadow.
     expect(screen.getByTestId('sheet')).not.toHaveClass('sheet--shadow');
+  });
+
+  it('while a lost withdrawal is being settled, Withdraw is not offered on the figures shown', async () => {
+    const t = show({ ...verified, address: 'x' });
+    await act(async () => void t.settling.settle('withdraw'));
+    const button = screen.getByRole('button', { name: 'Withdraw' });
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(pushed).toEqual([]);
   });
 
   it('an absent e-mail flag and an empty address pass the gates to the withdraw screen', () => {

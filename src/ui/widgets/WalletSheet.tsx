@@ -29,6 +29,7 @@ import { BottomSheet } from './BottomSheet';
 import { InfoIcon } from './InfoIcon';
 import { WalletTexts as T } from './walletTexts';
 import { InfoCircleIcon } from './icons';
+import { useMoneyLock } from '../hooks/useMoneyLock';
 
 export type WalletSheetKind = 'actions' | 'contestDetails';
 
@@ -74,6 +75,7 @@ export function WalletSheet({
   const state = useBlocState(userData);
   const navigation = useService(NavigationService);
   const toast = useService(ToastService);
+  const withdrawLocked = useMoneyLock('withdraw');
 
   const known =
     state instanceof UserDataLoadingState ||
@@ -154,7 +156,13 @@ export function WalletSheet({
           </div>
           <div className="wallet-sheet__buttons">
             {user && kind === 'actions' && (
-              <button type="button" className="green-button" onClick={() => withdraw(user)}>
+              <button
+                type="button"
+                className="green-button"
+                disabled={withdrawLocked}
+                aria-busy={withdrawLocked || undefined}
+                onClick={() => withdraw(user)}
+              >
                 {T.withdraw}
               </button>
             )}

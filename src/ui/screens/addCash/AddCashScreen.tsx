@@ -35,6 +35,7 @@ import { addButtonAmount, amountToSend, argbColor, digitsOnly, valueText } from 
 import { AddCashTexts as T } from './addCashTexts';
 import { SelectPaymentPage } from './plainPages';
 import '../../../theme/addCash.css';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 import { ClockIcon } from '../../widgets/icons';
 
 const QUICK_AMOUNTS = [500, 1000, 2000];
@@ -140,6 +141,8 @@ export default function AddCashScreen() {
   const adding = useRef(false);
   const leaving = useRef(false);
   const [busy, setBusy] = useState(false);
+  // A payment whose confirmation is still unanswered: no new one until the server's record is in.
+  const settling = useMoneyLock('addCash');
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -330,7 +333,8 @@ export default function AddCashScreen() {
         <button
           type="button"
           className="add-cash__add"
-          disabled={busy}
+          disabled={busy || settling}
+          aria-busy={settling || undefined}
           onClick={onAdd}
           data-testid="add-button"
         >

@@ -10,7 +10,10 @@ import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { AppPage } from '../../widgets/AppPage';
 import { useClosePage } from '../../hooks/useClosePage';
-import { checkoutErrorText, checkoutOptions } from './paymentLinks';
+import { checkoutErrorText, checkoutOptions, notifyUrl } from './paymentLinks';
+import { PaymentConfirmations } from '../../../blocs/addCash/PaymentConfirmations';
+import { MoneySettling } from '../../../blocs/wallet/MoneySettling';
+import { MoneyTexts } from '../../../blocs/wallet/moneyTexts';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
 
@@ -21,6 +24,8 @@ export default function RazorPayPaymentScreen() {
   const toastService = useService(ToastService);
   const platform = useService(Platform);
   const userData = useBloc(UserDataBloc);
+  const confirmations = useBloc(PaymentConfirmations);
+  const settling = useBloc(MoneySettling);
   const close = useClosePage(RazorPayPaymentScreenRoute);
   const started = useRef(false);
 
@@ -31,9 +36,23 @@ export default function RazorPayPaymentScreen() {
     let checkout: ReturnType<Platform['payments']['createRazorpayCheckout']> | null = null;
     try {
       checkout = platform.payments.createRazorpayCheckout();
-      checkout.on('payment.success', () => {
-        userData.add(new UserDataRefreshEvent());
-        close(true);
+      checkout.on('payment.success', (r) => {
+        const text = (v: unknown) => (typeof v === 'string' ? v : '');
+        // The paid order's notice is kept and sent until the server answers it.
+        const notice = {
+          notifyUrl: new URL(notifyUrl(config.apiAltUrl, args.couponCode, args.userId), window.location.href)
+            .href,
+          orderId: text(r.razorpay_order_id) || args.orderId,
+          paymentId: text(r.razorpay_payment_id),
+          signature: text(r.razorpay_signature),
+        };
+        void confirmations.submit({ kind: 'checkout', notice }).then((answer) => {
+          if (answer.kind === 'pending') {
+            toast(MoneyTexts.confirming);
+            void settling.settle('addCash');
+          } else userData.add(new UserDataRefreshEvent());
+          close(true);
+        });
       });
       checkout.on('payment.error', (r) => {
         void nav.gotoHome();
@@ -54,7 +73,7 @@ export default function RazorPayPaymentScreen() {
     }
     const c = checkout;
     return () => c.clear();
-  }, [args, close, userData, nav, toastService, platform]);
+  }, [args, close, userData, nav, toastService, platform, confirmations, settling]);
 
   return (
     <AppPage title={T.payment} contentClassName="gateway-page">

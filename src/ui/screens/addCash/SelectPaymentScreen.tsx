@@ -19,6 +19,7 @@ import { useClosePage } from '../../hooks/useClosePage';
 import { dispatchPayment, type DispatchAdapters } from './paymentDispatch';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
+import { MoneySettling } from '../../../blocs/wallet/MoneySettling';
 import { NetImage, Placeholders } from '../../widgets/NetImage';
 
 function GatewayLogo({ src }: { src: string | null }) {
@@ -38,6 +39,7 @@ export default function SelectPaymentScreen() {
   const platform = useService(Platform);
   const addCash = useBloc(AddCashBloc);
   const userData = useBloc(UserDataBloc);
+  const settling = useBloc(MoneySettling);
   const me = useRequester('payment-options');
   // One gateway at a time, from the first tap until its payment has run.
   const running = useRef(false);
@@ -53,6 +55,7 @@ export default function SelectPaymentScreen() {
       popTop: () => void nav.pop(),
       toast: (text) => toast.show(text),
       refreshUser: () => userData.add(new UserDataRefreshEvent()),
+      settle: () => void settling.settle('addCash'),
       token: () => appUtils.getUserToken(),
       launcher: platform.payments.urlLauncher,
       sabPaisa: platform.payments.sabPaisa,

@@ -20,6 +20,7 @@ function fakes(over: Partial<DispatchAdapters> = {}) {
     popTop: () => log.push('popTop'),
     toast: (t) => log.push(`toast ${t}`),
     refreshUser: () => log.push('refreshUser'),
+    settle: () => log.push('settle'),
     token: async () => 'tok',
     launcher: {
       open: async () => false,

@@ -8,10 +8,11 @@ import { valueText } from './addCashRules';
 import { paymentPageUrl, sabPaisaTxTime, webPaymentLink, whatsappLink } from './paymentLinks';
 import { AddCashTexts as T } from './addCashTexts';
 
-/** The outcome of a confirmation sent to the server. */
+/** The outcome of a confirmation sent to the server; `pending` while it is kept and sent again. */
 export interface Confirmation {
   ok: boolean;
   message: string;
+  pending?: true;
 }
 
 export interface PaymentUser {
@@ -29,6 +30,8 @@ export interface DispatchAdapters {
   popTop(): void;
   toast(text: string): void;
   refreshUser(): void;
+  /** A confirmation's answer was lost: the record is asked again and adding cash waits for it. */
+  settle(): void;
   token(): Promise<string>;
   launcher: UrlLauncher;
   sabPaisa: SabPaisaBridge;
@@ -114,6 +117,7 @@ export async function dispatchPayment(
       const c = await a.confirmJuspay(orderId);
       if (c.message !== '') a.toast(c.message);
       if (c.ok) a.refreshUser();
+      if (c.pending) a.settle();
       return;
     }
     case 'subpaisa': {
@@ -143,6 +147,7 @@ export async function dispatchPayment(
       if (c.ok) a.refreshUser();
       // A refused confirmation says why; nothing claims the money arrived.
       else a.toast(c.message);
+      if (c.pending) a.settle();
       return;
     }
   }

@@ -26,6 +26,7 @@ import {
 } from './contestListParts';
 import { ContestListTexts as T } from './contestListTexts';
 import { useMatchStart } from './matchStart';
+import { useAfterNextPaint } from '../../hooks/afterNextPaint';
 
 const filterOf = (s: AllContestsState): ContestFilter =>
   s.kind === 'AllContestsSuccessState' || s.kind === 'AllContestsErrorState'
@@ -95,6 +96,9 @@ export default function AllContestsScreen() {
     reloadLobby();
   };
 
+  // The sort bar answers a tap at once; the list, costly to redraw, follows a frame later.
+  const listed = useAfterNextPaint(s.kind === 'AllContestsSuccessState' ? s.contests : null);
+
   let bar: ReactNode = null;
   let body: ReactNode = null;
   switch (s.kind) {
@@ -121,7 +125,7 @@ export default function AllContestsScreen() {
           <Head count={s.contests.length} onFilters={openFilters} />
           <SortBar sortKey={sort.key} reverse={sort.reverse} onSort={onSort} />
           <ContestList
-            contests={s.contests}
+            contests={listed ?? s.contests}
             leagueId={args.leagueId}
             isLeaderboard={args.isLeaderboard}
             copy="all"

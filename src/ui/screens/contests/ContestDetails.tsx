@@ -174,13 +174,13 @@ function ContestView({ match: m }: { match: LeagueData }) {
         ? 'beat_champion'
         : 'merchant';
   const pickType = args.isAdmin ? 'admin' : args.isPrivate ? 'private' : 'merchant';
-  const paged = usePagedContest(args.contestId, kind);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { shown, paged } = usePagedContest(args.contestId, kind, scroller);
   const tabs = args.isAllDynamic
     ? [ContestTexts.winnings, ContestTexts.dynamic, ContestTexts.leaderboard]
     : [ContestTexts.winnings, ContestTexts.leaderboard];
   const [tab, setTab] = useState(0);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const s = paged.shown;
+  const s = shown;
   if (!s) return null;
   return match<typeof s, ReactNode>(s, {
     ContestDetailInitialState: () => null,
@@ -220,8 +220,7 @@ function ContestView({ match: m }: { match: LeagueData }) {
                 kind={kind}
                 pickType={pickType}
                 dark={dark}
-                more={paged.more}
-                onEnd={paged.onEnd}
+                paging={paged}
                 scroller={scroller}
               />
             ) : (

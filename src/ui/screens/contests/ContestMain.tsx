@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../ionicAppBar';
 import { useBloc, useBlocState, useNotifier, useService } from '../../../core/registry';
@@ -34,6 +34,7 @@ import { matchStartedOpen, useMatchStart } from './matchStart';
 import { useAiTeamSheet } from './AiTeamSheet';
 import './contests.css';
 import { TabRow } from '../../widgets/TabRow';
+import { useAfterNextPaint } from '../../hooks/afterNextPaint';
 
 /** Back from the lobby: the next one opens on the contests tab. */
 function useLeave(): () => void {
@@ -121,6 +122,25 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
   return <TabRow labels={labels} tab={tab} onTab={onTab} idPrefix="lobby-tab" />;
 }
 
+/** The page of one lobby tab; rebuilt only when the tab or its match changes. */
+const TabPanel = memo(function TabPanel({
+  tab,
+  leagueId,
+  isLeaderboard,
+}: {
+  tab: number;
+  leagueId: number;
+  isLeaderboard: boolean;
+}) {
+  return (
+    <div role="tabpanel" aria-labelledby={`lobby-tab-${tab}`} className="lobby__page">
+      {tab === 0 && <ContestPage leagueId={leagueId} isLeaderboard={isLeaderboard} />}
+      {tab === 1 && <MyContest leagueId={leagueId} />}
+      {tab === 2 && <MyTeams leagueId={leagueId} />}
+    </div>
+  );
+});
+
 function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: LeagueData; onEnd: () => void }) {
   const tabs = useNotifier(useBloc(ContestTabProvider));
   const teamsBloc = useBloc(MyTeamsListBloc);
@@ -150,6 +170,8 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
       }),
     );
   };
+  // The tab bar answers a tap at once; the tab's page, costly to build, follows a frame later.
+  const panel = useAfterNextPaint(tab);
   const lineup = match.lineup_announced === true;
   const showTabs = teams.kind !== 'MyTeamsListInitialState' && joined.kind !== 'MyContestListInitialState';
   return (
@@ -161,13 +183,7 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
       <IonContent className="lobby">
         <TabBar tab={tab} onTab={onTab} />
         {showTabs && (
-          <div role="tabpanel" aria-labelledby={`lobby-tab-${tab}`} className="lobby__page">
-            {tab === 0 && (
-              <ContestPage leagueId={args.leagueId} isLeaderboard={match.is_leaderboard === true} />
-            )}
-            {tab === 1 && <MyContest leagueId={args.leagueId} />}
-            {tab === 2 && <MyTeams leagueId={args.leagueId} />}
-          </div>
+          <TabPanel tab={panel} leagueId={args.leagueId} isLeaderboard={match.is_leaderboard === true} />
         )}
         {tab !== 1 && (
           <div className="lobby__fabs">

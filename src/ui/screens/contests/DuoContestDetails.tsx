@@ -48,7 +48,14 @@ function SelectPlayer({
         CreateTeamSuccessState: (ok) =>
           success({
             then: () =>
-              duoconfirmDialog(contestId, ok.model.data?.team_id ?? '', leagueId, c.entry_fee, c.bonus),
+              duoconfirmDialog(
+                contestId,
+                ok.model.data?.team_id ?? '',
+                leagueId,
+                c.entry_fee,
+                c.discount,
+                c.bonus,
+              ),
           }),
       }),
     { requester: me },
@@ -88,14 +95,15 @@ function ContestView() {
   const args = useRouteArgs(DuoContestDetailsRoute);
   const nav = useService(NavigationService);
   const kind = args.isAdmin === true ? 'admin' : 'merchant';
-  const paged = usePagedContest(args.contestId, kind);
+  const { shown: s, paged } = usePagedContest(args.contestId, kind);
   const [tab, setTab] = useState(0);
-  const s = paged.shown;
   if (!s) return null;
   // The rows further pages add are not shown here, but the paging runs as on the other details.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (tab === 2 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) paged.onEnd();
+    if (tab !== 2) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) paged.onEnd();
+    else paged.onBottom(false);
   };
   return match<typeof s, ReactNode>(s, {
     ContestDetailInitialState: () => null,

@@ -15,6 +15,8 @@ import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamView
 import { SwitchTeamBloc, SwitchTeamRefreshEvent } from '../../../blocs/team/SwitchTeamBloc';
 import { LeaderboardPageBloc } from '../../../blocs/matchCentre/LeaderboardPageBloc';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import type { ListPaging } from '../../hooks/usePagedList';
+import { pagedFooterSlot } from '../../widgets/PagedFooter';
 import { ContestTexts } from './contestTexts';
 
 export interface LeaderBoardListProps {
@@ -26,11 +28,13 @@ export interface LeaderBoardListProps {
   kind: string;
   pickType: string;
   dark: boolean;
-  more: boolean;
-  onEnd: () => void;
+  paging: ListPaging;
   /** The tab's scroll element, once mounted. */
   scroller: HTMLElement | null;
 }
+
+/** The height every row has (contests.css). */
+const BOARD_ROW_PX = 60;
 
 interface RowProps {
   row: LeaderboardData;
@@ -174,20 +178,18 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
             customScrollParent={p.scroller}
             data={p.rows}
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
-            endReached={p.onEnd}
+            endReached={p.paging.onEnd}
             increaseViewportBy={200}
+            fixedItemHeight={BOARD_ROW_PX}
             itemContent={(i, r) => (
               <Row row={r} own={i < p.myRanks.length} index={i} onOpen={onOpen} onSwitch={onSwitch} />
             )}
-            components={{
-              Footer: () =>
-                p.more ? (
-                  <div className="board__footer">
-                    <span className="app-spinner" role="progressbar" aria-label={ContestTexts.loading} />
-                  </div>
-                ) : (
-                  <div className="board__footer board__footer--end" />
-                ),
+            components={pagedFooterSlot}
+            context={{
+              footer: p.paging.footer,
+              onRetry: p.paging.retry,
+              loadingLabel: ContestTexts.loading,
+              className: 'board__footer',
             }}
           />
         )}

@@ -1,16 +1,15 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../ionicAppBar';
 import { useRouteEntry } from '../../../common/router/RouteContext';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/registry';
+import { useBloc, useBlocState } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
 import { parseServerTime } from '../../../common/constants/serverTime';
 import {
   ContestDetailBloc,
   ContestDetailRefreshEvent,
   type ContestDetailState,
-  type ContestDetailSuccessState,
 } from '../../../blocs/contests/ContestDetailBloc';
 import {
   LeaderboardPageBloc,
@@ -27,7 +26,7 @@ import { liveChipText } from './countdownText';
 import { countdownText } from '../../../common/constants/format';
 import { ContestTexts } from './contestTexts';
 import { feeText } from './contestCardLabels';
-import { nextPage, morePages } from './leaderboardPaging';
+import { usePagedList, type PagedList } from '../../hooks/usePagedList';
 import { lobbyView } from './lobbyView';
 import { useMatchStart } from './matchStart';
 
@@ -111,49 +110,58 @@ export function PrizeList({ rows, head }: { rows: readonly Prize_breakupBean[]; 
 export interface PagedContest {
   /** The state to draw: this contest's, the last rows kept when a later page failed. */
   shown: ContestDetailState | null;
-  pageCount: number;
-  more: boolean;
-  /** The end of the leaderboard was reached. */
-  onEnd: () => void;
+  paged: PagedList<ContestDetailState>;
 }
 
 /**
- * The contest as the details machine holds it, paged: a further page only once
- * the last one arrived and while pages remain; a page-1 answer (a switch, a
- * join) starts the count again. States of another contest are ignored.
+ * The contest as the details machine holds it, paged up to the page count of
+ * `LeaderboardPageBloc`; states of another contest are ignored.
  */
-export function usePagedContest(contestId: string, kind: string): PagedContest {
+export function usePagedContest(
+  contestId: string,
+  kind: string,
+  scroller: HTMLElement | null = null,
+): PagedContest {
   const bloc = useBloc(ContestDetailBloc);
-  const s = useBlocState(bloc);
-  const pageCount = pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId);
-  const [asked, setAsked] = useState(1);
-  // Rows that arrived before this screen subscribed count as kept rows too.
-  const [lastGood, setLastGood] = useState<ContestDetailSuccessState | null>(() =>
-    bloc.state.kind === 'ContestDetailSuccessState' && bloc.state.contestId === contestId ? bloc.state : null,
-  );
-
-  useBlocListener(bloc, (next) => {
-    if (!('contestId' in next) || next.contestId !== contestId) return;
-    if (next.kind === 'ContestDetailSuccessState') setLastGood(next);
-    if (next.kind === 'ContestDetailSuccessState' && next.page === 1) setAsked(1);
-    // A failed later page may be asked again.
-    if (next.kind === 'ContestDetailErrorState' && next.page > 1) setAsked(next.page - 1);
+  const s = useDrawnState(bloc);
+  const paged = usePagedList<ContestDetailState>({
+    source: bloc,
+    read: (x) => {
+      if (!('contestId' in x) || x.contestId !== contestId) return null;
+      if (x.kind === 'ContestDetailSuccessState') return { kind: 'page', page: x.page };
+      if (x.kind === 'ContestDetailErrorState') return { kind: 'failed', page: x.page, message: x.message };
+      return null;
+    },
+    ask: (page) => bloc.add(new ContestDetailRefreshEvent(contestId, kind, page)),
+    first: 1,
+    last: pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId),
+    say: 'toast',
+    scroller,
   });
-
   let shown: ContestDetailState | null = null;
-  if ('contestId' in s && s.contestId === contestId) {
-    const good = s.kind === 'ContestDetailSuccessState' ? s : lastGood;
-    shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && good ? good : s;
-  }
-  const arrived = shown?.kind === 'ContestDetailSuccessState' ? shown.page : 0;
+  if ('contestId' in s && s.contestId === contestId)
+    shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && paged.kept ? paged.kept : s;
+  return { shown, paged };
+}
 
-  const onEnd = () => {
-    const n = nextPage(asked, arrived, pageCount);
-    if (n === null) return;
-    setAsked(n);
-    bloc.add(new ContestDetailRefreshEvent(contestId, kind, n));
-  };
-  return { shown, pageCount, more: morePages(asked, pageCount), onEnd };
+/**
+ * The machine's state as the screen draws it: a later page's rows are drawn in
+ * a transition, so a long list's append yields to input and paints; every
+ * other state is drawn at once.
+ */
+function useDrawnState(bloc: ContestDetailBloc): ContestDetailState {
+  const [rendered] = useState(() => bloc.state);
+  const [drawn, setDrawn] = useState(rendered);
+  useEffect(() => {
+    const draw = (x: ContestDetailState) => {
+      if (x.kind === 'ContestDetailSuccessState' && x.page > 1) startTransition(() => setDrawn(x));
+      else setDrawn(x);
+    };
+    const unsubscribe = bloc.subscribe(draw);
+    if (bloc.state !== rendered) draw(bloc.state);
+    return unsubscribe;
+  }, [bloc, rendered]);
+  return drawn;
 }
 
 /**

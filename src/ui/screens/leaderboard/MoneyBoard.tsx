@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
 import { WinnersBloc, WinnersErrorState, WinnersSuccessState } from '../../../blocs/leaderboard/WinnersBloc';
@@ -11,6 +11,7 @@ import {
   LeaderboardRankTeamListErrorState,
   LeaderboardRankTeamListSuccessState,
   RANK_ERROR,
+  type LeaderboardRankTeamListStates,
 } from '../../../blocs/leaderboard/LeaderBoardRankTeamBloc';
 import {
   AffiliateListRefreshEvent,
@@ -19,11 +20,12 @@ import {
 import { boardKey, sameBoard, type BoardFamily } from '../../../blocs/leaderboard/boardKey';
 import type { LeaderboardBean, RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
 import type { WinnerTeamListBean } from '../../../data/model/leaderboard/WinnerTeamList';
+import { usePagedList } from '../../hooks/usePagedList';
+import { PagedFooter } from '../../widgets/PagedFooter';
 import { BoardAppBar } from './BoardAppBar';
 import { RankList, type RankRowProps } from './RankList';
 import { UserPicture } from './UserPicture';
 import { AffiliateUserStatsPage } from './leaderboardPages';
-import { nextRankPage } from './boardRules';
 import {
   cardTap,
   loadablePhoto,
@@ -48,8 +50,6 @@ const pageEvent = (family: MoneyFamily, id: number, page: number) =>
     ? new InvestmentLeaderboardRankTeamListRefreshEvent(id, page)
     : new AffiliateLeaderboardRankTeamListRefreshEvent(id, page);
 
-type Paging = { page: number; lastPage: number; inFlight: boolean };
-
 /** A board ranked by money: prizes, notice, the top three, the user's own standing and the paged ranks. */
 export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) {
   const nav = useService(NavigationService);
@@ -70,40 +70,21 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
     sameBoard(ranksState.board, board)
       ? ranksState
       : null;
-  const [paging, setPagingState] = useState<Paging>(() => ({
-    page: 0,
-    lastPage: ranks instanceof LeaderboardRankTeamListSuccessState ? ranks.lastPage : 0,
-    inFlight: false,
-  }));
-  // The list's end callback may run before an effect could copy the latest values.
-  const latest = useRef(paging);
-  const setPaging = useCallback((next: (p: Paging) => Paging) => {
-    latest.current = next(latest.current);
-    setPagingState(latest.current);
-  }, []);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-
-  useBlocListener(ranksBloc, (s) => {
-    if (!(s instanceof LeaderboardRankTeamListSuccessState || s instanceof LeaderboardRankTeamListErrorState))
-      return;
-    if (!sameBoard(s.board, board)) return;
-    if (s instanceof LeaderboardRankTeamListSuccessState)
-      return setPaging((p) => ({ ...p, lastPage: s.lastPage, inFlight: false }));
-    // A failed page may be asked for again.
-    setPaging((p) => ({ ...p, page: Math.max(0, Math.min(p.page, s.page - 1)), inFlight: false }));
+  const paged = usePagedList<LeaderboardRankTeamListStates>({
+    source: ranksBloc,
+    read: (r) => {
+      if (r instanceof LeaderboardRankTeamListSuccessState && sameBoard(r.board, board))
+        return { kind: 'page', page: r.page, last: r.lastPage };
+      if (r instanceof LeaderboardRankTeamListErrorState && sameBoard(r.board, board))
+        return { kind: 'failed', page: r.page, message: RANK_ERROR };
+      return null;
+    },
+    ask: (page) => ranksBloc.add(pageEvent(family, id, page)),
+    first: 0,
+    scroller: scrollEl,
+    say: 'inline',
   });
-  useEffect(() => {
-    if (ranks instanceof LeaderboardRankTeamListSuccessState && latest.current.lastPage !== ranks.lastPage)
-      setPaging((p) => ({ ...p, lastPage: ranks.lastPage }));
-  }, [ranks, setPaging]);
-
-  const onEndReached = useCallback(() => {
-    const p = latest.current;
-    const next = nextRankPage(p.page, p.lastPage, p.inFlight);
-    if (next === null) return;
-    setPaging(() => ({ ...p, page: next, inFlight: true }));
-    ranksBloc.add(pageEvent(family, id, next));
-  }, [ranksBloc, setPaging, family, id]);
 
   const open = useCallback(
     (t: StatsTap) => {
@@ -154,17 +135,19 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
               board={board}
               rows={rows}
               scrollParent={scrollEl}
-              onEndReached={onEndReached}
+              onEndReached={paged.onEnd}
               onTap={onRow}
               Row={tappable ? MoneyRankRow : InertMoneyRankRow}
             />
           )
         )}
-        <div className="money-bottom">
-          {paging.page < paging.lastPage && (
-            <span className="board-spinner" role="progressbar" aria-label={T.loadingMore} />
-          )}
-        </div>
+        <PagedFooter
+          className="money-bottom"
+          footer={paged.footer}
+          failure={paged.failure}
+          onRetry={paged.retry}
+          loadingLabel={T.loadingMore}
+        />
       </div>
     );
   }

@@ -61,8 +61,6 @@ export function RankList({
       data={rows}
       computeItemKey={key}
       endReached={onEndReached}
-      // Reaching the bottom again retries a page that failed.
-      atBottomStateChange={(atBottom) => atBottom && onEndReached()}
       increaseViewportBy={200}
       itemContent={(_i, r) => <Row row={r} onTap={r.user_id ? onTap : undefined} />}
     />

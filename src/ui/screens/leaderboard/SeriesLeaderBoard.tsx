@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { is } from '../../../core/match';
 import { IonContent, IonPage } from '../../ionicElements';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { SeriesLeaderBoardRoute } from '../../../common/router/routes';
 import { NavigationService } from '../../../common/service/NavigationService';
@@ -34,12 +35,14 @@ import { boardKey, sameBoard, type BoardKey } from '../../../blocs/leaderboard/b
 import type { WinnerFilterModelBean } from '../../../data/model/leaderboard/WinnerFilterModel';
 import type { LeaderboardBean, RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
 import type { WinnerTeamListBean } from '../../../data/model/leaderboard/WinnerTeamList';
+import { usePagedList } from '../../hooks/usePagedList';
+import { PagedFooter } from '../../widgets/PagedFooter';
 import { BoardAppBar } from './BoardAppBar';
 import { RankList } from './RankList';
 import { UserPicture } from './UserPicture';
 import { UserStatsPage } from './leaderboardPages';
 import { useLoaderFor } from './useLoaderFor';
-import { nextRankPage, prizeRankLabel, prizeValue, showsMoreIndicator } from './boardRules';
+import { prizeRankLabel, prizeValue } from './boardRules';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import '../../../theme/leaderboard.css';
 
@@ -53,9 +56,6 @@ const seriesHead = (s: WinnersState) =>
   s instanceof WinnersSuccessState && s.board.family === 'series' ? s : null;
 const isHeadLoading = (s: WinnersState) => s.kind === 'WinnersLoadingState';
 const isHeadDone = (s: WinnersState) => s.kind === 'WinnersSuccessState' || s.kind === 'WinnersErrorState';
-
-type Paging = { page: number; lastPage: number; inFlight: boolean };
-const START: Paging = { page: 0, lastPage: 0, inFlight: false };
 
 const ownRanks = (s: LeaderboardRankTeamListStates, board: BoardKey) =>
   s instanceof LeaderboardRankTeamListSuccessState || s instanceof LeaderboardRankTeamListErrorState
@@ -93,52 +93,37 @@ export function SeriesLeaderBoard({ seriesid }: { seriesid: number }) {
 
 function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   const nav = useService(NavigationService);
-  const toast = useService(ToastService);
   const winnersBloc = useBloc(WinnersBloc);
   const ranksBloc = useBloc(LeaderBoardRankTeamBloc);
   const teamsBloc = useBloc(WinnerTeamListListBloc);
   const tabs = useBloc(DashBoardTabProvider);
-  const head = seriesHead(useBlocState(winnersBloc));
+  const winners = useBlocState(winnersBloc);
+  const head = seriesHead(winners);
   const ranksState = useBlocState(ranksBloc);
   const [selected, setSelected] = useState<WinnerFilterModelBean | null>(null);
   const effectiveId = selected?.id != null ? Math.trunc(selected.id) : seriesid;
   const board = useMemo(() => boardKey('series', effectiveId), [effectiveId]);
   const ranks = ownRanks(ranksState, board);
-  // A reply that came before the screen opened also counts. The ref is what the list's end callback reads:
-  // it may run before an effect could copy the latest values.
-  const [paging, setPagingState] = useState<Paging>(() => {
-    const s = ownRanks(ranksBloc.state, boardKey('series', seriesid));
-    return { ...START, lastPage: s?.lastPage ?? 0 };
-  });
-  const latest = useRef({ paging, effectiveId });
-  const setPaging = useCallback((next: (p: Paging) => Paging) => {
-    latest.current = { ...latest.current, paging: next(latest.current.paging) };
-    setPagingState(latest.current.paging);
-  }, []);
+  // What the list's callbacks read: the series picked last, before a render could pass it.
+  const latest = useRef({ effectiveId });
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   useLoaderFor(winnersBloc, isHeadLoading, isHeadDone);
-
-  useBlocListener(ranksBloc, (s) => {
-    const own = ownRanks(s, boardKey('series', latest.current.effectiveId));
-    if (!own) return;
-    if (own instanceof LeaderboardRankTeamListSuccessState)
-      return setPaging((p) => ({ ...p, lastPage: own.lastPage, inFlight: false }));
-    if (own.page > 0) toast.show(own.message);
-    setPaging((p) => ({
-      page: Math.max(0, Math.min(p.page, own.page - 1)),
-      lastPage: p.lastPage,
-      inFlight: false,
-    }));
+  const paged = usePagedList<LeaderboardRankTeamListStates>({
+    source: ranksBloc,
+    read: (r) => {
+      const own = ownRanks(r, boardKey('series', latest.current.effectiveId));
+      if (!own) return null;
+      return own instanceof LeaderboardRankTeamListSuccessState
+        ? { kind: 'page', page: own.page, last: own.lastPage }
+        : { kind: 'failed', page: own.page, message: own.message };
+    },
+    ask: (page) => ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(latest.current.effectiveId, page)),
+    first: 0,
+    scroller: scrollEl,
+    say: 'toast',
   });
-  useEffect(() => tabs.subscribe(() => setPaging(() => START)), [tabs, setPaging]);
-
-  const onEndReached = useCallback(() => {
-    const { paging: p, effectiveId: id } = latest.current;
-    const next = nextRankPage(p.page, p.lastPage, p.inFlight);
-    if (next === null) return;
-    setPaging(() => ({ ...p, page: next, inFlight: true }));
-    ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(id, next));
-  }, [ranksBloc, setPaging]);
+  const { reset } = paged;
+  useEffect(() => tabs.subscribe(reset), [tabs, reset]);
 
   const title = head?.winnerLeaderboardModel.data?.competition?.title ?? null;
   const openStats = useCallback(
@@ -158,12 +143,30 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   const pick = (s: WinnerFilterModelBean) => {
     const id = Math.trunc(s.id ?? 0);
     setSelected(s);
-    latest.current = { ...latest.current, effectiveId: id };
-    setPaging(() => START);
+    latest.current = { effectiveId: id };
     winnersBloc.add(new WinnersRefreshEvent(id));
-    ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(id, 0));
+    paged.refresh();
   };
 
+  // A board that did not load says why and offers to ask again, rather than leaving a blank page.
+  if (!head && is(winners, 'WinnersErrorState') && winners.board.family === 'series')
+    return (
+      <div className="board-empty">
+        <p className="board-card" role="alert">
+          {winners.message}
+        </p>
+        <button
+          type="button"
+          className="btn-raised btn-raised--green"
+          onClick={() => {
+            winnersBloc.add(new WinnersRefreshEvent(latest.current.effectiveId));
+            paged.refresh();
+          }}
+        >
+          {T.retry}
+        </button>
+      </div>
+    );
   if (!head) return null;
   const data = head.winnerLeaderboardModel.data;
   const rows = ranks?.rows ?? [];
@@ -189,16 +192,17 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
             board={board}
             rows={rows}
             scrollParent={scrollEl}
-            onEndReached={onEndReached}
+            onEndReached={paged.onEnd}
             onTap={onRow}
           />
         )
       )}
-      <div className="board-bottom">
-        {showsMoreIndicator(paging.page, paging.lastPage) && (
-          <span className="board-spinner" role="progressbar" aria-label="Loading more ranks" />
-        )}
-      </div>
+      <PagedFooter
+        className="board-bottom"
+        footer={paged.footer}
+        onRetry={paged.retry}
+        loadingLabel={T.loadingMore}
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
-import { datePart, nextRankPage, prizeRankLabel, prizeValue, showsMoreIndicator } from './boardRules';
+import { datePart, prizeRankLabel, prizeValue } from './boardRules';
 
 describe('prize cells', () => {
   it.each([
@@ -18,19 +18,8 @@ describe('prize cells', () => {
   });
 });
 
-describe('paging', () => {
-  it.each([
-    // page, last page, a page out, next page, indicator
-    [0, 0, false, null, false],
-    [0, 3, false, 1, false],
-    [1, 3, false, 2, true],
-    [1, 3, true, null, true],
-    [3, 3, false, null, false],
-  ])('page %i of %i (out: %s)', (page, last, out, next, indicator) => {
-    expect([nextRankPage(page, last, out), showsMoreIndicator(page, last)]).toEqual([next, indicator]);
-  });
-
-  it('dates keep the part before the first blank', () => {
+describe('dates', () => {
+  it('keep the part before the first blank', () => {
     expect([datePart('2024-03-01 19:30:00'), datePart(null), datePart('')]).toEqual(['2024-03-01', '', '']);
   });
 });

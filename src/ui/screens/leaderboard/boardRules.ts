@@ -12,13 +12,5 @@ export function prizeValue(e: RanksBean): { photo: string } | { amount: string }
   return e.photo ? { photo: e.photo } : { amount: `${T.rupee}${e.prize ?? ''}` };
 }
 
-/** The next rank page to ask for, or null when the last page is reached or one is already out. */
-export function nextRankPage(page: number, lastPage: number, inFlight: boolean): number | null {
-  return !inFlight && page < lastPage ? page + 1 : null;
-}
-
-/** The bottom indicator shows while paging has begun and not reached the last page. */
-export const showsMoreIndicator = (page: number, lastPage: number) => page > 0 && page < lastPage;
-
 /** "2024-03-01 19:30:00" gives "2024-03-01". */
 export const datePart = (startingAt: string | null | undefined) => (startingAt ?? '').split(' ')[0] ?? '';

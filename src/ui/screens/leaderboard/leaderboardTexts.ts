@@ -1,5 +1,6 @@
 /** The leaderboard screens' texts. */
 export const LeaderboardTexts = {
+  retry: 'RETRY',
   seriesTitle: 'SERIES LEADERBOARD',
   notEnabled: 'Series Leaderboard not enable yet.',
   selectSeries: 'Select Series',

@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { match } from '../../../core/match';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { CompareTeamScreenRoute, TeamPreviewScreenRoute } from '../../../common/router/routes';
 import type { LeaderboardData } from '../../../data/model/contest/LeaderboardData';
-import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/contests/ContestDetailBloc';
 import {
   LeaderboardPageBloc,
   LeaderboardPageRefreshEvent,
@@ -15,6 +14,7 @@ import {
 import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamViewBloc';
 import { CompareTeamBloc, CompareTeamRefreshEvent } from '../../../blocs/team/CompareTeamBloc';
 import { failure, idle, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { pagedFooterSlot } from '../../widgets/PagedFooter';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { usePagedContest } from '../contests/detailParts';
 import { Message, Spinner } from './matchCentreParts';
@@ -47,6 +47,9 @@ export interface LeaderBoardProps {
   isDuo: boolean;
   teamLength: number;
 }
+
+/** The height every row has (leaderboard.css). */
+const LB_ROW_PX = 56;
 
 interface RowProps {
   row: LeaderboardData;
@@ -128,15 +131,6 @@ function VsIcon() {
   );
 }
 
-const FOOTER_MORE = {
-  Footer: () => (
-    <div className="lb-footer">
-      <span className="app-spinner" role="progressbar" aria-label={T.loadingMore} />
-    </div>
-  ),
-};
-const FOOTER_END = { Footer: () => <div className="lb-footer" /> };
-
 /**
  * The contest screen's Leaderboard tab: the user's rows first, then every other
  * team, page by page as the list reaches its end. Rows open the team's
@@ -144,7 +138,6 @@ const FOOTER_END = { Footer: () => <div className="lb-footer" /> };
  */
 export function LeaderBoard(p: LeaderBoardProps) {
   const kind = contestKindText(p);
-  const detail = useBloc(ContestDetailBloc);
   const pagesBloc = useBloc(LeaderboardPageBloc);
   const pages = useBlocState(pagesBloc);
   const teamView = useBloc(TeamViewBloc);
@@ -152,22 +145,15 @@ export function LeaderBoard(p: LeaderBoardProps) {
   const nav = useService(NavigationService);
   const toast = useService(ToastService);
   const me = useRequester('leaderboard-tab');
-  const paged = usePagedContest(p.contestId, kind);
-  const [compare, setCompare] = useState<CompareStep>(COMPARE_OFF);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { shown, paged } = usePagedContest(p.contestId, kind, scroller);
+  const [compare, setCompare] = useState<CompareStep>(COMPARE_OFF);
   const [scrollTop, setScrollTop] = useState(false);
 
   useEffect(() => {
     pagesBloc.add(new LeaderboardPageRefreshEvent(p.contestId));
   }, [pagesBloc, p.contestId]);
 
-  // A later page that fails keeps the rows; its message shows once.
-  useBlocListener(detail, (s) => {
-    if (s.kind === 'ContestDetailErrorState' && s.contestId === p.contestId && s.page > 1)
-      toast.show(s.message);
-  });
-
-  const shown = paged.shown;
   const rows = shown?.kind === 'ContestDetailSuccessState' ? shown.leaderboardRows : [];
   useRequestOutcome(
     teamView,
@@ -238,7 +224,6 @@ export function LeaderBoard(p: LeaderBoardProps) {
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
 
-  const refresh = () => detail.add(new ContestDetailRefreshEvent(p.contestId, kind, 1));
   const toTop = () => scroller?.scrollTo({ top: 0, behavior: 'smooth' });
 
   const compareOn = compare.step !== 'off';
@@ -289,7 +274,14 @@ export function LeaderBoard(p: LeaderBoardProps) {
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
             endReached={paged.onEnd}
             increaseViewportBy={200}
-            components={paged.more ? FOOTER_MORE : FOOTER_END}
+            fixedItemHeight={LB_ROW_PX}
+            components={pagedFooterSlot}
+            context={{
+              footer: paged.footer,
+              onRetry: paged.retry,
+              loadingLabel: T.loadingMore,
+              className: 'lb-footer',
+            }}
             itemContent={(i, r) => {
               const own = isOwnRow(r, ok.userId);
               return (
@@ -310,7 +302,7 @@ export function LeaderBoard(p: LeaderBoardProps) {
 
   return (
     <div className="lb">
-      <PullToRefresh onRefresh={refresh} className="mc-pull" label={T.pullToRefresh}>
+      <PullToRefresh onRefresh={paged.refresh} className="mc-pull" label={T.pullToRefresh}>
         <div ref={host} className="lb-list" data-testid="lb-list" aria-label={T.board}>
           {header}
           {body}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { LeaderboardData } from '../../../data/model/contest/LeaderboardData';
-import { nextPage } from '../contests/leaderboardPaging';
 import {
   COMPARE_OFF,
   contestKindText,
@@ -73,29 +72,6 @@ describe('row texts', () => {
 
   it('the scroll-to-top button shows from offset 200', () => {
     expect([showsScrollTop(199), showsScrollTop(200)]).toEqual([false, true]);
-  });
-});
-
-describe('paging', () => {
-  /** Arrivals at the list's end, each page answered before the next arrival. */
-  function walk(count: number, arrivals: number) {
-    let asked = 1;
-    const sent: number[] = [];
-    for (let i = 0; i < arrivals; i++) {
-      const n = nextPage(asked, asked, count);
-      if (n === null) continue;
-      sent.push(n);
-      asked = n;
-    }
-    return sent;
-  }
-  it.each([
-    [3, [2, 3]], // the last page, never one past it
-    [0, []], // count not loaded or failed
-    [1, []],
-    [2, [2]], // the admin contest: page 2 once
-  ])('a count of %i asks for %j', (count, sent) => {
-    expect(walk(count, 6)).toEqual(sent);
   });
 });
 

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LoginDataBean } from '../../../data/model/user/LoginData';
-import {
-  balanceText,
-  cardShortName,
-  lastPageOf,
-  nextPageToAsk,
-  playingSince,
-  withdrawGate,
-} from './profileTabRules';
+import { balanceText, cardShortName, lastPageOf, playingSince, withdrawGate } from './profileTabRules';
 
 describe('profile tab texts', () => {
   it.each([
@@ -62,31 +55,4 @@ describe('recently played paging', () => {
     [26, 3],
     [8, 1],
   ])('count %i has last page %i', (count, last) => expect(lastPageOf(count)).toBe(last));
-
-  it('walks 10, 10, 5 and an empty page, asking each page once', () => {
-    const asked: number[] = [];
-    let shown = { page: 1, count: 11 };
-    // Each reply as the machine counts it: rows so far, plus one while the page brought rows.
-    const replies: Record<number, { page: number; count: number }> = {
-      2: { page: 2, count: 21 },
-      3: { page: 3, count: 26 },
-      4: { page: 4, count: 25 },
-    };
-    let last = 1;
-    for (let edge = 0; edge < 8; edge++) {
-      const next = nextPageToAsk({ ...shown, inFlight: false, asked: last });
-      // The bottom edge fires again while the request runs: nothing more goes out.
-      expect(nextPageToAsk({ ...shown, inFlight: true, asked: last })).toBeNull();
-      if (next === null) continue;
-      asked.push(next);
-      last = next;
-      shown = replies[next] ?? shown;
-    }
-    expect(asked).toEqual([2, 3, 4]);
-  });
-
-  it('a page already asked for is not asked again, a fresh page 1 starts over', () => {
-    expect(nextPageToAsk({ page: 1, count: 11, inFlight: false, asked: 2 })).toBeNull();
-    expect(nextPageToAsk({ page: 1, count: 11, inFlight: false, asked: 1 })).toBe(2);
-  });
 });

@@ -33,20 +33,3 @@ export function withdrawGate(user: LoginDataBean | null | undefined): WithdrawGa
 
 /** The last page of a list of `count` rows, ten a page, rounded up. */
 export const lastPageOf = (count: number): number => Math.ceil(count / 10);
-
-/**
- * The next page the recently played list asks for at its bottom edge, or
- * null: none while one is in flight, none past the last page, and none that
- * was already asked for since page 1.
- */
-export function nextPageToAsk(p: {
-  page: number;
-  count: number;
-  inFlight: boolean;
-  asked: number;
-}): number | null {
-  if (p.inFlight) return null;
-  if (p.page > lastPageOf(p.count)) return null;
-  const next = p.page + 1;
-  return next > p.asked ? next : null;
-}

@@ -17,6 +17,9 @@ import {
   type WithdrawOption,
 } from './withdrawRules';
 import { WithdrawTexts as T } from './withdrawTexts';
+import { MoneySettling } from '../../../blocs/wallet/MoneySettling';
+import { MoneyTexts } from '../../../blocs/wallet/moneyTexts';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 
 /** What the sheet works on: everything as it stood when the preview came back. */
 export interface BreakupSnapshot {
@@ -40,7 +43,9 @@ export function WithdrawBreakupSheet({
   const userData = useBloc(UserDataBloc);
   const navigation = useService(NavigationService);
   const toast = useService(ToastService);
-  const busy = is(useBlocState(cash), 'WithDrawCashLoadingState');
+  const settling = useBloc(MoneySettling);
+  const locked = useMoneyLock('withdraw');
+  const busy = is(useBlocState(cash), 'WithDrawCashLoadingState') || locked;
 
   // Whatever the outcome, the balances shown elsewhere must follow the server's.
   const leave = () => {
@@ -59,6 +64,12 @@ export function WithdrawBreakupSheet({
           },
         }),
       WithDrawCashErrorState: (e) => failure(e.message, leave),
+      // The money may have left: no second request until the server's record is in.
+      WithDrawCashUnconfirmedState: () =>
+        failure(MoneyTexts.unconfirmed, () => {
+          void settling.settle('withdraw');
+          void navigation.gotoHome();
+        }),
     }),
   );
 

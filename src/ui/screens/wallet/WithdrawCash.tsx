@@ -27,6 +27,7 @@ import {
 } from './withdrawRules';
 import { WithdrawTexts as T } from './withdrawTexts';
 import '../../../theme/withdraw.css';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 
 const Spinner = () => (
   <div className="centred" role="status" aria-label="Loading">
@@ -86,7 +87,8 @@ export default function WithdrawCash() {
       ErrorWithdrawDetailState: (e) => failure(e.message),
     }),
   );
-  const previewBusy = is(useBlocState(detail), 'LoadingWithdrawDetailState');
+  const settling = useMoneyLock('withdraw');
+  const previewBusy = is(useBlocState(detail), 'LoadingWithdrawDetailState') || settling;
 
   const preview = () => {
     const check = checkPreview(amount);

@@ -19,6 +19,9 @@ import { isShortOfCash, joinPrice, type JoinPrice, type WalletView } from './joi
 import { useJoinRefresh, type SheetVariant } from './joinRefresh';
 import { JoinTexts } from './joinTexts';
 import { GiftIcon } from '../icons';
+import { MoneySettling } from '../../../blocs/wallet/MoneySettling';
+import { MoneyTexts } from '../../../blocs/wallet/moneyTexts';
+import { useMoneyLock } from '../../hooks/useMoneyLock';
 
 /** One join to confirm: the contest, the teams, and what the contest costs. */
 export interface JoinRequest {
@@ -45,17 +48,48 @@ export interface JoinOpeners {
     bonusText: string | null | undefined,
     free: boolean,
   ): void;
-  /** The confirmation of a duo contest, for its one-player team. */
+  /** The confirmation of a duo contest, for its one-player team; a discount is priced as for any contest. */
   duoconfirmDialog(
     contestId: string,
     teamId: string,
     matchId: number,
     entryFee: unknown,
+    discount: unknown,
     bonusText: string | null | undefined,
   ): void;
   /** The sheet, drawn by the page that opens it. */
   sheet: ReactNode;
 }
+
+/** What the ordinary confirmation is opened with. */
+export const ordinaryJoin = (
+  ...[contestId, teamIds, isAdmin, matchId, entryFee, discount, bonusText, free]: Parameters<
+    JoinOpeners['confirmDialog']
+  >
+): JoinRequest => ({
+  sheet: 'ordinary',
+  contestId,
+  teamIds: [...teamIds],
+  isAdmin,
+  matchId,
+  feePaise: discountedFeePaise(entryFee, discount),
+  bonusText: bonusText ?? '',
+  free,
+});
+
+/** What the DUO confirmation is opened with: one team, priced as any contest. */
+export const duoJoin = (
+  ...[contestId, teamId, matchId, entryFee, discount, bonusText]: Parameters<JoinOpeners['duoconfirmDialog']>
+): JoinRequest => ({
+  sheet: 'duo',
+  contestId,
+  teamIds: [teamId],
+  isAdmin: false,
+  matchId,
+  feePaise: discountedFeePaise(entryFee, discount),
+  bonusText: bonusText ?? '',
+  free: false,
+});
 
 /** The join confirmation as a sheet of the calling page. */
 export function useJoinConfirm(): JoinOpeners {
@@ -67,28 +101,8 @@ export function useJoinConfirm(): JoinOpeners {
     setRequest(r);
   };
   return {
-    confirmDialog: (contestId, teamIds, isAdmin, matchId, entryFee, discount, bonusText, free) =>
-      open({
-        sheet: 'ordinary',
-        contestId,
-        teamIds: [...teamIds],
-        isAdmin,
-        matchId,
-        feePaise: discountedFeePaise(entryFee, discount),
-        bonusText: bonusText ?? '',
-        free,
-      }),
-    duoconfirmDialog: (contestId, teamId, matchId, entryFee, bonusText) =>
-      open({
-        sheet: 'duo',
-        contestId,
-        teamIds: [teamId],
-        isAdmin: false,
-        matchId,
-        feePaise: discountedFeePaise(entryFee, 0),
-        bonusText: bonusText ?? '',
-        free: false,
-      }),
+    confirmDialog: (...a) => open(ordinaryJoin(...a)),
+    duoconfirmDialog: (...a) => open(duoJoin(...a)),
     sheet: request && <JoinSheet key={opening} request={request} onClose={() => setRequest(null)} />,
   };
 }
@@ -169,7 +183,10 @@ function SheetBody({
   const refresh = useJoinRefresh();
   const [tooltip, setTooltip] = useState(false);
   // Locked from the first tap until the answer: a double tap sends one join.
-  const [locked, setLocked] = useState(false);
+  const [tapped, setLocked] = useState(false);
+  const settling = useBloc(MoneySettling);
+  // A join whose answer was lost keeps every join sheet locked until the server's record is in.
+  const locked = useMoneyLock('join') || tapped;
   const lock = useRef(false);
   const unlock = () => {
     lock.current = false;
@@ -204,6 +221,14 @@ function SheetBody({
                 cancelLabel: JoinTexts.addMoney,
                 onCancel: () => void nav.push(new AddCashRoute()),
               }),
+          });
+        },
+        JoinContestUnconfirmedState: () => {
+          // An ordinary join also asks for the joined list, where a join that went through shows.
+          const from = request.sheet === 'duo' ? (recall()?.variant ?? variant) : 'failed';
+          onClose();
+          return failure(MoneyTexts.unconfirmed, () => {
+            void settling.settle('join', () => refresh(request, from, false));
           });
         },
       }),

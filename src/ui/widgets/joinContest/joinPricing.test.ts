@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isShortOfCash, joinPrice, type JoinTerms, type WalletView } from './joinPricing';
 import { JoinTexts } from './joinTexts';
+import { duoJoin, ordinaryJoin } from './JoinContestSheet';
 
 const loaded = (cashBonus: unknown, deposited: unknown = '0', winning: unknown = '0'): WalletView => ({
   kind: 'loaded',
@@ -97,5 +98,21 @@ describe('joinPrice', () => {
     expect(isShortOfCash(joinPrice(terms(), loaded('3', '47')))).toBe(false);
     expect(isShortOfCash(joinPrice(terms(), { kind: 'failed' }))).toBe(false);
     expect(isShortOfCash(joinPrice(terms({ feePaise: 0, free: true }), loaded('0')))).toBe(false);
+  });
+});
+
+describe('the two confirmations price a discount alike', () => {
+  it.each([
+    [50, 20, 4000],
+    ['25.00', 0, 2500],
+    [25, null, 2500],
+  ])('a fee of %j with %j%% off is %i paise on both', (fee, discount, paise) => {
+    const ordinary = ordinaryJoin('c', ['t'], false, 1, fee, discount, '5', false);
+    const duo = duoJoin('c', 't', 1, fee, discount, '5');
+    expect([ordinary.feePaise, duo.feePaise]).toEqual([paise, paise]);
+    const wallet = loaded('100', '500');
+    expect(joinPrice({ ...duo, teamCount: 1 }, wallet).toPay).toBe(
+      joinPrice({ ...ordinary, sheet: 'duo', teamCount: 1 }, wallet).toPay,
+    );
   });
 });

@@ -39,8 +39,8 @@ export function refreshPlan(t: RefreshTarget, v: SheetVariant): string[] {
   return ['contests', 'myContests', 'user', 'upcoming', 'category', 'detail'];
 }
 
-/** Sends the refreshes of a successful join. */
-export function useJoinRefresh(): (t: RefreshTarget, v: SheetVariant) => void {
+/** Sends the refreshes of a join; `withUser` false leaves the user record to whoever asks for it. */
+export function useJoinRefresh(): (t: RefreshTarget, v: SheetVariant, withUser?: boolean) => void {
   const contestList = useBloc(ContestListBloc);
   const allContests = useBloc(AllContestsBloc);
   const myContests = useBloc(MyContestListBloc);
@@ -48,7 +48,7 @@ export function useJoinRefresh(): (t: RefreshTarget, v: SheetVariant) => void {
   const detail = useBloc(ContestDetailBloc);
   const user = useBloc(UserDataBloc);
   const upcoming = useBloc(MyLeagueUpcomingBloc);
-  return (t, v) => {
+  return (t, v, withUser = true) => {
     const inning = lobbyInning();
     const send: Record<string, () => void> = {
       contests: () => contestList.add(new ContestListRefreshEvent(t.matchId, inning, 0, false, false)),
@@ -67,6 +67,6 @@ export function useJoinRefresh(): (t: RefreshTarget, v: SheetVariant) => void {
           ),
         ),
     };
-    for (const step of refreshPlan(t, v)) send[step]?.();
+    for (const step of refreshPlan(t, v)) if (withUser || step !== 'user') send[step]?.();
   };
 }
