@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { headOf, ranksOf, rankPage } from './boardStates';
 import { is } from '../../../core/match';
 import { loadedRecord } from '../../hooks/loadedRecord';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';

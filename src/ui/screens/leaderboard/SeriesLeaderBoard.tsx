@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ranksOf, rankPage } from './boardStates';
 import { loadedRecord } from '../../hooks/loadedRecord';
 import { is } from '../../../core/match';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { SeriesLeaderBoardRoute } from '../../../common/router/routes';
