@@ -11,6 +11,7 @@ import { preloadRepositories } from '../common/locator/lazyRepositories';
 import { config, isAllowedBaseUrl } from '../common/constants/config';
 import { NavigationService } from '../common/service/NavigationService';
 import { exposeDevHooks } from './devHooks';
+import { pages } from './pages';
 import {
   NotificationListBloc,
   NotificationListRefreshEvent,
@@ -34,6 +35,7 @@ export async function boot(container: HTMLElement): Promise<void> {
   void getMsg({ ...fromLocator(), refreshNotifications }).catch((e) =>
     platform.crash.record(e, 'push getMsg'),
   );
-  if (config.devBackend) exposeDevHooks(window, registry, locator.get(NavigationService));
+  if (config.devBackend)
+    exposeDevHooks(window, registry, locator.get(NavigationService), () => pages.routeNames());
   createRoot(container).render(<MyApp hyperSDK={hyperSDK} registry={registry} />);
 }

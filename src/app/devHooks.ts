@@ -12,6 +12,8 @@ export interface DevRouteWindow {
   __orvantaRoutes?: { open: (path: string) => boolean };
   /** The top page's route name and its arguments as text (secrets hidden), for tests to read. */
   __orvantaTopRoute?: () => { name: string; args: string };
+  /** The names of every page the stack can show: the route table's and the plain pages'. */
+  __orvantaPageNames?: () => string[];
   /** Pushes a route of the table that takes no arguments; false for any other name. */
   __orvantaOpen?: (routeName: string) => boolean;
   /** Asks the shared comparison machine to compare two teams of a contest, as the leaderboard does. */
@@ -41,8 +43,14 @@ function plainRoute(path: string): AnyRoute | null {
   }
 }
 
-export function exposeDevHooks(win: Window, registry: Registry, nav: NavigationService): void {
+export function exposeDevHooks(
+  win: Window,
+  registry: Registry,
+  nav: NavigationService,
+  pageNames: () => string[],
+): void {
   const w = win as Window & DevRouteWindow;
+  w.__orvantaPageNames = pageNames;
   w.__orvantaOpenLobby = (leagueId, inningsNumber) =>
     void openContestLobby(registry, nav, { leagueId, inningsNumber, withJoinedContests: true });
   w.__orvantaOpen = (routeName) => {

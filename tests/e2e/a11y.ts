@@ -5,9 +5,15 @@ const BLOCKING = new Set(['serious', 'critical']);
 // Rated moderate by axe, but a page that blocks zoom fails WCAG 1.4.4 on every screen.
 const ALWAYS_COUNTED = new Set(['meta-viewport']);
 
-/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings and a blocked zoom. */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  // Mid-slide a page's colours blend with the one beneath; wait for every animation that ends.
+export interface AxeFinding {
+  rule: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: string[];
+}
+
+/** Waits for every running animation that ends (a page sliding in, a sheet rising). */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -16,8 +22,14 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Axe's serious and critical findings on what is on screen now, and a blocked zoom. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // Mid-slide a page's colours blend with the one beneath.
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
+  return violations
     .filter((v) => BLOCKING.has(v.impact ?? '') || ALWAYS_COUNTED.has(v.id))
     .map((v) => ({
       rule: v.id,
@@ -25,5 +37,9 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
       help: v.help,
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     }));
-  expect(blocking, `accessibility of ${label}`).toEqual([]);
+}
+
+/** Scans what is on screen now (the top page and any open overlay); fails on serious or critical findings and a blocked zoom. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  expect(await axeFindings(page), `accessibility of ${label}`).toEqual([]);
 }

@@ -31,6 +31,11 @@ export class PageTable {
       .catch(() => {});
   }
 
+  /** The names of the routes and plain pages that have a page. */
+  routeNames(): string[] {
+    return [...this.builders.keys()].map((t) => t.routeName);
+  }
+
   has(type: RouteClass): boolean {
     return this.builders.has(type);
   }
