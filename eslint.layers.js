@@ -6,6 +6,14 @@ const dir = (path) => `${REL}${path}(/|$)`;
 
 const noDevServer = { regex: dir('dev-server'), message: 'The app never imports the local back end.' };
 
+// Its module sets up Ionic's tabs, nav, router outlet and icons as it loads; its CSS is fine.
+const noIonicReact = {
+  regex: '^@ionic/react$',
+  message:
+    "Take Ionic's elements from src/ui/ionicElements: @ionic/react would load its router with the first screen.",
+};
+const everywhere = [noDevServer, noIonicReact];
+
 const ban = (paths, message) => paths.map((p) => ({ regex: dir(p), message }));
 
 const uiServices = '(NavigationService|DialogService|ToastService|SnackbarService)';
@@ -83,11 +91,11 @@ const rulesFor = (patterns) => ({
 
 // Later entries replace the rules for their files, so the general one comes first.
 export const layerRules = [
-  { name: 'layers/src', files: ['src/**'], rules: rulesFor([noDevServer]) },
+  { name: 'layers/src', files: ['src/**'], rules: rulesFor(everywhere) },
   ...zones.map((z) => ({
     name: `layers/${z.name}`,
     files: z.files,
     ignores: z.ignores ?? [],
-    rules: rulesFor([noDevServer, ...z.patterns]),
+    rules: rulesFor([...everywhere, ...z.patterns]),
   })),
 ];

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocListener, useNotifier, useService } from '../../../core/registry';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { SessionService } from '../../../common/service/SessionService';

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { Virtuoso } from 'react-virtuoso';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
