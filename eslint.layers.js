@@ -6,6 +6,14 @@ const dir = (path) => `${REL}${path}(/|$)`;
 
 const noDevServer = { regex: dir('dev-server'), message: 'The app never imports the local back end.' };
 
+// Its module sets up Ionic's tabs, nav, router outlet and icons as it loads; its CSS is fine.
+const noIonicReact = {
+  regex: '^@ionic/react$',
+  message:
+    "Take Ionic's elements from src/ui/ionicElements: @ionic/react would load its router with the first screen.",
+};
+const everywhere = [noDevServer, noIonicReact];
+
 const ban = (paths, message) => paths.map((p) => ({ regex: dir(p), message }));
 
 const uiServices = '(NavigationService|DialogService|ToastService|SnackbarService)';
@@ -55,6 +63,13 @@ const zones = [
   {
     name: 'ui',
     files: ['src/ui/**'],
+    // A state is told by `match` (every state, so a new one fails the type check) or `is` for one.
+    syntax: [
+      {
+        selector: "BinaryExpression[operator='instanceof'][right.name=/State$/]",
+        message: 'Branch on states with match(state, {...}), or is(state, kind) for one state.',
+      },
+    ],
     // A screen's test sets up the services it injects; useRepository is the one way to a repository.
     ignores: ['**/*.test.{ts,tsx}', 'src/ui/hooks/useRepository.ts'],
     patterns: [
@@ -76,18 +91,18 @@ const importExpressions = (patterns) =>
     message: p.message,
   }));
 
-const rulesFor = (patterns) => ({
+const rulesFor = (patterns, syntax = []) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
-  'no-restricted-syntax': ['error', ...importExpressions(patterns)],
+  'no-restricted-syntax': ['error', ...importExpressions(patterns), ...syntax],
 });
 
 // Later entries replace the rules for their files, so the general one comes first.
 export const layerRules = [
-  { name: 'layers/src', files: ['src/**'], rules: rulesFor([noDevServer]) },
+  { name: 'layers/src', files: ['src/**'], rules: rulesFor(everywhere) },
   ...zones.map((z) => ({
     name: `layers/${z.name}`,
     files: z.files,
     ignores: z.ignores ?? [],
-    rules: rulesFor([noDevServer, ...z.patterns]),
+    rules: rulesFor([...everywhere, ...z.patterns], z.syntax),
   })),
 ];

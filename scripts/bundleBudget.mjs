@@ -13,10 +13,7 @@ export const startupModules = [
   'src/ui/screens/auth/LoginScreen.tsx',
 ];
 
-// The first screen's aim is 200 KB. It weighs 237.6 KB today: boot carries every machine's code
-// (the root registry names them all) and the Ionic chunk every component any page uses. Held at
-// 240 so it cannot grow while it is brought down; lower it with each saving.
-export const budgetsKb = { firstScreen: 240, all: 600 };
+export const budgetsKb = { firstScreen: 200, all: 600 };
 
 /** @param {string} outDir */
 export function readManifest(outDir) {

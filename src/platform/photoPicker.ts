@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 
 /** One picked image: where it came from (its last segment names the upload) and its bytes. */
@@ -111,6 +110,9 @@ export class FileInputPhotoPicker implements PhotoPicker {
   }
 }
 
+// Loaded on the first pick: the first screen does not carry the plugin.
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+
 /** The Android pickers of the camera plugin. */
 export class CameraPhotoPicker implements PhotoPicker {
   async pickImage(): Promise<PickedPhoto | null> {
@@ -121,6 +123,7 @@ export class CameraPhotoPicker implements PhotoPicker {
 
   async ensurePhotosPermission(): Promise<boolean> {
     try {
+      const Camera = await camera();
       if ((await Camera.checkPermissions()).photos === 'granted') return true;
       return (await Camera.requestPermissions({ permissions: ['photos'] })).photos === 'granted';
     } catch {
@@ -130,6 +133,7 @@ export class CameraPhotoPicker implements PhotoPicker {
 
   async pickImages(options: { limit?: number } = {}): Promise<PickedPhoto[]> {
     try {
+      const Camera = await camera();
       const { photos } = await Camera.pickImages(options.limit ? { limit: options.limit } : {});
       const picked = options.limit === undefined ? photos : photos.slice(0, options.limit);
       return await Promise.all(
@@ -145,6 +149,7 @@ export class CameraPhotoPicker implements PhotoPicker {
 
   async pickFromGallery(): Promise<PickedPhoto | null> {
     try {
+      const Camera = await camera();
       const { photos } = await Camera.pickImages({ limit: 1 });
       const first = photos[0];
       if (!first) return null;

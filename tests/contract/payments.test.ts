@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, startContract, type ContractHarness } from '../support/harness';
 import { UserRepository } from '../../src/data/repository/UserRepository';
 import { WalletRepository } from '../../src/data/repository/WalletRepository';
-import { AddCashWalletRepository } from '../../src/common/cashfree/AddCashWalletRepository';
+import { AddCashWalletRepository } from '../../src/data/repository/AddCashWalletRepository';
 
 let h: ContractHarness;
 let user: UserRepository;

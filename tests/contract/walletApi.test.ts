@@ -3,7 +3,7 @@ import { failed } from '../support/results';
 import { startContract, type ContractHarness, ok } from '../support/harness';
 import { WalletRepository } from '../../src/data/repository/WalletRepository';
 import { UserRepository } from '../../src/data/repository/UserRepository';
-import { AddCashWalletRepository } from '../../src/common/cashfree/AddCashWalletRepository';
+import { AddCashWalletRepository } from '../../src/data/repository/AddCashWalletRepository';
 import { TaxDetail } from '../../src/data/model/wallet/TaxDetail';
 import { TdsHistory } from '../../src/data/model/wallet/TdsHistory';
 import { config } from '../../src/common/constants/config';

@@ -4,7 +4,7 @@ import { WalletRepository } from '../../src/data/repository/WalletRepository';
 import { ContestRepository } from '../../src/data/repository/ContestRepository';
 import { toPaise } from '../../src/common/constants/money';
 import { UserRepository } from '../../src/data/repository/UserRepository';
-import { AddCashWalletRepository } from '../../src/common/cashfree/AddCashWalletRepository';
+import { AddCashWalletRepository } from '../../src/data/repository/AddCashWalletRepository';
 
 let h: ContractHarness;
 beforeEach(async () => {

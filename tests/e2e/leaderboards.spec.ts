@@ -9,7 +9,8 @@ test.beforeEach(async ({ request }) => {
 
 const ranksPath = '/leaderboard/competition/11/ranks';
 
-async function openSeriesBoard(page: Page, request: Parameters<typeof signedIn>[1]) {
+/** The board's page, reached from the dashboard's LeaderBoard sheet, loaded or not. */
+async function openSeriesPage(page: Page, request: Parameters<typeof signedIn>[1]) {
   await signedIn(page, request);
   await openDashboard(page);
   await page.getByRole('button', { name: 'Close' }).click();
@@ -19,6 +20,10 @@ async function openSeriesBoard(page: Page, request: Parameters<typeof signedIn>[
     .getByRole('button', { name: /Series Leaderboard/ })
     .click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
+}
+
+async function openSeriesBoard(page: Page, request: Parameters<typeof signedIn>[1]) {
+  await openSeriesPage(page, request);
   const board = topPage(page).getByTestId('series-board');
   await expect(board).toBeVisible();
   return board;
@@ -173,15 +178,7 @@ test('a series board that did not load says why, and RETRY loads it', async ({ p
     reason: 'Internal Server Error',
     times: 1,
   });
-  await signedIn(page, request);
-  await openDashboard(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'LeaderBoard', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'LeaderBoard' })
-    .getByRole('button', { name: /Series Leaderboard/ })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'SeriesLeaderBoardRoute');
+  await openSeriesPage(page, request);
   await expect(topPage(page).getByRole('alert')).toContainText('Internal Server Error');
   await expectAccessible(page, 'the series board failure');
   await tap(topPage(page).getByRole('button', { name: 'RETRY' }));

@@ -46,6 +46,12 @@ describe('layer rules', () => {
     ['src/ui/hooks/useX.ts', "import { locator } from '../../common/locator/Locator';"],
     ['src/ui/widgets/X.tsx', "import { LeagueRepository } from '../../data/repository/LeagueRepository';"],
     ['src/ui/screens/a/X.tsx', "import { TeamRepository } from '../../../data/repository/TeamRepository';"],
+    [
+      'src/ui/screens/a/X.tsx',
+      'declare const s: object; declare class UserDataSuccessState {}\nvoid (s instanceof UserDataSuccessState);',
+    ],
+    ['src/ui/screens/a/X.tsx', "import { IonPage } from '@ionic/react';"],
+    ['src/data/x.ts', "void import('@ionic/react');"],
   ])('%s may not %s', async (file, source) => {
     const errors = await layerErrors(file, `${source}\nexport {};\n`);
     expect(errors).toHaveLength(1);
@@ -65,6 +71,7 @@ describe('layer rules', () => {
     ['src/platform/x.ts', "import { App } from '@capacitor/app';"],
     ['src/platform/x.ts', "void import('@capacitor/app');"],
     ['src/data/x.ts', "void import('./service/LeagueService');"],
+    ['src/main.tsx', "import '@ionic/react/css/core.css';"],
   ])('%s may %s', async (file, source) => {
     expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 
 // Ionic's elements do not render under jsdom; plain ones keep a page's wiring under test:
-// `vi.mock('@ionic/react', () => import('.../tests/support/plainIonic'))`.
+// `vi.mock('.../ui/ionicElements', () => import('.../tests/support/plainIonic'))`, and the same
+// for `ionicAppBar`.
 const box = ({ children }: { children?: ReactNode }) => <div>{children}</div>;
 export const IonPage = box;
 export const IonHeader = box;

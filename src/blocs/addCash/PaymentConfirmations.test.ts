@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
-import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
+import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';

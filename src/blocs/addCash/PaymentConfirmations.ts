@@ -2,7 +2,7 @@ import type {
   AddCashWalletRepository,
   CheckoutNotice,
   SabPaisaConfirmation,
-} from '../../common/cashfree/AddCashWalletRepository';
+} from '../../data/repository/AddCashWalletRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
 import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import type { Result } from '../../data/network/Result';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Error as Failure, Success } from '../../data/network/Result';
 import { settle } from '../../core/testing';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
+import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import { DevHyperSdk } from '../../platform/juspay';
 import { PaymentDetailModel } from '../../data/model/wallet/PaymentDetailModel';
 import { FetchTaxDetailEvent, TaxDetailBloc } from './TaxDetailBloc';

@@ -1,5 +1,5 @@
 import { newRequester } from '../../core/requester';
-import type { SabPaisaConfirmation } from '../../common/cashfree/AddCashWalletRepository';
+import type { SabPaisaConfirmation } from '../../data/repository/AddCashWalletRepository';
 import { MoneyTexts } from '../wallet/moneyTexts';
 import {
   AddJusPayRefreshEvent,

@@ -1,5 +1,5 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
+import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import type { CouponListModel } from '../../data/model/wallet/CouponListModel';
 
 export class CouponListRefreshEvent {

@@ -25,7 +25,7 @@ import {
   VerificationDetailsRefreshEvent,
   VerificationDetailsSuccessState,
 } from '../verification/VerificationDetailsBloc';
-import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
+import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';

@@ -6,7 +6,7 @@ import { Error as Failure, Success, type Result } from '../../data/network/Resul
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { UserRepository } from '../../data/repository/UserRepository';
-import type { AddCashWalletRepository } from '../../common/cashfree/AddCashWalletRepository';
+import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { DevHyperSdk } from '../../platform/juspay';

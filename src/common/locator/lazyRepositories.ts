@@ -13,7 +13,7 @@ const loaders = {
     import('../../data/repository/VerificationRepository').then((m) => m.VerificationRepository),
   WalletRepository: () => import('../../data/repository/WalletRepository').then((m) => m.WalletRepository),
   AddCashWalletRepository: () =>
-    import('../cashfree/AddCashWalletRepository').then((m) => m.AddCashWalletRepository),
+    import('../../data/repository/AddCashWalletRepository').then((m) => m.AddCashWalletRepository),
 };
 export type RepositoryKey = keyof typeof loaders;
 type RepositoryClass<K extends RepositoryKey> = Awaited<ReturnType<(typeof loaders)[K]>>;

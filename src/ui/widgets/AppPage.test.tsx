@@ -7,7 +7,8 @@ import { RouteEntryContext } from '../../common/router/RouteContext';
 import { CommonWebViewScreenRoute } from '../../common/router/routes';
 import { AppPage } from './AppPage';
 
-vi.mock('@ionic/react', () => import('../../../tests/support/plainIonic'));
+vi.mock('../ionicElements', () => import('../../../tests/support/plainIonic'));
+vi.mock('../ionicAppBar', () => import('../../../tests/support/plainIonic'));
 
 afterEach(cleanup);
 

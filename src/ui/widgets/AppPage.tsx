@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '../ionicElements';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionicAppBar';
 import { BackArrow } from './BackArrow';
+import { BarePage } from './BarePage';
 
 export interface AppPageProps {
   title?: string;
@@ -17,10 +19,11 @@ export interface AppPageProps {
 
 /** A page with the app's green app bar. */
 export function AppPage({ title, back, actions, children, bare, contentClassName, header }: AppPageProps) {
+  if (bare && !header) return <BarePage contentClassName={contentClassName}>{children}</BarePage>;
   return (
     <IonPage>
       {header}
-      {!bare && !header && (
+      {!header && (
         <IonHeader>
           <IonToolbar color="primary">
             {back && <BackArrow />}

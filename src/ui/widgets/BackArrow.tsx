@@ -1,4 +1,4 @@
-import { IonButton, IonButtons } from '@ionic/react';
+import { IonButton, IonButtons } from '../ionicAppBar';
 import { useService } from '../../core/registry';
 import { useRouteEntry } from '../../common/router/RouteContext';
 import { NavigationService } from '../../common/service/NavigationService';

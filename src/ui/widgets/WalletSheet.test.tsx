@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Registry, RegistryProvider } from '../../core/registry';
 import { WalletSheet, type WalletSheetKind } from './WalletSheet';
-import { UserDataBloc, UserDataRefreshEvent, UserDataSuccessState } from '../../blocs/profile/UserDataBloc';
+import {
+  UserDataBloc,
+  UserDataInitialState,
+  UserDataRefreshEvent,
+  UserDataSuccessState,
+} from '../../blocs/profile/UserDataBloc';
 import { VerificationDetailsBloc } from '../../blocs/verification/VerificationDetailsBloc';
 import { WithdrawSettingBloc, WithDrawSettingRefreshEvent } from '../../blocs/wallet/WithdrawSettingBloc';
 import { CouponListBloc } from '../../blocs/wallet/CouponListBloc';
@@ -41,7 +46,9 @@ afterEach(() => {
 
 function show(user: Record<string, unknown> | null, kind: WalletSheetKind = 'actions', initial = false) {
   const userData = fake(
-    initial ? {} : new UserDataSuccessState(LoginData.fromJson({ status: true, data: user }), 'normal'),
+    initial
+      ? new UserDataInitialState()
+      : new UserDataSuccessState(LoginData.fromJson({ status: true, data: user }), 'normal'),
   );
   const withdraw = fake();
   const r = new Registry()

@@ -1,13 +1,9 @@
 import { useOpenSitePage } from './openSitePage';
+import { match } from '../../core/match';
+import { loadedRecord } from '../hooks/loadedRecord';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState, useService } from '../../core/registry';
-import {
-  UserDataBloc,
-  UserDataErrorState,
-  UserDataLoadingState,
-  UserDataRefreshEvent,
-  UserDataSuccessState,
-} from '../../blocs/profile/UserDataBloc';
+import { UserDataBloc, UserDataRefreshEvent } from '../../blocs/profile/UserDataBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -77,10 +73,12 @@ export function WalletSheet({
   const toast = useService(ToastService);
   const withdrawLocked = useMoneyLock('withdraw');
 
-  const known =
-    state instanceof UserDataLoadingState ||
-    state instanceof UserDataSuccessState ||
-    state instanceof UserDataErrorState;
+  const known = match(state, {
+    UserDataInitialState: () => false,
+    UserDataLoadingState: () => true,
+    UserDataSuccessState: () => true,
+    UserDataErrorState: () => true,
+  });
   // Before the record was ever loaded the sheet asks once instead of drawing nothing.
   const asked = useRef(false);
   useEffect(() => {
@@ -90,7 +88,7 @@ export function WalletSheet({
     }
   }, [open, known, userData]);
 
-  const user: LoginDataBean | null = state instanceof UserDataSuccessState ? state.loginData.data : null;
+  const user: LoginDataBean | null = loadedRecord(state)?.data ?? null;
 
   const withdraw = (u: LoginDataBean) => {
     if (u.phone_verified === false || u.document_verified === false || u.email_verified === false) {

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionicAppBar';
 import { useBloc, useNotifier, useService } from '../../core/registry';
 import { DarkThemeProvider } from '../../provider/DarkThemeProvider';
 import { NavigationService } from '../../common/service/NavigationService';

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
-import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 
 export interface ModalFocusOptions {
   /** True while the overlay is hidden (its page is covered): focus is let go, and taken back after. */
@@ -17,6 +17,7 @@ export interface ModalFocusOptions {
  * tab-order work (shadow roots, hidden nodes, nested overlays pausing the one
  * beneath) that a home-made trap gets wrong at the edges. Without a control
  * inside, focus goes to the container, which needs `tabIndex={-1}`.
+ * focus-trap loads with the first overlay, not with the first screen.
  */
 export function useModalFocus(
   ref: RefObject<HTMLElement | null>,
@@ -35,31 +36,55 @@ export function useModalFocus(
       if (e.target instanceof HTMLElement && e.target !== el) last = e.target;
     };
     el.addEventListener('focusin', remember);
-    const t = createFocusTrap(el, {
-      fallbackFocus: el,
-      initialFocus: () =>
-        last?.isConnected && el.contains(last) ? last : (initialFocus?.current ?? undefined),
-      escapeDeactivates: () => {
-        escape();
-        // The overlay closes by its own path (the same as Back); the trap ends when it unmounts.
-        return false;
-      },
-      // Taps outside keep working as before (the barrier, a banner above the app).
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-    });
-    t.activate();
-    if (isPaused()) t.pause();
-    trap.current = t;
+    // The trap starts once its code is in; focus goes back to what had it now.
+    const before = el.ownerDocument.activeElement;
+    let open = true;
+    let made: FocusTrap | null = null;
+    void import('focus-trap')
+      .then(({ createFocusTrap }) => {
+        if (!open) return;
+        const t = createFocusTrap(el, {
+          fallbackFocus: el,
+          // Asked a moment after activation: a page opened over the overlay meanwhile keeps focus.
+          initialFocus: () =>
+            isPaused()
+              ? false
+              : last?.isConnected && el.contains(last)
+                ? last
+                : (initialFocus?.current ?? undefined),
+          escapeDeactivates: () => {
+            escape();
+            // The overlay closes by its own path (the same as Back); the trap ends when it unmounts.
+            return false;
+          },
+          // Taps outside keep working as before (the barrier, a banner above the app).
+          allowOutsideClick: true,
+          returnFocusOnDeactivate: true,
+          setReturnFocus: (prev) => (before instanceof HTMLElement ? before : prev),
+        });
+        follow(t, isPaused());
+        made = t;
+        trap.current = t;
+      })
+      // Without its code the overlay still works, with focus left where it was.
+      .catch(() => {});
     return () => {
+      open = false;
       el.removeEventListener('focusin', remember);
+      made?.deactivate();
       trap.current = null;
-      t.deactivate();
     };
   }, [ref, initialFocus]);
 
   useEffect(() => {
-    if (paused) trap.current?.pause();
-    else trap.current?.unpause();
+    if (trap.current) follow(trap.current, paused);
   }, [paused]);
+}
+
+/** Holds focus while the overlay is uncovered; one whose code came in while it was covered starts when uncovered. */
+function follow(t: FocusTrap, paused: boolean): void {
+  if (paused) {
+    if (t.active) t.pause();
+  } else if (!t.active) t.activate();
+  else t.unpause();
 }

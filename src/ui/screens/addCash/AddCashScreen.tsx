@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { is, match } from '../../../core/match';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useIsTopPage, useRouteArgs } from '../../../common/router/RouteContext';
 import { AddCashRoute, VerifyAccountPageRoute, WithdrawCashRoute } from '../../../common/router/routes';
-import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import {
   UserDataBloc,
-  UserDataErrorState,
-  UserDataLoadingState,
-  UserDataSuccessState,
+  type UserDataState,
+  type UserDataSuccessState,
 } from '../../../blocs/profile/UserDataBloc';
-import { CouponListBloc, CouponListSuccessState } from '../../../blocs/wallet/CouponListBloc';
+import { CouponListBloc } from '../../../blocs/wallet/CouponListBloc';
 import { WithDrawSettingRefreshEvent, WithdrawSettingBloc } from '../../../blocs/wallet/WithdrawSettingBloc';
 import {
   VerificationDetailsBloc,
@@ -36,6 +35,7 @@ import { AddCashTexts as T } from './addCashTexts';
 import { SelectPaymentPage } from './plainPages';
 import '../../../theme/addCash.css';
 import { useMoneyLock } from '../../hooks/useMoneyLock';
+import { failure, idle, loading, settled, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { ClockIcon } from '../../widgets/icons';
 
 const QUICK_AMOUNTS = [500, 1000, 2000];
@@ -118,7 +118,6 @@ function TaxRows({ taxDetail }: { taxDetail: TaxDetail }) {
 export default function AddCashScreen() {
   const args = useRouteArgs(AddCashRoute);
   const nav = useService(NavigationService);
-  const dialogs = useService(DialogService);
   const toast = useService(ToastService);
   const isTop = useIsTopPage();
   const dark = useDarkTheme();
@@ -153,7 +152,7 @@ export default function AddCashScreen() {
 
   // The amount field takes the focus once the content is there (after the opener's sheet gave its back).
   const entryCard = useRef<HTMLDivElement>(null);
-  const ready = userState instanceof UserDataSuccessState;
+  const ready = is(userState, 'UserDataSuccessState');
   const focusedOnce = useRef(false);
   useEffect(() => {
     if (!ready || !isTop || focusedOnce.current) return;
@@ -166,32 +165,38 @@ export default function AddCashScreen() {
     return () => window.clearTimeout(id);
   }, [ready, isTop]);
 
-  useEffect(() => {
-    if (userState instanceof UserDataLoadingState) dialogs.showLoader();
-    else if (userState instanceof UserDataSuccessState || userState instanceof UserDataErrorState)
-      dialogs.hideLoader();
-  }, [userState, dialogs]);
+  // The opener may have asked for the record as it opened this page.
+  useRequestOutcome(
+    userData,
+    (s) =>
+      match(s, {
+        UserDataInitialState: () => idle,
+        UserDataLoadingState: () => loading,
+        UserDataSuccessState: () => settled,
+        UserDataErrorState: () => settled,
+      }),
+    { fromOpen: true },
+  );
 
-  useBlocListener(taxBloc, (s) => {
-    switch (s.kind) {
-      case 'LoadingTaxDetailState':
-        dialogs.showLoader();
-        return;
-      case 'LoadedTaxDetailState':
-        dialogs.hideLoader();
-        leaving.current = false;
-        setSheet({ taxDetail: s.taxDetail, typed: fields.current.amount.trim() });
-        break;
-      case 'ErrorTaxDetailState':
-        dialogs.hideLoader();
-        toast.show(s.message);
-        break;
-      default:
-        dialogs.hideLoader();
-    }
+  const added = () => {
     adding.current = false;
     setBusy(false);
-  });
+  };
+  useRequestOutcome(taxBloc, (s) =>
+    match(s, {
+      InitialTaxDetailState: () => idle,
+      LoadingTaxDetailState: () => loading,
+      LoadedTaxDetailState: (ok) =>
+        success({
+          then: () => {
+            leaving.current = false;
+            setSheet({ taxDetail: ok.taxDetail, typed: fields.current.amount.trim() });
+            added();
+          },
+        }),
+      ErrorTaxDetailState: (e) => failure(e.message, added),
+    }),
+  );
 
   const onAdd = () => {
     if (adding.current) return;
@@ -200,8 +205,7 @@ export default function AddCashScreen() {
     const send = () => {
       const n = amountToSend(fields.current.amount);
       if (n === null || n === 0 || !alive.current) {
-        adding.current = false;
-        setBusy(false);
+        added();
         if (n === 0 && alive.current) toast.show(T.amountZero);
         return;
       }
@@ -237,12 +241,9 @@ export default function AddCashScreen() {
     toast.show(T.verifyAccount);
   };
 
-  const body = () => {
-    if (userState instanceof UserDataErrorState)
-      return <div className="add-cash__message">{userState.message}</div>;
-    if (!(userState instanceof UserDataSuccessState)) return null;
-    const u = userState.loginData.data;
-    const list = coupons instanceof CouponListSuccessState ? (coupons.couponList.data ?? []) : [];
+  const content = (record: UserDataSuccessState) => {
+    const u = record.loginData.data;
+    const list = is(coupons, 'CouponListSuccessState') ? (coupons.couponList.data ?? []) : [];
     return (
       <div className={`add-cash${dark ? ' add-cash--dark' : ''}`}>
         <div className="add-cash__balance">
@@ -352,7 +353,7 @@ export default function AddCashScreen() {
               <button
                 type="button"
                 className="add-cash__add"
-                onClick={() => openPayments(sheet.taxDetail, sheet.typed, userState)}
+                onClick={() => openPayments(sheet.taxDetail, sheet.typed, record)}
               >
                 {T.add}
                 {sheet.typed}
@@ -366,7 +367,12 @@ export default function AddCashScreen() {
 
   return (
     <AppPage header={appBarText(T.title, { textSize: 18 })} contentClassName="add-cash-page">
-      {body()}
+      {match<UserDataState, ReactNode>(userState, {
+        UserDataInitialState: () => null,
+        UserDataLoadingState: () => null,
+        UserDataErrorState: (e) => <div className="add-cash__message">{e.message}</div>,
+        UserDataSuccessState: content,
+      })}
     </AppPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../IonSpinner';
 import { useIsTopPage, useRouteArgs } from '../../../common/router/RouteContext';
 import { AppRouter } from '../../../common/router/AppRouter';
 import { useService } from '../../../core/registry';

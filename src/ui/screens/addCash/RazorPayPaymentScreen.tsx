@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../IonSpinner';
 import { useBloc, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { RazorPayPaymentScreenRoute } from '../../../common/router/routes';

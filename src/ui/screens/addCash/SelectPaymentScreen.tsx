@@ -1,21 +1,26 @@
 import { useRef, useState } from 'react';
-import { useBloc, useBlocListener, useService } from '../../../core/registry';
+import { match } from '../../../core/match';
+import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { CommonWebViewScreenRoute, RazorPayPaymentScreenRoute } from '../../../common/router/routes';
-import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { config, devBackendOrigin, siteConfig } from '../../../common/constants/config';
 import { Platform } from '../../../platform/Platform';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
-import { AddCashBloc, PaymentDataRefreshEvent } from '../../../blocs/addCash/AddCashBloc';
+import {
+  AddCashBloc,
+  PaymentDataRefreshEvent,
+  type PaymentDataSuccessState,
+} from '../../../blocs/addCash/AddCashBloc';
 import { confirmJuspay, confirmSabPaisa } from '../../../blocs/addCash/confirmPayment';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { JuspayPaymentPage, SelectPaymentPage } from './plainPages';
 import { useClosePage } from '../../hooks/useClosePage';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { dispatchPayment, type DispatchAdapters } from './paymentDispatch';
 import { AddCashTexts as T } from './addCashTexts';
 import '../../../theme/addCash.css';
@@ -33,7 +38,6 @@ export default function SelectPaymentScreen() {
   const { amount, coupon, taxDetail, userState } = useRouteArgs(SelectPaymentPage);
   const closeSelf = useClosePage(SelectPaymentPage);
   const nav = useService(NavigationService);
-  const dialogs = useService(DialogService);
   const toast = useService(ToastService);
   const appUtils = useService(AppUtils);
   const platform = useService(Platform);
@@ -72,44 +76,48 @@ export default function SelectPaymentScreen() {
     };
   };
 
-  useBlocListener(addCash, (s) => {
-    if (s.requester !== me) return;
-    switch (s.kind) {
-      case 'PaymentDataLoadingState':
-        dialogs.showLoader();
-        return;
-      case 'PaymentDataErrorState':
-        dialogs.hideLoader();
-        toast.show(s.message);
-        release();
-        return;
-      case 'PaymentDataSuccessState': {
-        dialogs.hideLoader();
-        const u = userState.loginData.data;
-        void dispatchPayment(
-          s.paymentDetail,
-          s.hyperSDK,
-          {
-            amount,
-            coupon,
-            user: {
-              id: u?.id ?? null,
-              name: u?.name ?? null,
-              email: u?.email ?? null,
-              phone: u?.phone ?? null,
-            },
-            siteUrl: siteConfig.siteUrl,
-            supportEmail: config.supportEmail,
-            base: window.location.href,
-            devOrigin: devBackendOrigin(window.location.origin),
-          },
-          adapters(),
-        ).finally(release);
-        return;
-      }
-      default:
-    }
-  });
+  const pay = (s: PaymentDataSuccessState) => {
+    const u = userState.loginData.data;
+    void dispatchPayment(
+      s.paymentDetail,
+      s.hyperSDK,
+      {
+        amount,
+        coupon,
+        user: {
+          id: u?.id ?? null,
+          name: u?.name ?? null,
+          email: u?.email ?? null,
+          phone: u?.phone ?? null,
+        },
+        siteUrl: siteConfig.siteUrl,
+        supportEmail: config.supportEmail,
+        base: window.location.href,
+        devOrigin: devBackendOrigin(window.location.origin),
+      },
+      adapters(),
+    ).finally(release);
+  };
+
+  // The confirmations on this stream are watched by the payment that sent them.
+  useRequestOutcome(
+    addCash,
+    (s) =>
+      match(s, {
+        AddCashInitialState: () => idle,
+        PaymentDataLoadingState: () => loading,
+        PaymentDataErrorState: (e) => failure(e.message, release),
+        PaymentDataSuccessState: (ok) => success({ then: () => pay(ok) }),
+        AddJusPayLoadingState: () => idle,
+        AddJusPaySuccessState: () => idle,
+        AddJusPayErrorState: () => idle,
+        AddSabPaisaLoadingState: () => idle,
+        AddSabPaisaSuccessState: () => idle,
+        AddSabPaisaErrorState: () => idle,
+        PaymentConfirmingState: () => idle,
+      }),
+    { requester: me },
+  );
 
   const onGateway = (id: string | null) => {
     if (running.current) return;

@@ -3,7 +3,7 @@ import type { RazorPayPaymentScreenRouteArgs } from '../../../common/router/rout
 import type { HyperSdk } from '../../../platform/juspay';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
 import type { SabPaisaBridge } from '../../../platform/sabpaisa';
-import type { SabPaisaConfirmation } from '../../../common/cashfree/AddCashWalletRepository';
+import type { SabPaisaConfirmation } from '../../../data/repository/AddCashWalletRepository';
 import { valueText } from './addCashRules';
 import { paymentPageUrl, sabPaisaTxTime, webPaymentLink, whatsappLink } from './paymentLinks';
 import { AddCashTexts as T } from './addCashTexts';

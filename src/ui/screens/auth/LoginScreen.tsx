@@ -13,7 +13,7 @@ import { Platform } from '../../../platform/Platform';
 import { isGranted } from '../../../platform/location';
 import { MobileLoginScreenRoute, ResetPasswordScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from './authTexts';
-import { AppPage } from '../../widgets/AppPage';
+import { BarePage } from '../../widgets/BarePage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
@@ -116,7 +116,7 @@ export default function LoginScreen() {
   };
 
   return (
-    <AppPage bare contentClassName="auth-page">
+    <BarePage contentClassName="auth-page">
       <div className="auth" data-in-state={allowed ? 'true' : 'false'}>
         <AuthLogo />
         <div className="auth__card">
@@ -149,6 +149,6 @@ export default function LoginScreen() {
         </div>
         <CreateAccountLink />
       </div>
-    </AppPage>
+    </BarePage>
   );
 }

@@ -10,7 +10,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { Platform } from '../../../platform/Platform';
 import { OtpScreenRoute, MobileLoginScreenRoute } from '../../../common/router/routes';
 import { AuthTexts } from './authTexts';
-import { AppPage } from '../../widgets/AppPage';
+import { BarePage } from '../../widgets/BarePage';
 import { BaseTextFormField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
@@ -73,7 +73,7 @@ export default function MobileLoginScreen() {
   };
 
   return (
-    <AppPage bare contentClassName="auth-page">
+    <BarePage contentClassName="auth-page">
       <div className="auth">
         <AuthLogo />
         <div className="auth__card">
@@ -98,6 +98,6 @@ export default function MobileLoginScreen() {
         </div>
         <CreateAccountLink />
       </div>
-    </AppPage>
+    </BarePage>
   );
 }

@@ -11,7 +11,7 @@ import { OtpScreenRoute, RegisterScreenRoute } from '../../../common/router/rout
 import { AuthTexts } from './authTexts';
 import { siteConfig } from '../../../common/constants/config';
 import { useOpenSitePage } from '../../widgets/openSitePage';
-import { AppPage } from '../../widgets/AppPage';
+import { BarePage } from '../../widgets/BarePage';
 import { BaseTextFormField, PasswordField } from '../../widgets/BaseTextFormField';
 import { Form, useFormKey } from '../../widgets/Form';
 import { MainRoundBtn } from '../../widgets/buttons';
@@ -92,7 +92,7 @@ export default function RegisterScreen() {
   const openTerms = () => openSitePage(AuthTexts.tcsTitle, siteConfig.pages.terms);
 
   return (
-    <AppPage bare contentClassName="auth-page">
+    <BarePage contentClassName="auth-page">
       <div className="auth">
         <AuthLogo />
         <div className="auth__card">
@@ -168,6 +168,6 @@ export default function RegisterScreen() {
           {AuthTexts.haveAccount}
         </AuthLink>
       </div>
-    </AppPage>
+    </BarePage>
   );
 }

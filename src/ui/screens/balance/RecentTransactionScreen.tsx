@@ -1,18 +1,25 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { match } from '../../../core/match';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { TransactionsBloc, type DayGroup } from '../../../blocs/balance/TransactionsBloc';
 import { DownloadInvoiceBloc, DownloadInvoiceRefreshEvent } from '../../../blocs/balance/DownloadInvoiceBloc';
 import { AppUtils } from '../../../common/service/AppUtils';
-import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { ToastService } from '../../../common/service/ToastService';
 import { TransactionStatementRoute } from '../../../common/router/routes';
 import { config } from '../../../common/constants/config';
 import { Platform } from '../../../platform/Platform';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
+import {
+  failure,
+  idle,
+  loading,
+  progress,
+  settled,
+  success,
+  useRequestOutcome,
+} from '../../hooks/useRequestOutcome';
 import { isContestJoin, transactionDate, walletBalance, wrapsDescription } from './balanceRules';
 import { BalanceTexts as T } from './balanceTexts';
 import '../../../theme/balance.css';
@@ -110,8 +117,6 @@ export default function RecentTransactionScreen() {
   const transactions = useBloc(TransactionsBloc);
   const invoices = useBloc(DownloadInvoiceBloc);
   const appUtils = useService(AppUtils);
-  const dialogs = useService(DialogService);
-  const toast = useService(ToastService);
   const nav = useService(NavigationService);
   const platform = useService(Platform);
   const state = useBlocState(transactions);
@@ -137,24 +142,26 @@ export default function RecentTransactionScreen() {
     void appUtils.getTeamName().then(setUserName);
   }, [askPermission, appUtils]);
 
-  const loading = state.kind === 'TransactionsLoadingState';
-  useEffect(() => {
-    if (loading) dialogs.showLoader();
-    else dialogs.hideLoader();
-  }, [loading, dialogs]);
+  // The opener asks for the list as it opens this page: that request's loader is this page's.
+  useRequestOutcome(
+    transactions,
+    (s) =>
+      match(s, {
+        TransactionsInitialState: () => idle,
+        TransactionsLoadingState: () => loading,
+        TransactionsSuccessState: () => settled,
+        TransactionsErrorState: () => settled,
+      }),
+    { fromOpen: true },
+  );
 
-  useBlocListener(invoices, (s) =>
+  useRequestOutcome(invoices, (s) =>
     match(s, {
-      DownloadInvoiceInitialState: () => undefined,
-      DownloadInvoiceLoadingState: (l) => dialogs.setLoaderProgress(l.percent),
-      DownloadInvoiceSuccessState: (ok) => {
-        dialogs.hideLoader();
-        void platform.files.open(ok.path, 'application/pdf');
-      },
-      DownloadInvoiceErrorState: (e) => {
-        dialogs.hideLoader();
-        toast.show(e.message);
-      },
+      DownloadInvoiceInitialState: () => idle,
+      DownloadInvoiceLoadingState: (l) => progress(l.percent),
+      DownloadInvoiceSuccessState: (ok) =>
+        success({ then: () => void platform.files.open(ok.path, 'application/pdf') }),
+      DownloadInvoiceErrorState: (e) => failure(e.message),
     }),
   );
 
@@ -170,11 +177,10 @@ export default function RecentTransactionScreen() {
           }
         }
         if (!permitted) return askPermission();
-        dialogs.showLoader();
         invoices.add(new DownloadInvoiceRefreshEvent(`${config.apiBaseUrl}/wallet/invoice`, transactionId));
       })();
     },
-    [platform, permitted, askPermission, dialogs, invoices],
+    [platform, permitted, askPermission, invoices],
   );
 
   const onToggle = useCallback((key: string) => {

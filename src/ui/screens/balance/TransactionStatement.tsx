@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { match, is } from '../../../core/match';
-import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { HistoryExportBloc, HistoryExportRefreshEvent } from '../../../blocs/balance/HistoryExportBloc';
-import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { TransactionStatementCompleteRoute, TransactionStatementRoute } from '../../../common/router/routes';
 import { useClosePage } from '../../hooks/useClosePage';
+import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { AppPage } from '../../widgets/AppPage';
 import { appBarText } from '../../widgets/appBars';
 import { greenButtonWithBorder } from '../../widgets/buttons';
@@ -16,27 +16,25 @@ import '../../../theme/balance.css';
 
 export default function TransactionStatement() {
   const exportBloc = useBloc(HistoryExportBloc);
-  const dialogs = useService(DialogService);
   const toast = useService(ToastService);
   const nav = useService(NavigationService);
   const close = useClosePage(TransactionStatementRoute);
   const [chosen, setChosen] = useState<{ index: number; from: string } | null>(null);
   const busy = is(useBlocState(exportBloc), 'HistoryExportLoadingState');
 
-  useBlocListener(exportBloc, (s) =>
+  useRequestOutcome(exportBloc, (s) =>
     match(s, {
-      HistoryExportInitialState: () => undefined,
-      HistoryExportLoadingState: () => dialogs.showLoader(),
-      HistoryExportSuccessState: (ok) => {
-        dialogs.hideLoader();
-        const message = typeof ok.reply.message === 'string' ? ok.reply.message : '';
-        // Leaving the completion page, either way, closes this page too.
-        void nav.push(new TransactionStatementCompleteRoute({ message })).then(() => close());
-      },
-      HistoryExportErrorState: (e) => {
-        dialogs.hideLoader();
-        toast.show(e.message);
-      },
+      HistoryExportInitialState: () => idle,
+      HistoryExportLoadingState: () => loading,
+      HistoryExportSuccessState: (ok) =>
+        success({
+          then: () => {
+            const message = typeof ok.reply.message === 'string' ? ok.reply.message : '';
+            // Leaving the completion page, either way, closes this page too.
+            void nav.push(new TransactionStatementCompleteRoute({ message })).then(() => close());
+          },
+        }),
+      HistoryExportErrorState: (e) => failure(e.message),
     }),
   );
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../ionicAppBar';
 import { useBloc, useBlocState, useNotifier, useService } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
 import { AppRouter } from '../../../common/router/AppRouter';

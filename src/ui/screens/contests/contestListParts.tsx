@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonHeader, IonToolbar } from '../../ionicAppBar';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';

@@ -1,18 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { is, match } from '../../../core/match';
 import { useBloc, useBlocListener, useNotifier, useService } from '../../../core/registry';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { SessionService } from '../../../common/service/SessionService';
-import { DialogService } from '../../../common/service/DialogService';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { ToastService } from '../../../common/service/ToastService';
 import { SeriesLeaderBoardRoute } from '../../../common/router/routes';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
-import {
-  AppUpdateAvailableState,
-  AppUpdateBloc,
-  AppUpdateRefreshEvent,
-} from '../../../blocs/update/AppUpdateBloc';
+import { AppUpdateBloc, AppUpdateRefreshEvent } from '../../../blocs/update/AppUpdateBloc';
 import type { AppUpdateModel } from '../../../data/model/user/AppUpdateModel';
 import { LeagueTooltipBloc, LeagueTooltipRefreshEvent } from '../../../blocs/dashboard/LeagueTooltipBloc';
 import { BannersDataBloc, BannersDataRefreshEvent } from '../../../blocs/dashboard/BannersDataBloc';
@@ -45,15 +40,11 @@ import {
   WinnersDataRefreshEvent,
   WinnersRefreshEvent,
 } from '../../../blocs/leaderboard/boardBlocs';
-import {
-  SeriesByLeadBloc,
-  SeriesByLeadErrorState,
-  SeriesByLeadRefreshEvent,
-  SeriesByLeadSuccessState,
-} from '../../../blocs/leaderboard/SeriesByLeadBloc';
+import { SeriesByLeadBloc, SeriesByLeadRefreshEvent } from '../../../blocs/leaderboard/SeriesByLeadBloc';
 import { DashBoardTabProvider } from '../../../provider/DashBoardTabProvider';
 import { appBarIcon } from '../../widgets/appBars';
 import { BottomSheet } from '../../widgets/BottomSheet';
+import { failure, idle, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
 import { UpdateModalScreen } from '../update/UpdateModalScreen';
 import { updateSheetArgs } from '../update/updateSheetArgs';
@@ -198,23 +189,24 @@ function useSeriesListener() {
   const series = useBloc(SeriesByLeadBloc);
   const winners = useBloc(WinnersBloc);
   const ranks = useBloc(LeaderBoardRankTeamBloc);
-  const dialogs = useService(DialogService);
-  const toast = useService(ToastService);
   const nav = useService(NavigationService);
-  useBlocListener(series, (s) => {
-    if (s instanceof SeriesByLeadSuccessState) {
-      dialogs.hideLoader();
-      const first = s.winnerFilterModel.data[0];
-      if (!first) return;
-      const id = Math.trunc(first.id ?? 0);
-      winners.add(new WinnersRefreshEvent(id));
-      ranks.add(new LeaderboardRankTeamListRefreshEvent(id, 0));
-      void nav.push(new SeriesLeaderBoardRoute({ seriesid: id }));
-    } else if (s instanceof SeriesByLeadErrorState) {
-      dialogs.hideLoader();
-      toast.show(s.message);
-    }
-  });
+  useRequestOutcome(series, (s) =>
+    match(s, {
+      SeriesByLeadInitialState: () => idle,
+      SeriesByLeadSuccessState: (ok) =>
+        success({
+          then: () => {
+            const first = ok.winnerFilterModel.data[0];
+            if (!first) return;
+            const id = Math.trunc(first.id ?? 0);
+            winners.add(new WinnersRefreshEvent(id));
+            ranks.add(new LeaderboardRankTeamListRefreshEvent(id, 0));
+            void nav.push(new SeriesLeaderBoardRoute({ seriesid: id }));
+          },
+        }),
+      SeriesByLeadErrorState: (e) => failure(e.message),
+    }),
+  );
 }
 
 const SeriesLeaderBoardTab = lazy(() =>
@@ -318,7 +310,7 @@ export default function DashboardScreen() {
   useSeriesListener();
   useEffect(() => () => scheduler.dispose(), [scheduler]);
   useBlocListener(appUpdate, (s) => {
-    if (s instanceof AppUpdateAvailableState && s.appUpdateModel.data?.force_update === 1 && !s.updateShown)
+    if (is(s, 'AppUpdateAvailableState') && s.appUpdateModel.data?.force_update === 1 && !s.updateShown)
       setForced(s.appUpdateModel);
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { match, is } from '../../../core/match';
 import { MatchType } from '../../../common/constants/format';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { DialogService } from '../../../common/service/DialogService';
@@ -10,7 +10,6 @@ import { LeagueBloc, LeagueRefreshEvent, type LeagueState } from '../../../blocs
 import {
   BannersDataBloc,
   BannersDataRefreshEvent,
-  BannersDataSuccessState,
   type BannersDataState,
 } from '../../../blocs/dashboard/BannersDataBloc';
 import { CounterClearRefreshEvent, CounterFinishBloc } from '../../../blocs/dashboard/CounterFinishBloc';
@@ -98,7 +97,7 @@ export function CricketTab() {
   const refresh = useRefreshFeed();
   const onBanner = useBannerTap();
   useEffect(() => {
-    if (banners instanceof BannersDataSuccessState) dialogs.hideLoader();
+    if (is(banners, 'BannersDataSuccessState')) dialogs.hideLoader();
   }, [banners, dialogs]);
   return (
     <PullToRefresh onRefresh={refresh} className="home-feed">

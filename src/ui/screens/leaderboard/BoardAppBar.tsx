@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ionicAppBar';
 
 /** The boards' green app bar with a centred title and a leading control of the screen's own. */
 export function BoardAppBar({

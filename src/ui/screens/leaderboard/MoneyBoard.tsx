@@ -1,15 +1,16 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { headOf, ranksOf, rankPage } from './boardStates';
+import { is } from '../../../core/match';
+import { loadedRecord } from '../../hooks/loadedRecord';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
-import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
-import { WinnersBloc, WinnersErrorState, WinnersSuccessState } from '../../../blocs/leaderboard/WinnersBloc';
+import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
+import { WinnersBloc } from '../../../blocs/leaderboard/WinnersBloc';
 import {
   AffiliateLeaderboardRankTeamListRefreshEvent,
   InvestmentLeaderboardRankTeamListRefreshEvent,
   LeaderBoardRankTeamBloc,
-  LeaderboardRankTeamListErrorState,
-  LeaderboardRankTeamListSuccessState,
   RANK_ERROR,
   type LeaderboardRankTeamListStates,
 } from '../../../blocs/leaderboard/LeaderBoardRankTeamBloc';
@@ -17,7 +18,7 @@ import {
   AffiliateListRefreshEvent,
   WinnerTeamListListBloc,
 } from '../../../blocs/leaderboard/WinnerTeamListListBloc';
-import { boardKey, sameBoard, type BoardFamily } from '../../../blocs/leaderboard/boardKey';
+import { boardKey, type BoardFamily } from '../../../blocs/leaderboard/boardKey';
 import type { LeaderboardBean, RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
 import type { WinnerTeamListBean } from '../../../data/model/leaderboard/WinnerTeamList';
 import { usePagedList } from '../../hooks/usePagedList';
@@ -58,28 +59,12 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
   const teamsBloc = useBloc(WinnerTeamListListBloc);
   const board = useMemo(() => boardKey(family, id), [family, id]);
   const winners = useBlocState(winnersBloc);
-  const head =
-    (winners instanceof WinnersSuccessState || winners instanceof WinnersErrorState) &&
-    sameBoard(winners.board, board)
-      ? winners
-      : null;
-  const ranksState = useBlocState(ranksBloc);
-  const ranks =
-    (ranksState instanceof LeaderboardRankTeamListSuccessState ||
-      ranksState instanceof LeaderboardRankTeamListErrorState) &&
-    sameBoard(ranksState.board, board)
-      ? ranksState
-      : null;
+  const head = headOf(winners, board);
+  const ranks = ranksOf(useBlocState(ranksBloc), board);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const paged = usePagedList<LeaderboardRankTeamListStates>({
     source: ranksBloc,
-    read: (r) => {
-      if (r instanceof LeaderboardRankTeamListSuccessState && sameBoard(r.board, board))
-        return { kind: 'page', page: r.page, last: r.lastPage };
-      if (r instanceof LeaderboardRankTeamListErrorState && sameBoard(r.board, board))
-        return { kind: 'failed', page: r.page, message: RANK_ERROR };
-      return null;
-    },
+    read: (r) => rankPage(r, board, RANK_ERROR),
     ask: (page) => ranksBloc.add(pageEvent(family, id, page)),
     first: 0,
     scroller: scrollEl,
@@ -95,13 +80,13 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
   );
   const tappable = family === 'affiliation';
   const title =
-    head instanceof WinnersSuccessState
+    head?.kind === 'WinnersSuccessState'
       ? (head.winnerLeaderboardModel.data?.competition?.title ?? null)
       : null;
   const onRow = useCallback((r: WinnerTeamListBean) => open(rowTap(r, title)), [open, title]);
 
   let body = null;
-  if (head instanceof WinnersErrorState) body = <p className="board-error">{head.message}</p>;
+  if (head?.kind === 'WinnersErrorState') body = <p className="board-error">{head.message}</p>;
   else if (head) {
     const data = head.winnerLeaderboardModel.data;
     const prizes = data?.competition?.prize_breakup ?? [];
@@ -126,7 +111,7 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
           <span>{T.rank}</span>
         </div>
         <OwnStanding mine={data?.myLeaderboard ?? null} onTap={tappable ? (t) => open(t) : undefined} />
-        {ranks instanceof LeaderboardRankTeamListErrorState && ranks.page === 0 ? (
+        {ranks && is(ranks, 'LeaderboardRankTeamListErrorState') && ranks.page === 0 ? (
           <p className="board-error">{RANK_ERROR}</p>
         ) : (
           rows.length > 0 &&
@@ -248,9 +233,9 @@ function OwnStanding({
   mine: LeaderboardBean | null;
   onTap: ((t: StatsTap) => void) | undefined;
 }) {
-  const user = useBlocState(useBloc(UserDataBloc));
-  if (!(user instanceof UserDataSuccessState)) return null;
-  const me = user.loginData.data ?? null;
+  const record = loadedRecord(useBlocState(useBloc(UserDataBloc)));
+  if (!record) return null;
+  const me = record.data ?? null;
   const amount = mine?.total_amount;
   const content = (
     <>

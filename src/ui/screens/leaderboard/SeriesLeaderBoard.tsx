@@ -1,29 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ranksOf, rankPage } from './boardStates';
+import { loadedRecord } from '../../hooks/loadedRecord';
 import { is } from '../../../core/match';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { SeriesLeaderBoardRoute } from '../../../common/router/routes';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import { DashBoardTabProvider } from '../../../provider/DashBoardTabProvider';
-import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
-import {
-  SeriesByLeadBloc,
-  SeriesByLeadErrorState,
-  SeriesByLeadSuccessState,
-} from '../../../blocs/leaderboard/SeriesByLeadBloc';
-import {
-  WinnersBloc,
-  WinnersRefreshEvent,
-  WinnersSuccessState,
-  type WinnersState,
-} from '../../../blocs/leaderboard/WinnersBloc';
+import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
+import { SeriesByLeadBloc } from '../../../blocs/leaderboard/SeriesByLeadBloc';
+import { WinnersBloc, WinnersRefreshEvent, type WinnersState } from '../../../blocs/leaderboard/WinnersBloc';
 import {
   LeaderBoardRankTeamBloc,
-  LeaderboardRankTeamListErrorState,
   LeaderboardRankTeamListRefreshEvent,
-  LeaderboardRankTeamListSuccessState,
   RANK_ERROR,
   type LeaderboardRankTeamListStates,
 } from '../../../blocs/leaderboard/LeaderBoardRankTeamBloc';
@@ -31,7 +22,7 @@ import {
   WinnerTeamListListBloc,
   WinnerTeamListListRefreshEvent,
 } from '../../../blocs/leaderboard/WinnerTeamListListBloc';
-import { boardKey, sameBoard, type BoardKey } from '../../../blocs/leaderboard/boardKey';
+import { boardKey } from '../../../blocs/leaderboard/boardKey';
 import type { WinnerFilterModelBean } from '../../../data/model/leaderboard/WinnerFilterModel';
 import type { LeaderboardBean, RanksBean } from '../../../data/model/leaderboard/WinnerLeaderboardModel';
 import type { WinnerTeamListBean } from '../../../data/model/leaderboard/WinnerTeamList';
@@ -53,16 +44,9 @@ const MEDALS = [
 ];
 
 const seriesHead = (s: WinnersState) =>
-  s instanceof WinnersSuccessState && s.board.family === 'series' ? s : null;
+  is(s, 'WinnersSuccessState') && s.board.family === 'series' ? s : null;
 const isHeadLoading = (s: WinnersState) => s.kind === 'WinnersLoadingState';
 const isHeadDone = (s: WinnersState) => s.kind === 'WinnersSuccessState' || s.kind === 'WinnersErrorState';
-
-const ownRanks = (s: LeaderboardRankTeamListStates, board: BoardKey) =>
-  s instanceof LeaderboardRankTeamListSuccessState || s instanceof LeaderboardRankTeamListErrorState
-    ? sameBoard(s.board, board)
-      ? s
-      : null
-    : null;
 
 /** The series leaderboard page of the route table. */
 export default function SeriesLeaderBoardScreen() {
@@ -103,20 +87,14 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   const [selected, setSelected] = useState<WinnerFilterModelBean | null>(null);
   const effectiveId = selected?.id != null ? Math.trunc(selected.id) : seriesid;
   const board = useMemo(() => boardKey('series', effectiveId), [effectiveId]);
-  const ranks = ownRanks(ranksState, board);
+  const ranks = ranksOf(ranksState, board);
   // What the list's callbacks read: the series picked last, before a render could pass it.
   const latest = useRef({ effectiveId });
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   useLoaderFor(winnersBloc, isHeadLoading, isHeadDone);
   const paged = usePagedList<LeaderboardRankTeamListStates>({
     source: ranksBloc,
-    read: (r) => {
-      const own = ownRanks(r, boardKey('series', latest.current.effectiveId));
-      if (!own) return null;
-      return own instanceof LeaderboardRankTeamListSuccessState
-        ? { kind: 'page', page: own.page, last: own.lastPage }
-        : { kind: 'failed', page: own.page, message: own.message };
-    },
+    read: (r) => rankPage(r, boardKey('series', latest.current.effectiveId)),
     ask: (page) => ranksBloc.add(new LeaderboardRankTeamListRefreshEvent(latest.current.effectiveId, page)),
     first: 0,
     scroller: scrollEl,
@@ -183,7 +161,7 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
         <span>{T.rank}</span>
       </div>
       <OwnCard mine={data?.myLeaderboard ?? null} onTap={openStats} />
-      {ranks instanceof LeaderboardRankTeamListErrorState && ranks.page === 0 ? (
+      {ranks && is(ranks, 'LeaderboardRankTeamListErrorState') && ranks.page === 0 ? (
         <p className="board-error">{RANK_ERROR}</p>
       ) : (
         rows.length > 0 &&
@@ -217,7 +195,7 @@ function SeriesSelector({
   onPick: (s: WinnerFilterModelBean) => void;
 }) {
   const state = useBlocState(useBloc(SeriesByLeadBloc));
-  if (state instanceof SeriesByLeadErrorState)
+  if (is(state, 'SeriesByLeadErrorState'))
     return (
       <select className="board-select" aria-label={T.selectSeries} value={T.country} disabled>
         {T.countries.map((c) => (
@@ -227,7 +205,7 @@ function SeriesSelector({
         ))}
       </select>
     );
-  if (!(state instanceof SeriesByLeadSuccessState)) return null;
+  if (!is(state, 'SeriesByLeadSuccessState')) return null;
   const list = state.winnerFilterModel.data;
   const index = selected ? list.indexOf(selected) : -1;
   return (
@@ -308,9 +286,9 @@ function Podium({ entries, onTap }: { entries: readonly LeaderboardBean[]; onTap
 }
 
 function OwnCard({ mine, onTap }: { mine: LeaderboardBean | null; onTap: OpenStats }) {
-  const user = useBlocState(useBloc(UserDataBloc));
+  const record = loadedRecord(useBlocState(useBloc(UserDataBloc)));
   const toast = useService(ToastService);
-  if (!(user instanceof UserDataSuccessState)) return null;
+  if (!record) return null;
   const entered = mine !== null && mine.total_point != null;
   const tap = () => {
     if (!entered) return toast.show(T.notJoined);
@@ -318,9 +296,9 @@ function OwnCard({ mine, onTap }: { mine: LeaderboardBean | null; onTap: OpenSta
   };
   return (
     <button type="button" className="rank-row rank-row--own" onClick={tap} data-testid="own-card">
-      <UserPicture src={user.loginData.data?.photo} size={40} />
+      <UserPicture src={record.data?.photo} size={40} />
       <span className="rank-row__who">
-        <span className="rank-row__name">{user.loginData.data?.username ?? ''}</span>
+        <span className="rank-row__name">{record.data?.username ?? ''}</span>
         <span className="rank-row__points">
           {entered ? `${mine.total_point}${T.Points}` : T.notParticipated}
         </span>

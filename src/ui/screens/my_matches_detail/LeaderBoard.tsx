@@ -36,7 +36,7 @@ import {
 } from './leaderboardRows';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import './leaderboard.css';
-import { NetImage, Placeholders } from '../../widgets/NetImage';
+import { Placeholders } from '../../widgets/NetImage';
 
 export interface LeaderBoardProps {
   leagueId: number;
@@ -47,6 +47,8 @@ export interface LeaderBoardProps {
   isDuo: boolean;
   teamLength: number;
 }
+
+const PLACEHOLDER = `url("${Placeholders.player}")`;
 
 /** The height every row has (leaderboard.css). */
 const LB_ROW_PX = 56;
@@ -60,24 +62,24 @@ interface RowProps {
   onTap: (row: LeaderboardData, index: number, own: boolean) => void;
 }
 
+// Drawn by CSS rather than SVG: a mounted row costs a few plain elements, no image or vector.
 function RankArrow({ up }: { up: boolean }) {
   return (
-    <svg
+    <span
       className={up ? 'lb-arrow lb-arrow--up' : 'lb-arrow lb-arrow--down'}
-      viewBox="0 0 10 10"
-      width={10}
-      height={10}
       role="img"
       aria-label={up ? T.rankUp : T.rankDown}
-    >
-      <path d={up ? 'M5 1 9 8H1z' : 'M5 9 1 2h8z'} fill="currentColor" />
-    </svg>
+    />
   );
 }
 
+/** A CSS url() of a server address, quoted so no character of it ends the value. */
+const cssUrl = (src: string) =>
+  `url("${src.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+
 const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps) {
   const m = row.member_data;
-  const photo = m?.photo ?? '';
+  const photo = typeof m?.photo === 'string' ? m.photo.trim() : '';
   return (
     <button
       type="button"
@@ -90,12 +92,12 @@ const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps
       onClick={() => onTap(row, index, own)}
     >
       <span className="lb-row__who">
-        <NetImage
+        {/* A background, not an <img>: the placeholder is one image for every row, and it shows
+            under a server photo that fails to load. */}
+        <span
           className="lb-row__photo"
-          src={photo}
-          fallback={Placeholders.player}
-          width={36}
-          height={36}
+          aria-hidden
+          style={photo === '' ? undefined : { backgroundImage: `${cssUrl(photo)}, ${PLACEHOLDER}` }}
         />
         <span className="lb-row__names">
           <span className="lb-row__name">

@@ -1,6 +1,7 @@
 import { useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useFreshState } from './useFreshState';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonSpinner } from '../../IonSpinner';
 import { useBloc } from '../../../core/registry';
 import { match as matchState } from '../../../core/match';
 import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';

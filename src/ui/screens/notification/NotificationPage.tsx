@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { match, is } from '../../../core/match';
 import { AppUtils } from '../../../common/service/AppUtils';

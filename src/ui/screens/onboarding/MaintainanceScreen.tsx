@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { OnboardingTexts } from './onboardingTexts';
 
 export default function MaintainanceScreen() {

@@ -1,14 +1,14 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { Virtuoso } from 'react-virtuoso';
-import { match } from '../../../core/match';
+import { is, match } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
 import {
   RecentPlayedBloc,
   RecentPlayedRefreshEvent,
   type RecentPlayedState,
 } from '../../../blocs/profile/RecentPlayedBloc';
-import { usePagedList } from '../../hooks/usePagedList';
+import { usePagedList, type PageOutcome } from '../../hooks/usePagedList';
 import { appBarText } from '../../widgets/appBars';
 import { pagedFooterSlot } from '../../widgets/PagedFooter';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
@@ -31,13 +31,14 @@ export default function AllRecentPlayed() {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const paged = usePagedList<RecentPlayedState>({
     source: bloc,
-    read: (s) => {
-      // A page asks for the next while it is not past the last full one: the page after a short page still goes.
-      if (s.kind === 'RecentPlayedLoadedState')
-        return { kind: 'page', page: s.page, last: lastPageOf(s.count) + 1 };
-      if (s.kind === 'RecentPlayedErrorState') return { kind: 'failed', page: s.page, message: s.message };
-      return null;
-    },
+    read: (s) =>
+      match<RecentPlayedState, PageOutcome | null>(s, {
+        RecentPlayedInitialState: () => null,
+        RecentPlayedLoadingState: () => null,
+        // A page asks for the next while it is not past the last full one: the page after a short page still goes.
+        RecentPlayedLoadedState: (ok) => ({ kind: 'page', page: ok.page, last: lastPageOf(ok.count) + 1 }),
+        RecentPlayedErrorState: (e) => ({ kind: 'failed', page: e.page, message: e.message }),
+      }),
     ask: (page) => bloc.add(new RecentPlayedRefreshEvent(page)),
     first: 1,
     say: 'toast',
@@ -47,7 +48,7 @@ export default function AllRecentPlayed() {
     setScroller(el?.closest<HTMLElement>('.ptr') ?? null);
   }, []);
 
-  const shown = state.kind === 'RecentPlayedErrorState' && state.page > 1 && paged.kept ? paged.kept : state;
+  const shown = is(state, 'RecentPlayedErrorState') && state.page > 1 && paged.kept ? paged.kept : state;
   const body = match<RecentPlayedState, ReactNode>(shown, {
     RecentPlayedInitialState: () => null,
     RecentPlayedLoadingState: () => (

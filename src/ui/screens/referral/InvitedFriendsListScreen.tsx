@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonFooter } from '../../IonFooter';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';

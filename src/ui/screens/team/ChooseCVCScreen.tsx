@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonSpinner } from '../../IonSpinner';
 import { useBloc, useService } from '../../../core/registry';
 import { match } from '../../../core/match';
 import { useRequester } from '../../../core/requester';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
+import { IonSpinner } from '../../IonSpinner';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { match } from '../../../core/match';
 import { useRouteArgs } from '../../../common/router/RouteContext';

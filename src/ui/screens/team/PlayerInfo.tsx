@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { PlayerInfoRoute } from '../../../common/router/routes';
 import { TeamTexts } from '../../../common/constants/teamTexts';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { match, is } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';

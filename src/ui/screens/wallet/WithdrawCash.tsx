@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { loadedRecord } from '../../hooks/loadedRecord';
 import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { UserDataBloc, UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
-import { WithdrawSettingBloc, WithdrawSettingSuccessState } from '../../../blocs/wallet/WithdrawSettingBloc';
+import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
+import { WithdrawSettingBloc } from '../../../blocs/wallet/WithdrawSettingBloc';
 import { FetchWithdrawDetailEvent, WithdrawDetailBloc } from '../../../blocs/wallet/WithdrawDetailBloc';
 import { ToastService } from '../../../common/service/ToastService';
 import { amountText } from '../../../common/constants/money';
@@ -61,10 +62,8 @@ export default function WithdrawCash() {
   const [snapshot, setSnapshot] = useState<BreakupSnapshot | null>(null);
   const asked = useRef<{ amountText: string; type: WithdrawOption } | null>(null);
 
-  const user: LoginDataBean | null =
-    userState instanceof UserDataSuccessState ? userState.loginData.data : null;
-  const settings =
-    settingsState instanceof WithdrawSettingSuccessState ? settingsState.withdrawSetting : null;
+  const user: LoginDataBean | null = loadedRecord(userState)?.data ?? null;
+  const settings = is(settingsState, 'WithdrawSettingSuccessState') ? settingsState.withdrawSetting : null;
   // Every settings success selects afresh, one that came before this screen did included.
   if (settings && choice.from !== settings) setChoice(choiceOf(settings));
 

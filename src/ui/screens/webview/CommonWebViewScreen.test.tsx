@@ -12,7 +12,8 @@ import { IframeWebView, webViewFor } from '../../../platform/webView';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import CommonWebViewScreen from './CommonWebViewScreen';
 
-vi.mock('@ionic/react', () => import('../../../../tests/support/plainIonic'));
+vi.mock('../../ionicElements', () => import('../../../../tests/support/plainIonic'));
+vi.mock('../../ionicAppBar', () => import('../../../../tests/support/plainIonic'));
 
 afterEach(cleanup);
 

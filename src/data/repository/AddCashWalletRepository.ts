@@ -1,5 +1,5 @@
-import { BaseRepository } from '../../data/network/BaseRepository';
-import { AddCashWalletService } from '../../data/service/AddCashWalletService';
+import { BaseRepository } from '../network/BaseRepository';
+import { AddCashWalletService } from '../service/AddCashWalletService';
 
 export interface SabPaisaConfirmation {
   orderId: string;
