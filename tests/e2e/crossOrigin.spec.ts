@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './crossOriginFixtures';
-import { devApi, openAddCash, openDrawer, topPage } from './dev';
+import { devApi, openDrawer, openPaymentOptions, topPage } from './dev';
 
 // The production build on one origin; the API, the site, the pictures and the payment page on another.
 const INSIDE = { latitude: 12.9716, longitude: 77.5946 };
@@ -69,14 +69,7 @@ test('Add Cash opens the web payment page of the site, which closes itself when 
   api,
   backendUrl,
 }) => {
-  await openAddCash(page, api, KAVYA);
-  await topPage(page).getByRole('button', { name: '₹1000', exact: true }).click();
-  await topPage(page).getByTestId('add-button').click();
-  await page
-    .getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' })
-    .getByRole('button', { name: 'ADD ₹1000' })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectPaymentScreen');
+  await openPaymentOptions(page, api, KAVYA);
   await topPage(page).getByTestId('gateway-row').filter({ hasText: 'Web payment' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'CommonWebViewScreenRoute');
   const src = (await topPage(page).getByTestId('web-view').getAttribute('src')) ?? '';

@@ -155,12 +155,10 @@ test('a start reload comes after the start: none just before it, one just after,
   request,
 }) => {
   const dev = devApi(request);
-  await page.clock.install();
-  await openDashboard(page, request);
-  await closePopup(page);
   const moved = (await (await dev.matchStart(502, 40_000)).json()) as { starting_at: string };
   const startDev = new Date(moved.starting_at.replace(' ', 'T')).getTime();
-  await page.reload();
+  await page.clock.install();
+  await openDashboard(page, request);
   await closePopup(page);
   await expect(card(page, 'BLR', 'KOL')).toBeVisible();
   const base = await fixtureGets(request);

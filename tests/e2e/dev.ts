@@ -71,15 +71,27 @@ export const topPage = (page: Page) => page.locator('.stack-page--top');
 
 /** Signs a seeded user in and opens Add Cash from the wallet sheet. */
 export async function openAddCash(page: Page, request: APIRequestContext, userId: number) {
+  // The welcome pop-up would keep the screen beneath it from taps.
+  await withoutPromoPopup(request);
   await signedIn(page, request, userId);
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
-  // The welcome pop-up keeps the screen beneath it from taps until it is closed.
-  await page.getByTestId('promo-popup').getByRole('button', { name: 'Close' }).click();
   await topPage(page).getByRole('button', { name: 'Wallet' }).click();
   await page.getByTestId('wallet-sheet').getByRole('button', { name: 'Add Cash' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'AddCashRoute');
   return topPage(page);
+}
+
+/** Add Cash of ₹1000 through its tax breakup, to the payment options. */
+export async function openPaymentOptions(page: Page, request: APIRequestContext, userId: number) {
+  const screen = await openAddCash(page, request, userId);
+  await screen.getByRole('button', { name: '₹1000', exact: true }).click();
+  await screen.getByTestId('add-button').click();
+  await page
+    .getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' })
+    .getByRole('button', { name: 'ADD ₹1000' })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectPaymentScreen');
 }
 
 /** Opens the app (signed in beforehand) and waits for the dashboard. */

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { devApi, openDashboard, openFromHome, signedIn, topPage, withoutPromoPopup } from './dev';
+import {
+  devApi,
+  openDashboard,
+  openFromHome,
+  openPaymentOptions,
+  signedIn,
+  topPage,
+  withoutPromoPopup,
+} from './dev';
 import { expectAccessible } from './a11y';
 
 // The e2e build takes a shorter client time-out from local storage, so an answer held past it
@@ -130,18 +138,7 @@ test('a join held past the time-out: the joined contest and the charged wallet s
 });
 
 /** Signed in with ₹80 added, on the payment options for ₹1000. */
-async function paymentOptions(page: Page, request: APIRequestContext) {
-  await signedIn(page, request, KAVYA);
-  await openDashboard(page);
-  await (await openSheet(page)).getByRole('button', { name: 'Add Cash' }).click();
-  await topPage(page).getByRole('button', { name: '₹1000', exact: true }).click();
-  await topPage(page).getByTestId('add-button').click();
-  await page
-    .getByRole('dialog', { name: 'Govt. Tax (GST) Breakup' })
-    .getByRole('button', { name: 'ADD ₹1000' })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'SelectPaymentScreen');
-}
+const paymentOptions = (page: Page, request: APIRequestContext) => openPaymentOptions(page, request, KAVYA);
 
 async function payByJuspay(page: Page, request: APIRequestContext) {
   await paymentOptions(page, request);
