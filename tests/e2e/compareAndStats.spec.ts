@@ -3,6 +3,21 @@ import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 import { openMatch } from './matchCentreNav';
 
+/** Opens the comparison of two teams of a contest through the dev build's hook. */
+async function openComparison(page: Page, fixture: number, contest: string, a: string, b: string) {
+  await page.evaluate(
+    async ([f, c, x, y]) => {
+      const w = window as unknown as {
+        __orvantaCompare: (f: number, c: string, x: string, y: string) => Promise<void>;
+        __orvantaRoutes: { open: (p: string) => boolean };
+      };
+      await w.__orvantaCompare(f, c, x, y);
+      w.__orvantaRoutes.open('/compare-team-screen');
+    },
+    [fixture, contest, a, b] as const,
+  );
+}
+
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
@@ -153,17 +168,7 @@ async function openCompare(page: Page, request: APIRequestContext) {
     '/teams?fixture_id=521&inning_number=0',
   );
   const [one, two] = teams.data.map((t) => String(t.id));
-  await page.evaluate(
-    async ([a, b]) => {
-      const w = window as unknown as {
-        __orvantaCompare: (f: number, c: string, x: string, y: string) => Promise<void>;
-        __orvantaRoutes: { open: (p: string) => boolean };
-      };
-      await w.__orvantaCompare(521, 'c521-mega', a!, b!);
-      w.__orvantaRoutes.open('/compare-team-screen');
-    },
-    [one, two] as const,
-  );
+  await openComparison(page, 521, 'c521-mega', one!, two!);
   await expect(topPage(page)).toHaveAttribute('data-route', 'CompareTeamScreenRoute');
   return { one: one!, two: two! };
 }
@@ -227,17 +232,7 @@ test("the 10,000-team contest: against three rivals, each side's rows add up to 
   const rivals = board.data.filter((r) => r.member_data.id !== '1').slice(0, 3);
   expect(rivals).toHaveLength(3);
   for (const rival of rivals) {
-    await page.evaluate(
-      async ([a, b]) => {
-        const w = window as unknown as {
-          __orvantaCompare: (f: number, c: string, x: string, y: string) => Promise<void>;
-          __orvantaRoutes: { open: (p: string) => boolean };
-        };
-        await w.__orvantaCompare(511, 'c511-grand', a!, b!);
-        w.__orvantaRoutes.open('/compare-team-screen');
-      },
-      [own, rival.member] as const,
-    );
+    await openComparison(page, 511, 'c511-grand', own, rival.member);
     const top = topPage(page);
     await expect(top).toHaveAttribute('data-route', 'CompareTeamScreenRoute');
     await expect(top.getByTestId('cmp-points-theirs')).toBeVisible();
