@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
+import { tap } from './touch';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -113,6 +114,30 @@ test('the admin contest: page 2 once and never 3; a pull starts over; back to th
   await pull(page);
   await expect.poll(() => pagesAsked(request, 'c511-special')).toEqual([1, 2, 1]);
   await expect(rows.first()).toHaveClass(/lb-row--own/);
+});
+
+test('the scroll-to-top button shows from 200 px down and a tap on it goes back up', async ({
+  page,
+  request,
+}) => {
+  const top = await openContest(page, request, 'Live', ['KOL', 'MUM'], GRAND);
+  const list = top.locator('.ptr');
+  const toTop = top.getByRole('button', { name: 'Back to the top' });
+  const at = (y: number) => list.evaluate((el, to) => el.scrollTo({ top: to }), y);
+  for (const [y, shown] of [
+    [199, 0],
+    [200, 1],
+    [5000, 1],
+    [199, 0],
+    [640, 1],
+  ] as const) {
+    await at(y);
+    await expect(toTop, `at ${y} px`).toHaveCount(shown);
+  }
+  await tap(toTop);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(toTop).toHaveCount(0);
+  await expect(top.getByTestId('lb-row').first()).toHaveClass(/lb-row--own/);
 });
 
 test('a failing second page keeps the rows and says why once', async ({ page, request }) => {

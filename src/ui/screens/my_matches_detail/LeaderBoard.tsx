@@ -28,7 +28,7 @@ import {
   resultLine,
   rowName,
   rowTone,
-  showsScrollTop,
+  SCROLL_TOP_FROM,
   tapControl,
   tapRow,
   type CompareEffect,
@@ -36,7 +36,6 @@ import {
 } from './leaderboardRows';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import './leaderboard.css';
-import { Placeholders } from '../../widgets/NetImage';
 
 export interface LeaderBoardProps {
   leagueId: number;
@@ -47,8 +46,6 @@ export interface LeaderBoardProps {
   isDuo: boolean;
   teamLength: number;
 }
-
-const PLACEHOLDER = `url("${Placeholders.player}")`;
 
 /** The height every row has (leaderboard.css). */
 const LB_ROW_PX = 56;
@@ -62,24 +59,20 @@ interface RowProps {
   onTap: (row: LeaderboardData, index: number, own: boolean) => void;
 }
 
-// Drawn by CSS rather than SVG: a mounted row costs a few plain elements, no image or vector.
-function RankArrow({ up }: { up: boolean }) {
-  return (
-    <span
-      className={up ? 'lb-arrow lb-arrow--up' : 'lb-arrow lb-arrow--down'}
-      role="img"
-      aria-label={up ? T.rankUp : T.rankDown}
-    />
-  );
-}
-
 /** A CSS url() of a server address, quoted so no character of it ends the value. */
 const cssUrl = (src: string) =>
   `url("${src.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
+/*
+ * One flat grid per row (leaderboard.css): name, team and result line, points and rank are the
+ * button's own children, and the placeholder photo is the button's background, so a page of rows
+ * mounts, lays out and paints few boxes. A server photo is a round box over the placeholder,
+ * which shows through when the photo fails to load.
+ */
 const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps) {
   const m = row.member_data;
   const photo = typeof m?.photo === 'string' ? m.photo.trim() : '';
+  const up = rankRose(row);
   return (
     <button
       type="button"
@@ -91,29 +84,23 @@ const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps
       data-member={row.member ?? ''}
       onClick={() => onTap(row, index, own)}
     >
-      <span className="lb-row__who">
-        {/* A background, not an <img>: the placeholder is one image for every row, and it shows
-            under a server photo that fails to load. */}
-        <span
-          className="lb-row__photo"
-          aria-hidden
-          style={photo === '' ? undefined : { backgroundImage: `${cssUrl(photo)}, ${PLACEHOLDER}` }}
-        />
-        <span className="lb-row__names">
-          <span className="lb-row__name">
-            <span data-testid="lb-name">{rowName(m?.username)}</span>
-            {m?.username != null && <span className="lb-row__team">{m.teamName ?? ''}</span>}
-          </span>
-          <span className="lb-row__result" data-testid="lb-result">
-            {result}
-          </span>
-        </span>
+      {photo !== '' && <span className="lb-row__photo" style={{ backgroundImage: cssUrl(photo) }} />}
+      <span className="lb-row__name" data-testid="lb-name">
+        {rowName(m?.username)}
+      </span>
+      {m?.username != null && <span className="lb-row__team">{m.teamName ?? ''}</span>}
+      <span className="lb-row__result" data-testid="lb-result">
+        {result}
       </span>
       <span className="lb-row__points" data-testid="lb-points">
         {numberText(row.score)}
       </span>
       <span className="lb-row__rank" data-testid="lb-rank">
-        <RankArrow up={rankRose(row)} />
+        <span
+          className={up ? 'lb-arrow lb-arrow--up' : 'lb-arrow lb-arrow--down'}
+          role="img"
+          aria-label={up ? T.rankUp : T.rankDown}
+        />
         {numberText(row.rank)}
       </span>
     </button>
@@ -219,12 +206,32 @@ export function LeaderBoard(p: LeaderBoardProps) {
   const host = useCallback((el: HTMLDivElement | null) => {
     setScroller(el?.closest<HTMLElement>('.ptr') ?? null);
   }, []);
+  // The button shows once the mark over the list's first SCROLL_TOP_FROM - 1 px has left the view:
+  // an observer tells, where a scroll listener reading the offset would force a layout per frame.
+  const mark = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => setScrollTop(showsScrollTop(scroller.scrollTop));
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
+    const el = mark.current;
+    if (!scroller || !el) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        const last = entries.at(-1);
+        if (last) setScrollTop(!last.isIntersecting);
+      },
+      { root: scroller },
+    );
+    seen.observe(el);
+    return () => seen.disconnect();
   }, [scroller]);
+
+  // The next page is asked in a task of its own, so the scroll frame that reached the end only
+  // draws its rows; the list asks nothing once it has closed.
+  const onEnd = paged.onEnd;
+  const endTimer = useRef<number | undefined>(undefined);
+  const endReached = useCallback(() => {
+    window.clearTimeout(endTimer.current);
+    endTimer.current = window.setTimeout(onEnd, 0);
+  }, [onEnd]);
+  useEffect(() => () => window.clearTimeout(endTimer.current), []);
 
   const toTop = () => scroller?.scrollTo({ top: 0, behavior: 'smooth' });
 
@@ -274,7 +281,7 @@ export function LeaderBoard(p: LeaderBoardProps) {
             customScrollParent={scroller}
             data={ok.leaderboardRows}
             computeItemKey={(i, r) => r.member ?? `row-${i}`}
-            endReached={paged.onEnd}
+            endReached={endReached}
             increaseViewportBy={200}
             fixedItemHeight={LB_ROW_PX}
             components={pagedFooterSlot}
@@ -306,6 +313,7 @@ export function LeaderBoard(p: LeaderBoardProps) {
     <div className="lb">
       <PullToRefresh onRefresh={paged.refresh} className="mc-pull" label={T.pullToRefresh}>
         <div ref={host} className="lb-list" data-testid="lb-list" aria-label={T.board}>
+          <span ref={mark} className="lb-top-mark" style={{ height: SCROLL_TOP_FROM - 1 }} aria-hidden />
           {header}
           {body}
         </div>

@@ -8,7 +8,6 @@ import {
   resultLine,
   rowName,
   rowTone,
-  showsScrollTop,
   tapControl,
   tapRow,
   type CompareStep,
@@ -68,10 +67,6 @@ describe('row texts', () => {
     [{ isAdmin: false, isPrivate: null, isBeatChampion: false }, 'merchant'],
   ])('flags %o ask as %s', (flags, kind) => {
     expect(contestKindText(flags)).toBe(kind);
-  });
-
-  it('the scroll-to-top button shows from offset 200', () => {
-    expect([showsScrollTop(199), showsScrollTop(200)]).toEqual([false, true]);
   });
 });
 

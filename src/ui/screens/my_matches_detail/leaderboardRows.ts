@@ -108,4 +108,3 @@ export function rowTone(row: LeaderboardData, own: boolean, c: CompareStep): str
 
 /** The scroll-to-top button shows from this offset on. */
 export const SCROLL_TOP_FROM = 200;
-export const showsScrollTop = (offset: number) => offset >= SCROLL_TOP_FROM;
