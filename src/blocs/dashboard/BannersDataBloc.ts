@@ -1,4 +1,5 @@
 import { LoaderBloc } from '../common/LoaderBloc';
+import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { BannerModel } from '../../data/model/league/BannerModel';
 
@@ -7,32 +8,23 @@ export class BannersDataRefreshEvent {
 }
 export type BannersDataEvent = BannersDataRefreshEvent;
 
-export class BannersDataInitialState {
-  readonly kind = 'BannersDataInitialState' as const;
-}
-export class BannersDataLoadingState {
-  readonly kind = 'BannersDataLoadingState' as const;
-}
-export class BannersDataSuccessState {
-  readonly kind = 'BannersDataSuccessState' as const;
-  constructor(readonly bannerModel: BannerModel) {}
-}
-export class BannersDataErrorState {
-  readonly kind = 'BannersDataErrorState' as const;
-}
-export type BannersDataState =
-  BannersDataInitialState | BannersDataLoadingState | BannersDataSuccessState | BannersDataErrorState;
+// A failure carries no text.
+const states = loaderStates('BannersData', 'bannerModel').of<BannerModel>();
+export const {
+  BannersDataInitialState,
+  BannersDataLoadingState,
+  BannersDataSuccessState,
+  BannersDataErrorState,
+} = states;
+export type BannersDataInitialState = InstanceType<typeof BannersDataInitialState>;
+export type BannersDataLoadingState = InstanceType<typeof BannersDataLoadingState>;
+export type BannersDataSuccessState = InstanceType<typeof BannersDataSuccessState>;
+export type BannersDataErrorState = InstanceType<typeof BannersDataErrorState>;
+export type BannersDataState = LoaderStateOf<typeof states>;
 
-/** The home carousel's banners; a failure carries no text. */
+/** The home carousel's banners. */
 export class BannersDataBloc extends LoaderBloc<BannersDataEvent, BannersDataState, BannerModel> {
   constructor(repo: LeagueRepository) {
-    super({
-      initial: new BannersDataInitialState(),
-      loading: () => new BannersDataLoadingState(),
-      success: (r) => new BannersDataSuccessState(r),
-      // A failure carries no text.
-      failure: () => new BannersDataErrorState(),
-      load: () => repo.bannersData(),
-    });
+    super(states.loader(() => repo.bannersData()));
   }
 }

@@ -1,4 +1,5 @@
 import { LoaderBloc } from '../common/LoaderBloc';
+import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { PopUpModal } from '../../data/model/league/PopUpModal';
 
@@ -7,32 +8,19 @@ export class PopUpDataRefreshEvent {
 }
 export type PopUpDataEvent = PopUpDataRefreshEvent;
 
-export class PopUpDataInitialState {
-  readonly kind = 'PopUpDataInitialState' as const;
-}
-export class PopUpDataLoadingState {
-  readonly kind = 'PopUpDataLoadingState' as const;
-}
-export class PopUpDataSuccessState {
-  readonly kind = 'PopUpDataSuccessState' as const;
-  constructor(readonly popUpModal: PopUpModal) {}
-}
-export class PopUpDataErrorState {
-  readonly kind = 'PopUpDataErrorState' as const;
-}
-export type PopUpDataState =
-  PopUpDataInitialState | PopUpDataLoadingState | PopUpDataSuccessState | PopUpDataErrorState;
+// A failure carries no text.
+const states = loaderStates('PopUpData', 'popUpModal').of<PopUpModal>();
+export const { PopUpDataInitialState, PopUpDataLoadingState, PopUpDataSuccessState, PopUpDataErrorState } =
+  states;
+export type PopUpDataInitialState = InstanceType<typeof PopUpDataInitialState>;
+export type PopUpDataLoadingState = InstanceType<typeof PopUpDataLoadingState>;
+export type PopUpDataSuccessState = InstanceType<typeof PopUpDataSuccessState>;
+export type PopUpDataErrorState = InstanceType<typeof PopUpDataErrorState>;
+export type PopUpDataState = LoaderStateOf<typeof states>;
 
-/** The dashboard's promotional pop-up; a failure carries no text. */
+/** The dashboard's promotional pop-up. */
 export class PopUpDataBloc extends LoaderBloc<PopUpDataEvent, PopUpDataState, PopUpModal> {
   constructor(repo: LeagueRepository) {
-    super({
-      initial: new PopUpDataInitialState(),
-      loading: () => new PopUpDataLoadingState(),
-      success: (r) => new PopUpDataSuccessState(r),
-      // A failure carries no text.
-      failure: () => new PopUpDataErrorState(),
-      load: () => repo.popupData(),
-    });
+    super(states.loader(() => repo.popupData()));
   }
 }

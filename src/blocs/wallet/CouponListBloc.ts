@@ -1,4 +1,5 @@
 import { LoaderBloc } from '../common/LoaderBloc';
+import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import type { CouponListModel } from '../../data/model/wallet/CouponListModel';
 
@@ -7,32 +8,22 @@ export class CouponListRefreshEvent {
 }
 export type CouponListEvent = CouponListRefreshEvent;
 
-export class CouponListInitialState {
-  readonly kind = 'CouponListInitialState' as const;
-}
-export class CouponListLoadingState {
-  readonly kind = 'CouponListLoadingState' as const;
-}
-export class CouponListSuccessState {
-  readonly kind = 'CouponListSuccessState' as const;
-  constructor(readonly couponList: CouponListModel) {}
-}
-/** Carries no message: the add-cash screen then shows no coupons. */
-export class CouponListErrorState {
-  readonly kind = 'CouponListErrorState' as const;
-}
-export type CouponListState =
-  CouponListInitialState | CouponListLoadingState | CouponListSuccessState | CouponListErrorState;
+// The error carries no message: the add-cash screen then shows no coupons.
+const states = loaderStates('CouponList', 'couponList').of<CouponListModel>();
+export const {
+  CouponListInitialState,
+  CouponListLoadingState,
+  CouponListSuccessState,
+  CouponListErrorState,
+} = states;
+export type CouponListInitialState = InstanceType<typeof CouponListInitialState>;
+export type CouponListLoadingState = InstanceType<typeof CouponListLoadingState>;
+export type CouponListSuccessState = InstanceType<typeof CouponListSuccessState>;
+export type CouponListErrorState = InstanceType<typeof CouponListErrorState>;
+export type CouponListState = LoaderStateOf<typeof states>;
 
 export class CouponListBloc extends LoaderBloc<CouponListEvent, CouponListState, CouponListModel> {
   constructor(repo: AddCashWalletRepository) {
-    super({
-      initial: new CouponListInitialState(),
-      loading: () => new CouponListLoadingState(),
-      success: (r) => new CouponListSuccessState(r),
-      failure: () => new CouponListErrorState(),
-      refusal: () => '',
-      load: () => repo.couponList(),
-    });
+    super(states.loader(() => repo.couponList()));
   }
 }
