@@ -6,7 +6,8 @@ import type { UserRepository } from '../../data/repository/UserRepository';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 
 export const success = <T>(data: T): Result<T> => new Success(data);
-export const failure = <T>(message: string): Result<T> => new Failure(message);
+// Without a type from its context a failure fits any call.
+export const failure = <T = never>(message: string): Result<T> => new Failure(message);
 
 /** A repository of the operations a test gives, each checked against the repository's own. */
 export const fakeUserRepository = (operations: Partial<UserRepository> = {}) =>
