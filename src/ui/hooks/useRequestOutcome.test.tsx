@@ -133,6 +133,42 @@ describe('useRequestOutcome', () => {
     expect(overlays.state.loader).toBe(false);
   });
 
+  it.each([
+    ['ends', (d: Source) => d.emit(done())],
+    ['fails', (d: Source) => d.emit({ kind: 'Failed', requester: null, message: 'No network' })],
+    ['loses its screen', (_d: Source, close: () => void) => close()],
+  ])('a download that %s under a loader another request holds takes its percentage along', (_l, end) => {
+    const list = new Source();
+    const download = new Source();
+    const both = (withDownload: boolean) => (
+      <RegistryProvider registry={new Registry()} services={services}>
+        <Asker source={list} />
+        {withDownload && <Asker source={download} />}
+      </RegistryProvider>
+    );
+    const view = render(both(true));
+    list.emit(L());
+    download.emit(L(null, 70));
+    end(download, () => view.rerender(both(false)));
+    expect(overlays.state.loader).toBe(true);
+    expect(overlays.state.loaderProgress).toBeUndefined();
+  });
+
+  it("another request's end leaves a running download's percentage showing", () => {
+    const list = new Source();
+    const download = new Source();
+    mount(
+      <>
+        <Asker source={list} />
+        <Asker source={download} />
+      </>,
+    );
+    download.emit(L(null, 20));
+    list.emit(L());
+    list.emit(done());
+    expect(overlays.state.loaderProgress).toBe(20);
+  });
+
   it('still closes a loader nobody holds (one its opener showed) when its request ends', () => {
     const source = new Source();
     mount(<Asker source={source} />);
