@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useService } from '../core/registry';
 import { Platform } from '../platform/Platform';
 import { AppUtils } from '../common/service/AppUtils';
-import { recordAsked, recordIn, UserDataBloc, UserDataRefreshEvent } from '../blocs/profile/UserDataBloc';
+import { recordIn, recordPhase, UserDataBloc, UserDataRefreshEvent } from '../blocs/profile/UserDataBloc';
 import { PaymentConfirmations } from '../blocs/addCash/PaymentConfirmations';
 
 /**
@@ -20,7 +20,7 @@ export function MoneyResync() {
   useEffect(() => {
     const refresh = async () => {
       // Only a record that was asked for before, and only while signed in.
-      if (!recordAsked(user.state)) return;
+      if (recordPhase(user.state) === 'unasked') return;
       if ((await appUtils.getUserToken().catch(() => '')) === '') return;
       user.add(new UserDataRefreshEvent());
     };

@@ -52,22 +52,17 @@ export const recordIn = (s: UserDataState): UserDataSuccessState | null =>
     UserDataErrorState: () => null,
   });
 
-/** The record is being asked for with none to show meanwhile (the loading look). */
-export const recordLoading = (s: UserDataState): boolean =>
-  match<UserDataState, boolean>(s, {
-    UserDataInitialState: () => false,
-    UserDataLoadingState: () => true,
-    UserDataSuccessState: () => false,
-    UserDataErrorState: () => false,
-  });
-
-/** The record has been asked for at least once. */
-export const recordAsked = (s: UserDataState): boolean =>
-  match<UserDataState, boolean>(s, {
-    UserDataInitialState: () => false,
-    UserDataLoadingState: () => true,
-    UserDataSuccessState: () => true,
-    UserDataErrorState: () => true,
+/**
+ * Where the record stands: never asked for; asked for with none to show meanwhile (the loading
+ * look); or answered, with a record or a failure.
+ */
+export type RecordPhase = 'unasked' | 'loading' | 'answered';
+export const recordPhase = (s: UserDataState): RecordPhase =>
+  match<UserDataState, RecordPhase>(s, {
+    UserDataInitialState: () => 'unasked',
+    UserDataLoadingState: () => 'loading',
+    UserDataSuccessState: () => 'answered',
+    UserDataErrorState: () => 'answered',
   });
 
 /**

@@ -125,9 +125,10 @@ describe('useRequestOutcome', () => {
     );
     download.emit(L(null, null));
     list.emit(L());
-    list.emit(done());
-    expect(overlays.state.loader).toBe(true);
     download.emit(L(null, 40));
+    list.emit(done());
+    // The list's end leaves the running download's percentage showing.
+    expect(overlays.state.loader).toBe(true);
     expect(overlays.state.loaderProgress).toBe(40);
     download.emit(done());
     expect(overlays.state.loader).toBe(false);
@@ -152,21 +153,6 @@ describe('useRequestOutcome', () => {
     end(download, () => view.rerender(both(false)));
     expect(overlays.state.loader).toBe(true);
     expect(overlays.state.loaderProgress).toBeUndefined();
-  });
-
-  it("another request's end leaves a running download's percentage showing", () => {
-    const list = new Source();
-    const download = new Source();
-    mount(
-      <>
-        <Asker source={list} />
-        <Asker source={download} />
-      </>,
-    );
-    download.emit(L(null, 20));
-    list.emit(L());
-    list.emit(done());
-    expect(overlays.state.loaderProgress).toBe(20);
   });
 
   it('still closes a loader nobody holds (one its opener showed) when its request ends', () => {

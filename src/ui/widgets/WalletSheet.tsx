@@ -2,7 +2,7 @@ import { useOpenSitePage } from './openSitePage';
 import { loadedRecord } from '../hooks/loadedRecord';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState, useService } from '../../core/registry';
-import { recordAsked, UserDataBloc, UserDataRefreshEvent } from '../../blocs/profile/UserDataBloc';
+import { recordPhase, UserDataBloc, UserDataRefreshEvent } from '../../blocs/profile/UserDataBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -72,7 +72,7 @@ export function WalletSheet({
   const toast = useService(ToastService);
   const withdrawLocked = useMoneyLock('withdraw');
 
-  const known = recordAsked(state);
+  const known = recordPhase(state) !== 'unasked';
   // Before the record was ever loaded the sheet asks once instead of drawing nothing.
   const asked = useRef(false);
   useEffect(() => {
