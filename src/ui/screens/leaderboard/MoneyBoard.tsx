@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { headOf, ranksOf, rankPage } from './boardStates';
-import { is } from '../../../core/match';
+import { firstPageFailed, headOf, ranksOf, rankPage } from './boardStates';
 import { loadedRecord } from '../../hooks/loadedRecord';
 import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
@@ -111,7 +110,7 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
           <span>{T.rank}</span>
         </div>
         <OwnStanding mine={data?.myLeaderboard ?? null} onTap={tappable ? (t) => open(t) : undefined} />
-        {ranks && is(ranks, 'LeaderboardRankTeamListErrorState') && ranks.page === 0 ? (
+        {firstPageFailed(ranks) ? (
           <p className="board-error">{RANK_ERROR}</p>
         ) : (
           rows.length > 0 &&

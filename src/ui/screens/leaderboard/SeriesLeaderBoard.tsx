@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ranksOf, rankPage } from './boardStates';
+import { firstPageFailed, ranksOf, rankPage } from './boardStates';
 import { loadedRecord } from '../../hooks/loadedRecord';
 import { is } from '../../../core/match';
 import { IonContent, IonPage } from '../../ionicElements';
@@ -161,7 +161,7 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
         <span>{T.rank}</span>
       </div>
       <OwnCard mine={data?.myLeaderboard ?? null} onTap={openStats} />
-      {ranks && is(ranks, 'LeaderboardRankTeamListErrorState') && ranks.page === 0 ? (
+      {firstPageFailed(ranks) ? (
         <p className="board-error">{RANK_ERROR}</p>
       ) : (
         rows.length > 0 &&

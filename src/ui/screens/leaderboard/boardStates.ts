@@ -14,15 +14,11 @@ import type { PageOutcome } from '../../hooks/usePagedList';
 
 // Each reader names every state of its machine, so a state added there fails the type check here.
 
+type OwnRanks = LeaderboardRankTeamListSuccessState | LeaderboardRankTeamListErrorState;
+
 /** This board's ranks so far (a page or a failed page), else null. */
-export const ranksOf = (
-  s: LeaderboardRankTeamListStates,
-  board: BoardKey,
-): LeaderboardRankTeamListSuccessState | LeaderboardRankTeamListErrorState | null =>
-  match<
-    LeaderboardRankTeamListStates,
-    LeaderboardRankTeamListSuccessState | LeaderboardRankTeamListErrorState | null
-  >(s, {
+export const ranksOf = (s: LeaderboardRankTeamListStates, board: BoardKey): OwnRanks | null =>
+  match<LeaderboardRankTeamListStates, OwnRanks | null>(s, {
     LeaderboardRankTeamListState: () => null,
     LeaderboardRankTeamListSuccessState: (ok) => (sameBoard(ok.board, board) ? ok : null),
     LeaderboardRankTeamListErrorState: (e) => (sameBoard(e.board, board) ? e : null),
@@ -36,10 +32,23 @@ export function rankPage(
 ): PageOutcome | null {
   const own = ranksOf(s, board);
   if (!own) return null;
-  return own.kind === 'LeaderboardRankTeamListSuccessState'
-    ? { kind: 'page', page: own.page, last: own.lastPage }
-    : { kind: 'failed', page: own.page, message: message ?? own.message };
+  return match<OwnRanks, PageOutcome>(own, {
+    LeaderboardRankTeamListSuccessState: (ok) => ({ kind: 'page', page: ok.page, last: ok.lastPage }),
+    LeaderboardRankTeamListErrorState: (e) => ({
+      kind: 'failed',
+      page: e.page,
+      message: message ?? e.message,
+    }),
+  });
 }
+
+/** The board's first page failed: it says so in place of the rows. */
+export const firstPageFailed = (own: OwnRanks | null): boolean =>
+  own !== null &&
+  match<OwnRanks, boolean>(own, {
+    LeaderboardRankTeamListSuccessState: () => false,
+    LeaderboardRankTeamListErrorState: (e) => e.page === 0,
+  });
 
 /** This board's head (its prizes and podium, or why they did not load), else null. */
 export const headOf = (s: WinnersState, board: BoardKey): WinnersSuccessState | WinnersErrorState | null =>
