@@ -4,6 +4,9 @@ export interface RouteDeclaration {
   readonly path: string;
 }
 
+/** A route class once `nameRoutes` has given it its own name (each subclass declares its path). */
+const isNamed = (type: object): type is RouteDeclaration => Object.hasOwn(type, 'routeName');
+
 /**
  * A route object: a plain value that names a page of the route table and
  * carries its arguments (A); the page closes with a result of type R.
@@ -19,8 +22,8 @@ export abstract class PageRouteInfo<A = undefined, R = void> {
   readonly path: string;
 
   protected constructor(readonly args: A) {
-    const type = new.target as unknown as RouteDeclaration;
-    if (!Object.hasOwn(type, 'routeName')) throw new Error(`${new.target.name} is used before it is named`);
+    const type: object = new.target;
+    if (!isNamed(type)) throw new Error(`${new.target.name} is used before it is named`);
     this.routeName = type.routeName;
     this.path = type.path;
   }

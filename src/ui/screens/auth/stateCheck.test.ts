@@ -4,6 +4,8 @@ import { FakeLocation } from '../../../platform/location';
 import { DevGeocoder } from '../../../platform/geocoder';
 import { StatesListBloc } from '../../../blocs/auth/StatesListBloc';
 import { fakeUserRepository, success } from '../../../blocs/auth/testFakes';
+import type { Result } from '../../../data/network/Result';
+import type { GetStatesList } from '../../../data/model/user/GetStatesList';
 
 const KARNATAKA = { latitude: 12.97, longitude: 77.59 };
 const ASSAM = { latitude: 26.14, longitude: 91.73 };
@@ -17,7 +19,7 @@ const KARNATAKA_LISTED = success({
 function setup(
   configure: (l: FakeLocation) => void,
   withSnackbar = true,
-  list: () => ReturnType<typeof success> | Promise<never> = () => KARNATAKA_LISTED,
+  list: () => Result<GetStatesList> | Promise<never> = () => KARNATAKA_LISTED,
 ) {
   const location = new FakeLocation();
   configure(location);
