@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { match } from '../../../core/match';
+import { is, match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
@@ -171,7 +171,7 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
     MyTeamsListSuccessState: () => (
       <div className="board">
         <p className="board__count">
-          {pages.kind === 'LeaderboardPageSuccessState' ? ContestTexts.allTeams(p.rows.length) : ''}
+          {is(pages, 'LeaderboardPageSuccessState') ? ContestTexts.allTeams(p.rows.length) : ''}
         </p>
         {p.scroller && (
           <Virtuoso
