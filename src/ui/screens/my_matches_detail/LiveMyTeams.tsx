@@ -85,12 +85,7 @@ export function LiveMyTeams({ leagueId }: { leagueId: number }) {
               if (!t) return;
               void nav.push(
                 new TeamPreviewScreenRoute({
-                  selectedWK: ok.wicketKeepers,
-                  selectedBat: ok.batsmen,
-                  selectedAR: ok.allRounders,
-                  selectedBowl: ok.bowlers,
-                  teamAPlayers: ok.teamACount,
-                  teamBPlayers: ok.teamBCount,
+                  ...ok.previewLists(),
                   creditsLeft: 0,
                   isLeaderBoard: false,
                   totalpoints: t.total_points ?? null,
