@@ -50,11 +50,22 @@ export const firstPageFailed = (own: OwnRanks | null): boolean =>
     LeaderboardRankTeamListErrorState: (e) => e.page === 0,
   });
 
+type OwnHead = WinnersSuccessState | WinnersErrorState;
+
 /** This board's head (its prizes and podium, or why they did not load), else null. */
-export const headOf = (s: WinnersState, board: BoardKey): WinnersSuccessState | WinnersErrorState | null =>
-  match<WinnersState, WinnersSuccessState | WinnersErrorState | null>(s, {
+export const headOf = (s: WinnersState, board: BoardKey): OwnHead | null =>
+  match<WinnersState, OwnHead | null>(s, {
     WinnersInitialState: () => null,
     WinnersLoadingState: () => null,
     WinnersSuccessState: (ok) => (sameBoard(ok.board, board) ? ok : null),
     WinnersErrorState: (e) => (sameBoard(e.board, board) ? e : null),
   });
+
+/** The competition's title from a loaded head, else null. */
+export const headTitle = (head: OwnHead | null): string | null =>
+  head === null
+    ? null
+    : match<OwnHead, string | null>(head, {
+        WinnersSuccessState: (ok) => ok.winnerLeaderboardModel.data?.competition?.title ?? null,
+        WinnersErrorState: () => null,
+      });
