@@ -1,5 +1,4 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { BannerModel } from '../../data/model/league/BannerModel';
 
@@ -8,23 +7,32 @@ export class BannersDataRefreshEvent {
 }
 export type BannersDataEvent = BannersDataRefreshEvent;
 
-// A failure carries no text.
-const states = loaderStates('BannersData', 'bannerModel').of<BannerModel>();
-export const {
-  BannersDataInitialState,
-  BannersDataLoadingState,
-  BannersDataSuccessState,
-  BannersDataErrorState,
-} = states;
-export type BannersDataInitialState = InstanceType<typeof BannersDataInitialState>;
-export type BannersDataLoadingState = InstanceType<typeof BannersDataLoadingState>;
-export type BannersDataSuccessState = InstanceType<typeof BannersDataSuccessState>;
-export type BannersDataErrorState = InstanceType<typeof BannersDataErrorState>;
-export type BannersDataState = LoaderStateOf<typeof states>;
+export class BannersDataInitialState {
+  readonly kind = 'BannersDataInitialState' as const;
+}
+export class BannersDataLoadingState {
+  readonly kind = 'BannersDataLoadingState' as const;
+}
+export class BannersDataSuccessState {
+  readonly kind = 'BannersDataSuccessState' as const;
+  constructor(readonly bannerModel: BannerModel) {}
+}
+export class BannersDataErrorState {
+  readonly kind = 'BannersDataErrorState' as const;
+}
+export type BannersDataState =
+  BannersDataInitialState | BannersDataLoadingState | BannersDataSuccessState | BannersDataErrorState;
 
-/** The home carousel's banners. */
+/** The home carousel's banners; a failure carries no text. */
 export class BannersDataBloc extends LoaderBloc<BannersDataEvent, BannersDataState, BannerModel> {
   constructor(repo: LeagueRepository) {
-    super(states.loader(() => repo.bannersData()));
+    super({
+      initial: new BannersDataInitialState(),
+      loading: () => new BannersDataLoadingState(),
+      success: (r) => new BannersDataSuccessState(r),
+      // A failure carries no text.
+      failure: () => new BannersDataErrorState(),
+      load: () => repo.bannersData(),
+    });
   }
 }

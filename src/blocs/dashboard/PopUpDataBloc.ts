@@ -1,5 +1,4 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { PopUpModal } from '../../data/model/league/PopUpModal';
 
@@ -8,19 +7,32 @@ export class PopUpDataRefreshEvent {
 }
 export type PopUpDataEvent = PopUpDataRefreshEvent;
 
-// A failure carries no text.
-const states = loaderStates('PopUpData', 'popUpModal').of<PopUpModal>();
-export const { PopUpDataInitialState, PopUpDataLoadingState, PopUpDataSuccessState, PopUpDataErrorState } =
-  states;
-export type PopUpDataInitialState = InstanceType<typeof PopUpDataInitialState>;
-export type PopUpDataLoadingState = InstanceType<typeof PopUpDataLoadingState>;
-export type PopUpDataSuccessState = InstanceType<typeof PopUpDataSuccessState>;
-export type PopUpDataErrorState = InstanceType<typeof PopUpDataErrorState>;
-export type PopUpDataState = LoaderStateOf<typeof states>;
+export class PopUpDataInitialState {
+  readonly kind = 'PopUpDataInitialState' as const;
+}
+export class PopUpDataLoadingState {
+  readonly kind = 'PopUpDataLoadingState' as const;
+}
+export class PopUpDataSuccessState {
+  readonly kind = 'PopUpDataSuccessState' as const;
+  constructor(readonly popUpModal: PopUpModal) {}
+}
+export class PopUpDataErrorState {
+  readonly kind = 'PopUpDataErrorState' as const;
+}
+export type PopUpDataState =
+  PopUpDataInitialState | PopUpDataLoadingState | PopUpDataSuccessState | PopUpDataErrorState;
 
-/** The dashboard's promotional pop-up. */
+/** The dashboard's promotional pop-up; a failure carries no text. */
 export class PopUpDataBloc extends LoaderBloc<PopUpDataEvent, PopUpDataState, PopUpModal> {
   constructor(repo: LeagueRepository) {
-    super(states.loader(() => repo.popupData()));
+    super({
+      initial: new PopUpDataInitialState(),
+      loading: () => new PopUpDataLoadingState(),
+      success: (r) => new PopUpDataSuccessState(r),
+      // A failure carries no text.
+      failure: () => new PopUpDataErrorState(),
+      load: () => repo.popupData(),
+    });
   }
 }

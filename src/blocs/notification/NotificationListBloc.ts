@@ -1,7 +1,7 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { NotificationsListModel } from '../../data/model/user/NotificationsListModel';
+import { Messages } from '../../data/network/messages';
 
 /** An empty list of type labels asks for every notification. */
 export class NotificationListRefreshEvent {
@@ -10,20 +10,25 @@ export class NotificationListRefreshEvent {
 }
 export type NotificationListEvent = NotificationListRefreshEvent;
 
-const states = loaderStates('NotificationList', 'notificationsList', {
-  message: true,
-}).of<NotificationsListModel>();
-export const {
-  NotificationListInitialState,
-  NotificationListLoadingState,
-  NotificationListSuccessState,
-  NotificationListErrorState,
-} = states;
-export type NotificationListInitialState = InstanceType<typeof NotificationListInitialState>;
-export type NotificationListLoadingState = InstanceType<typeof NotificationListLoadingState>;
-export type NotificationListSuccessState = InstanceType<typeof NotificationListSuccessState>;
-export type NotificationListErrorState = InstanceType<typeof NotificationListErrorState>;
-export type NotificationListState = LoaderStateOf<typeof states>;
+export class NotificationListInitialState {
+  readonly kind = 'NotificationListInitialState' as const;
+}
+export class NotificationListLoadingState {
+  readonly kind = 'NotificationListLoadingState' as const;
+}
+export class NotificationListSuccessState {
+  readonly kind = 'NotificationListSuccessState' as const;
+  constructor(readonly notificationsList: NotificationsListModel) {}
+}
+export class NotificationListErrorState {
+  readonly kind = 'NotificationListErrorState' as const;
+  constructor(readonly message: string) {}
+}
+export type NotificationListState =
+  | NotificationListInitialState
+  | NotificationListLoadingState
+  | NotificationListSuccessState
+  | NotificationListErrorState;
 
 export class NotificationListBloc extends LoaderBloc<
   NotificationListEvent,
@@ -31,6 +36,13 @@ export class NotificationListBloc extends LoaderBloc<
   NotificationsListModel
 > {
   constructor(repo: UserRepository) {
-    super(states.loader((e) => repo.notificationsList(e.types)));
+    super({
+      initial: new NotificationListInitialState(),
+      loading: () => new NotificationListLoadingState(),
+      success: (r) => new NotificationListSuccessState(r),
+      failure: (m) => new NotificationListErrorState(m),
+      refusal: (m) => m || Messages.generic,
+      load: (e) => repo.notificationsList(e.types),
+    });
   }
 }

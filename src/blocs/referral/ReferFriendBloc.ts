@@ -1,5 +1,4 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { ReferFriendContent } from '../../data/model/user/ReferFriendContent';
 
@@ -8,23 +7,32 @@ export class ReferFriendRefreshEvent {
 }
 export type ReferFriendEvent = ReferFriendRefreshEvent;
 
-// A failure carries no text.
-const states = loaderStates('ReferFriend', 'referFriendContent').of<ReferFriendContent>();
-export const {
-  ReferFriendInitialState,
-  ReferFriendLoadingState,
-  ReferFriendSuccessState,
-  ReferFriendErrorState,
-} = states;
-export type ReferFriendInitialState = InstanceType<typeof ReferFriendInitialState>;
-export type ReferFriendLoadingState = InstanceType<typeof ReferFriendLoadingState>;
-export type ReferFriendSuccessState = InstanceType<typeof ReferFriendSuccessState>;
-export type ReferFriendErrorState = InstanceType<typeof ReferFriendErrorState>;
-export type ReferFriendState = LoaderStateOf<typeof states>;
+export class ReferFriendInitialState {
+  readonly kind = 'ReferFriendInitialState' as const;
+}
+export class ReferFriendLoadingState {
+  readonly kind = 'ReferFriendLoadingState' as const;
+}
+export class ReferFriendSuccessState {
+  readonly kind = 'ReferFriendSuccessState' as const;
+  constructor(readonly referFriendContent: ReferFriendContent) {}
+}
+export class ReferFriendErrorState {
+  readonly kind = 'ReferFriendErrorState' as const;
+}
+export type ReferFriendState =
+  ReferFriendInitialState | ReferFriendLoadingState | ReferFriendSuccessState | ReferFriendErrorState;
 
 /** The referral content: the share text and the social links. */
 export class ReferFriendBloc extends LoaderBloc<ReferFriendEvent, ReferFriendState, ReferFriendContent> {
   constructor(repo: UserRepository) {
-    super(states.loader(() => repo.getReferFriendContent()));
+    super({
+      initial: new ReferFriendInitialState(),
+      loading: () => new ReferFriendLoadingState(),
+      success: (r) => new ReferFriendSuccessState(r),
+      // A failure carries no text.
+      failure: () => new ReferFriendErrorState(),
+      load: () => repo.getReferFriendContent(),
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerificationDetails } from '../../data/model/verification/VerificationDetails';
 import { refusalMessage } from '../auth/replyMessage';
@@ -9,18 +8,25 @@ export class VerificationDetailsRefreshEvent {
 }
 export type VerificationDetailsEvent = VerificationDetailsRefreshEvent;
 
-const states = loaderStates('VerificationDetails', 'details', { message: true }).of<VerificationDetails>();
-export const {
-  VerificationDetailsInitialState,
-  VerificationDetailsLoadingState,
-  VerificationDetailsSuccessState,
-  VerificationDetailsErrorState,
-} = states;
-export type VerificationDetailsInitialState = InstanceType<typeof VerificationDetailsInitialState>;
-export type VerificationDetailsLoadingState = InstanceType<typeof VerificationDetailsLoadingState>;
-export type VerificationDetailsSuccessState = InstanceType<typeof VerificationDetailsSuccessState>;
-export type VerificationDetailsErrorState = InstanceType<typeof VerificationDetailsErrorState>;
-export type VerificationDetailsState = LoaderStateOf<typeof states>;
+export class VerificationDetailsInitialState {
+  readonly kind = 'VerificationDetailsInitialState' as const;
+}
+export class VerificationDetailsLoadingState {
+  readonly kind = 'VerificationDetailsLoadingState' as const;
+}
+export class VerificationDetailsSuccessState {
+  readonly kind = 'VerificationDetailsSuccessState' as const;
+  constructor(readonly details: VerificationDetails) {}
+}
+export class VerificationDetailsErrorState {
+  readonly kind = 'VerificationDetailsErrorState' as const;
+  constructor(readonly message: string) {}
+}
+export type VerificationDetailsState =
+  | VerificationDetailsInitialState
+  | VerificationDetailsLoadingState
+  | VerificationDetailsSuccessState
+  | VerificationDetailsErrorState;
 
 /** The user's verification records that the verify-account page shows. */
 export class VerificationDetailsBloc extends LoaderBloc<
@@ -29,7 +35,14 @@ export class VerificationDetailsBloc extends LoaderBloc<
   VerificationDetails
 > {
   constructor(repo: VerificationRepository) {
-    // A refusal without a text would leave the page blank.
-    super(states.loader(() => repo.listAllVerificationDetails(), refusalMessage));
+    super({
+      initial: new VerificationDetailsInitialState(),
+      loading: () => new VerificationDetailsLoadingState(),
+      success: (r) => new VerificationDetailsSuccessState(r),
+      failure: (m) => new VerificationDetailsErrorState(m),
+      // A refusal without a text would leave the page blank.
+      refusal: refusalMessage,
+      load: () => repo.listAllVerificationDetails(),
+    });
   }
 }

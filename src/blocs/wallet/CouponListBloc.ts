@@ -1,5 +1,4 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import type { CouponListModel } from '../../data/model/wallet/CouponListModel';
 
@@ -8,22 +7,32 @@ export class CouponListRefreshEvent {
 }
 export type CouponListEvent = CouponListRefreshEvent;
 
-// The error carries no message: the add-cash screen then shows no coupons.
-const states = loaderStates('CouponList', 'couponList').of<CouponListModel>();
-export const {
-  CouponListInitialState,
-  CouponListLoadingState,
-  CouponListSuccessState,
-  CouponListErrorState,
-} = states;
-export type CouponListInitialState = InstanceType<typeof CouponListInitialState>;
-export type CouponListLoadingState = InstanceType<typeof CouponListLoadingState>;
-export type CouponListSuccessState = InstanceType<typeof CouponListSuccessState>;
-export type CouponListErrorState = InstanceType<typeof CouponListErrorState>;
-export type CouponListState = LoaderStateOf<typeof states>;
+export class CouponListInitialState {
+  readonly kind = 'CouponListInitialState' as const;
+}
+export class CouponListLoadingState {
+  readonly kind = 'CouponListLoadingState' as const;
+}
+export class CouponListSuccessState {
+  readonly kind = 'CouponListSuccessState' as const;
+  constructor(readonly couponList: CouponListModel) {}
+}
+/** Carries no message: the add-cash screen then shows no coupons. */
+export class CouponListErrorState {
+  readonly kind = 'CouponListErrorState' as const;
+}
+export type CouponListState =
+  CouponListInitialState | CouponListLoadingState | CouponListSuccessState | CouponListErrorState;
 
 export class CouponListBloc extends LoaderBloc<CouponListEvent, CouponListState, CouponListModel> {
   constructor(repo: AddCashWalletRepository) {
-    super(states.loader(() => repo.couponList()));
+    super({
+      initial: new CouponListInitialState(),
+      loading: () => new CouponListLoadingState(),
+      success: (r) => new CouponListSuccessState(r),
+      failure: () => new CouponListErrorState(),
+      refusal: () => '',
+      load: () => repo.couponList(),
+    });
   }
 }

@@ -1,25 +1,32 @@
 import { LoaderBloc } from '../common/LoaderBloc';
-import { loaderStates, type LoaderStateOf } from '../common/loaderStates';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { WithdrawSetting } from '../../data/model/wallet/WithdrawSetting';
+import { Messages } from '../../data/network/messages';
 
 export class WithDrawSettingRefreshEvent {
   readonly kind = 'WithDrawSettingRefreshEvent' as const;
 }
 export type WithdrawSettingEvent = WithDrawSettingRefreshEvent;
 
-const states = loaderStates('WithdrawSetting', 'withdrawSetting', { message: true }).of<WithdrawSetting>();
-export const {
-  WithdrawSettingInitialState,
-  WithdrawSettingLoadingState,
-  WithdrawSettingSuccessState,
-  WithdrawSettingErrorState,
-} = states;
-export type WithdrawSettingInitialState = InstanceType<typeof WithdrawSettingInitialState>;
-export type WithdrawSettingLoadingState = InstanceType<typeof WithdrawSettingLoadingState>;
-export type WithdrawSettingSuccessState = InstanceType<typeof WithdrawSettingSuccessState>;
-export type WithdrawSettingErrorState = InstanceType<typeof WithdrawSettingErrorState>;
-export type WithdrawSettingState = LoaderStateOf<typeof states>;
+export class WithdrawSettingInitialState {
+  readonly kind = 'WithdrawSettingInitialState' as const;
+}
+export class WithdrawSettingLoadingState {
+  readonly kind = 'WithdrawSettingLoadingState' as const;
+}
+export class WithdrawSettingSuccessState {
+  readonly kind = 'WithdrawSettingSuccessState' as const;
+  constructor(readonly withdrawSetting: WithdrawSetting) {}
+}
+export class WithdrawSettingErrorState {
+  readonly kind = 'WithdrawSettingErrorState' as const;
+  constructor(readonly message: string) {}
+}
+export type WithdrawSettingState =
+  | WithdrawSettingInitialState
+  | WithdrawSettingLoadingState
+  | WithdrawSettingSuccessState
+  | WithdrawSettingErrorState;
 
 export class WithdrawSettingBloc extends LoaderBloc<
   WithdrawSettingEvent,
@@ -27,6 +34,13 @@ export class WithdrawSettingBloc extends LoaderBloc<
   WithdrawSetting
 > {
   constructor(repo: WalletRepository) {
-    super(states.loader(() => repo.withdrawSetting()));
+    super({
+      initial: new WithdrawSettingInitialState(),
+      loading: () => new WithdrawSettingLoadingState(),
+      success: (r) => new WithdrawSettingSuccessState(r),
+      failure: (m) => new WithdrawSettingErrorState(m),
+      refusal: (m) => m || Messages.generic,
+      load: () => repo.withdrawSetting(),
+    });
   }
 }
