@@ -19,7 +19,6 @@ export interface LocatorOptions {
   timeoutMs?: number;
 }
 
-/** Registers the route table, the services and the repositories' loader as lazy single instances. */
 /** A client class that builds itself from the repositories' settings. */
 type FromDeps<T> = Ctor<T> & { fromDeps(deps: RepositoryDeps): T };
 /** A repository class (`BaseRepository` marks them), built from the repositories' settings. */
@@ -30,6 +29,7 @@ const builtFromDeps = <T>(type: Ctor<T>): type is FromDeps<T> =>
 const isRepositoryClass = <T>(type: Ctor<T>): type is RepositoryClass<T> =>
   'isRepository' in type && type.isRepository === true;
 
+/** Registers the route table, the services and the repositories' loader as lazy single instances. */
 export async function setupLocator(platform: Platform, options: LocatorOptions = {}, l: Locator = locator) {
   l.registerInstance(Platform, platform);
   l.registerLazySingleton(AppRouter, () => new AppRouter());
