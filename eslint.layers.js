@@ -16,6 +16,10 @@ const everywhere = [noDevServer, noIonicReact];
 
 const ban = (paths, message) => paths.map((p) => ({ regex: dir(p), message }));
 
+// `s.kind`, `s?.kind` or a bare `kind`: only a literal ending in "State" makes it a machine's state.
+const kindOf = (side) =>
+  `:matches([${side}.property.name='kind'], [${side}.expression.property.name='kind'], [${side}.name='kind'])`;
+
 const uiServices = '(NavigationService|DialogService|ToastService|SnackbarService)';
 const noUiServices = (message) => ({ regex: dir(`common/service/${uiServices}`), message });
 
@@ -65,11 +69,14 @@ const zones = [
     files: ['src/ui/**'],
     // A state is told by `match` (every state, so a new one fails the type check) or `is` for one.
     syntax: [
-      {
-        selector: "BinaryExpression[operator='instanceof'][right.name=/State$/]",
-        message: 'Branch on states with match(state, {...}), or is(state, kind) for one state.',
-      },
-    ],
+      "BinaryExpression[operator='instanceof'][right.name=/State$/]",
+      `BinaryExpression${kindOf('left')}[right.value=/State$/]`,
+      `BinaryExpression${kindOf('right')}[left.value=/State$/]`,
+      `SwitchStatement${kindOf('discriminant')} > SwitchCase[test.value=/State$/]`,
+    ].map((selector) => ({
+      selector,
+      message: 'Branch on states with match(state, {...}), or is(state, kind) for one state.',
+    })),
     // A screen's test sets up the services it injects; useRepository is the one way to a repository.
     ignores: ['**/*.test.{ts,tsx}', 'src/ui/hooks/useRepository.ts'],
     patterns: [

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useService } from '../core/registry';
 import { Platform } from '../platform/Platform';
 import { AppUtils } from '../common/service/AppUtils';
-import { UserDataBloc, UserDataRefreshEvent } from '../blocs/profile/UserDataBloc';
+import { recordIn, recordPhase, UserDataBloc, UserDataRefreshEvent } from '../blocs/profile/UserDataBloc';
 import { PaymentConfirmations } from '../blocs/addCash/PaymentConfirmations';
 
 /**
@@ -20,7 +20,7 @@ export function MoneyResync() {
   useEffect(() => {
     const refresh = async () => {
       // Only a record that was asked for before, and only while signed in.
-      if (user.state.kind === 'UserDataInitialState') return;
+      if (recordPhase(user.state) === 'unasked') return;
       if ((await appUtils.getUserToken().catch(() => '')) === '') return;
       user.add(new UserDataRefreshEvent());
     };
@@ -30,7 +30,8 @@ export function MoneyResync() {
     };
     // At start, once the first record is in: signed in, and start-up's own reads are done.
     const started = user.subscribe((s) => {
-      if (s.kind !== 'UserDataSuccessState' || s.stale) return;
+      const record = recordIn(s);
+      if (!record || record.stale) return;
       started();
       void confirmations.resendKept();
     });

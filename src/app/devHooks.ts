@@ -1,7 +1,12 @@
 import type { Registry } from '../core/registry';
 import type { NavigationService } from '../common/service/NavigationService';
 import { openContestLobby } from '../ui/screens/contests/openContestLobby';
-import { describeArgs, type AnyRoute } from '../common/router/PageRoute';
+import {
+  describeArgs,
+  type AnyRoute,
+  type RouteClass,
+  type RouteDeclaration,
+} from '../common/router/PageRoute';
 import { routes } from '../common/router/routes';
 
 /** What development and end-to-end builds expose for tests and demos to reach screens directly. */
@@ -25,13 +30,17 @@ export interface DevRouteWindow {
   ) => Promise<void>;
 }
 
+/** A route class whose constructor declares no argument it needs (its `length` counts the required ones). */
+const takesNoArguments = (type: RouteClass): type is RouteDeclaration & (new () => AnyRoute) =>
+  type.length === 0;
+
 /** A route of the table built without arguments, or null when it needs some. */
 function plainRoute(path: string): AnyRoute | null {
   const type = routes.find((t) => t.path === path);
   // A constructor that takes arguments would build a route with none.
-  if (!type || type.length > 0) return null;
+  if (!type || !takesNoArguments(type)) return null;
   try {
-    const route = new (type as unknown as new () => AnyRoute)();
+    const route = new type();
     // Optional argument records built empty (every field null) count as no arguments.
     const args: unknown = route.args;
     const empty =

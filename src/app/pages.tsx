@@ -14,12 +14,13 @@ import { AiScreenTwoPage, ImageListFromGalleryPage } from '../ui/screens/team/ai
 // Each screen family is its own lazily loaded chunk; the splash ships with the first one.
 // Ionic is set up before any screen that uses it renders, and loads with the first of them.
 // A chunk that cannot be fetched (offline) shows its page's retry, not a broken app.
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
-  return retryableScreen(() => Promise.all([import('../ui/ionic'), load()]).then(([, m]) => m));
+function withIonic<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([import('../ui/ionic'), load()]))[1];
 }
-const PlaceholderScreen = retryableScreen(() =>
-  Promise.all([import('../ui/ionic'), import('../ui/widgets/PlaceholderScreen')]).then(([, m]) => m),
-);
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
+  return retryableScreen(withIonic(load));
+}
+const PlaceholderScreen = retryableScreen(withIonic(() => import('../ui/widgets/PlaceholderScreen')));
 
 /** The page builders, one per route of the table. */
 export const pages = new PageTable();

@@ -7,9 +7,11 @@ export type Handlers<S extends Tagged, R> = { [K in S['kind']]: (s: Extract<S, {
  * state added to a machine fails the type check of every screen that forgot it.
  */
 export function match<S extends Tagged, R>(state: S, handlers: Handlers<S, R>): R {
-  const h = (handlers as unknown as Record<string, ((s: S) => R) | undefined>)[state.kind];
+  // A state built outside the union (a malformed reply, a cast in a test) has no branch.
+  const kind: S['kind'] = state.kind;
+  const h: Handlers<S, R>[S['kind']] | undefined = handlers[kind];
   if (!h) throw new Error(`No branch for ${state.kind}`);
-  return h(state);
+  return (h as (s: S) => R)(state);
 }
 
 export function assertNever(x: never): never {

@@ -18,3 +18,18 @@ export function fake<T extends object>(members: Partial<T>): T {
     },
   }) as T;
 }
+
+/** The fields a test may give a record: any of them, at any depth, each of its own type. */
+export type Fields<T> = T extends readonly (infer U)[]
+  ? Fields<U>[]
+  : T extends object
+    ? { [K in keyof T]?: Fields<T[K]> }
+    : T;
+
+/**
+ * A record read by its own reader from the fields a test gives, checked against the record's type;
+ * every field left out reads as absent, as in a reply that lacks it.
+ */
+export function recordOf<T>(type: { fromJson(json: unknown): T }, fields: Fields<T>): T {
+  return type.fromJson(fields);
+}

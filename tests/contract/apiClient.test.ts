@@ -41,7 +41,8 @@ describe('API client', () => {
     expect(get.headers['x-body-length']).toBe('0');
 
     h.dev.state.faults.push({ path: '/probe', status: 200, body: { status: true } });
-    const probe = new ProbeRepository((h.repo(UserRepository) as unknown as { deps: never }).deps);
+    // Built by the locator from the same settings as every repository.
+    const probe = h.repo(ProbeRepository);
     const r = await probe.post('/probe', { a: 1 });
     expect(r.kind).toBe('success');
     const post = h.sent('/probe');

@@ -140,6 +140,27 @@ describe('confirmations credit only what the fake gateway says was paid, once', 
     expect(wallet().bonusPaise).toBe(0);
   });
 
+  it("checkout notice: another user's paid order credits nothing, whatever user id the query names", async () => {
+    const d = await order('pg_razorpay');
+    await post('/pay/complete', { orderId: d.orderId, outcome: 'success' });
+    await h.signIn(1);
+    const theirs = { ...h.dev.state.user(1).wallet };
+    const notice = {
+      notifyUrl: `${h.url}/api/wallet/verify-razorpay?coupon=&user_id=${KAVYA}`,
+      orderId: d.orderId!,
+      paymentId: `pay_${d.orderId}`,
+      signature: '',
+    };
+    expect(ok(await cash.verifyRazorpay(notice))).toMatchObject({
+      status: false,
+      message: 'Order not found.',
+    });
+    expect(h.dev.state.user(1).wallet).toEqual(theirs);
+    expect(wallet().depositedPaise).toBe(8000);
+    await h.signIn(KAVYA);
+    expect(ok(await cash.verifyRazorpay(notice))).toMatchObject({ status: true });
+  });
+
   it.each([
     [0, 'Amount added to your wallet.'],
     [60000, 'Payment received. The amount will be added to your wallet shortly.'],

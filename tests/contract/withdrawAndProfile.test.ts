@@ -64,31 +64,45 @@ describe('withdrawal fee', () => {
 });
 
 describe('profile save', () => {
-  const valid = ['Asha Rao', '1995-04-12', 'f', 'MG Road 12', 'Bengaluru', 12] as const;
-  type Args = [string, string, string, string, string, number];
-  const withPart = (i: number, v: string | number) =>
-    valid.map((x, j) => (j === i ? v : x)) as unknown as Args;
+  type Parts = { name: string; dateOfBirth: string; address: string; city: string; stateId: number };
+  /** A valid profile with the parts a case changes. */
+  const withParts = (p: Partial<Parts>): Parameters<UserRepository['updateProfile']> => [
+    p.name ?? 'Asha Rao',
+    p.dateOfBirth ?? '1995-04-12',
+    'f',
+    p.address ?? 'MG Road 12',
+    p.city ?? 'Bengaluru',
+    p.stateId ?? 12,
+  ];
   const seventeen = () => {
     const d = new Date();
     return `${d.getFullYear() - 17}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
   };
 
   it.each([
-    ['an impossible date', withPart(1, '2026-02-30'), 'The date of birth must be a date (yyyy-MM-dd).'],
-    ['a date of birth under 18', withPart(1, seventeen()), 'You must be at least 18 years old to play.'],
-    ['an inactive state', withPart(5, 10), 'Fantasy sports are not available in your state.'],
-    ['a state that is not listed', withPart(5, 99), 'The selected state is invalid.'],
+    [
+      'an impossible date',
+      withParts({ dateOfBirth: '2026-02-30' }),
+      'The date of birth must be a date (yyyy-MM-dd).',
+    ],
+    [
+      'a date of birth under 18',
+      withParts({ dateOfBirth: seventeen() }),
+      'You must be at least 18 years old to play.',
+    ],
+    ['an inactive state', withParts({ stateId: 10 }), 'Fantasy sports are not available in your state.'],
+    ['a state that is not listed', withParts({ stateId: 99 }), 'The selected state is invalid.'],
     [
       'a name of 36 characters',
-      withPart(0, 'x'.repeat(36)),
+      withParts({ name: 'x'.repeat(36) }),
       'The name may not be greater than 35 characters.',
     ],
     [
       'an address of 101',
-      withPart(3, 'x'.repeat(101)),
+      withParts({ address: 'x'.repeat(101) }),
       'The address may not be greater than 100 characters.',
     ],
-    ['a city of 51', withPart(4, 'x'.repeat(51)), 'The city may not be greater than 50 characters.'],
+    ['a city of 51', withParts({ city: 'x'.repeat(51) }), 'The city may not be greater than 50 characters.'],
   ])('refuses %s and saves nothing', async (_case, args, message) => {
     const before = { ...h.dev.state.user(1).record };
     expect(ok(await user.updateProfile(...args))).toMatchObject({ status: false, message });
@@ -96,7 +110,7 @@ describe('profile save', () => {
   });
 
   it('saves the longest texts the form takes, in the key order, gender upper-cased', async () => {
-    const args = withPart(0, 'x'.repeat(35));
+    const args = withParts({ name: 'x'.repeat(35) });
     const r = ok(await user.updateProfile(...args));
     expect(r).toMatchObject({ status: true, message: 'Profile updated successfully' });
     const body = h.journal('/auth/profile')[0]?.body as Record<string, unknown>;

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { devApi } from './dev';
+import type { LiveLeaguesWindow } from './probes/liveLeagues';
 
 // The probe is injected as an inline script, which the app's policy forbids.
 test.use({ bypassCSP: true });
@@ -35,10 +36,7 @@ test('the body-less live-list GET carries its declared content type from the bro
   const token = await devApi(request).token(1);
   await page.goto('/api/auth/status-check');
   await page.addScriptTag({ content: await bundle('./probes/liveLeagues.ts') });
-  const ids = await page.evaluate(
-    (t) => (window as unknown as { liveLeagues(t: string): Promise<number[]> }).liveLeagues(t),
-    token,
-  );
+  const ids = await page.evaluate((t) => (window as LiveLeaguesWindow).liveLeagues(t), token);
   expect(ids.length).toBeGreaterThan(0);
   const [sent] = await devApi(request).journal('/fixtures/live');
   expect(sent).toMatchObject({ method: 'GET' });

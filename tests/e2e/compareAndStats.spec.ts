@@ -2,15 +2,13 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 import { openMatch } from './matchCentreNav';
+import type { DevWindow } from './devWindow';
 
 /** Opens the comparison of two teams of a contest through the dev build's hook. */
 async function openComparison(page: Page, fixture: number, contest: string, a: string, b: string) {
   await page.evaluate(
     async ([f, c, x, y]) => {
-      const w = window as unknown as {
-        __orvantaCompare: (f: number, c: string, x: string, y: string) => Promise<void>;
-        __orvantaRoutes: { open: (p: string) => boolean };
-      };
+      const w = window as DevWindow;
       await w.__orvantaCompare(f, c, x, y);
       w.__orvantaRoutes.open('/compare-team-screen');
     },

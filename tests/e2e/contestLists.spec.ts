@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { expectAccessible } from './a11y';
 import { buildToCaptain, captain, rows, vice } from './teamBuilding';
@@ -11,11 +12,7 @@ test.beforeEach(async ({ request }) => {
 async function openLobby(page: Page, request: APIRequestContext, matchId = 501, userId = 1) {
   await signedIn(page, request, userId);
   await openDashboard(page);
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(id, 0),
-    matchId,
-  );
+  await page.evaluate((id) => (window as DevWindow).__orvantaOpenLobby(id, 0), matchId);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './crossOriginFixtures';
+import type { DevWindow } from './devWindow';
 import { devApi, openDrawer, openPaymentOptions, topPage } from './dev';
 
 // The production build on one origin; the API, the site, the pictures and the payment page on another.
@@ -43,9 +44,7 @@ test('signs in, shows the players\u2019 photos from the back end and joins a pai
   // Team badges and banners are the back end's pictures too.
   await expect.poll(() => drawnFrom(page, backendUrl)).toBeGreaterThan(0);
 
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(501, 0),
-  );
+  await page.evaluate(() => (window as DevWindow).__orvantaOpenLobby(501, 0));
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
   const card = topPage(page)
     .getByTestId('contest-card')

@@ -59,7 +59,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await page.exposeFunction('__reportViolation', (text: string) => seen.push(text));
       await page.addInitScript(() => {
         localStorage.setItem('orvanta.dev.splashWaitMs', '0');
-        const report = (window as unknown as { __reportViolation: (t: string) => void }).__reportViolation;
+        const report = (window as typeof window & { __reportViolation: (t: string) => void })
+          .__reportViolation;
         document.addEventListener('securitypolicyviolation', (e) =>
           report(`${e.violatedDirective} ${e.blockedURI}`),
         );

@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
+import type { JournalEntry } from '../../dev-server/src/state';
 
 /** The dev back end's control surface. */
 export function devApi(request: APIRequestContext) {
@@ -14,17 +16,7 @@ export function devApi(request: APIRequestContext) {
     matchStart: (matchId: number, startsInMs: number) => post('/match-start', { matchId, startsInMs }),
     async journal(path?: string) {
       const r = await request.get(`/__dev/journal${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-      return (
-        (await r.json()) as {
-          entries: {
-            method: string;
-            path: string;
-            body: unknown;
-            query: Record<string, string>;
-            headers: Record<string, string>;
-          }[];
-        }
-      ).entries;
+      return ((await r.json()) as { entries: JournalEntry[] }).entries;
     },
     /** Codes the dev back end texted or mailed. */
     async outbox(to?: string) {
@@ -104,14 +96,7 @@ export async function openDashboard(page: Page) {
 
 /** Opens a match's lobby as its home card does. */
 export const openFromHome = (page: Page, matchId: number, inning: number) =>
-  page.evaluate(
-    ([id, inn]) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(
-        id,
-        inn,
-      ),
-    [matchId, inning] as const,
-  );
+  page.evaluate(([id, inn]) => (window as DevWindow).__orvantaOpenLobby(id, inn), [matchId, inning] as const);
 
 /** Opens the dashboard's drawer from the app bar's menu button. */
 export async function openDrawer(page: Page) {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { expectAccessible } from './a11y';
 import { devApi, openDashboard, openDrawer, seedPrefs, signedIn, topPage, withoutPromoPopup } from './dev';
+import type { DevWindow } from './devWindow';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('.app-toast', { hasText: text });
 const loader = (page: Page) => page.getByRole('dialog', { name: 'Loading' });
@@ -120,17 +121,16 @@ test.describe('notifications', () => {
     const dev = await start(page, request);
     const asked = (await dev.journal('/auth/notifications')).length;
     await page.evaluate(async () => {
-      const push = (window as unknown as { __orvantaPush: { injectOpened(m: unknown): Promise<void> } })
-        .__orvantaPush;
-      await push.injectOpened({ data: { type: 'SOCIAL' } });
+      await (window as DevWindow).__orvantaPush.injectOpened({ data: { type: 'SOCIAL' } });
     });
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('orvanta.notificationClickType')))
       .toBe('"SOCIAL"');
     await page.evaluate(async () => {
-      const push = (window as unknown as { __orvantaPush: { injectForeground(m: unknown): Promise<void> } })
-        .__orvantaPush;
-      await push.injectForeground({ notification: { title: 'Friend joined', body: 'Neha', android: {} } });
+      await (window as DevWindow).__orvantaPush.injectForeground({
+        notification: { title: 'Friend joined', body: 'Neha', android: {} },
+        data: {},
+      });
     });
     await page.getByTestId('local-notice').click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'NotificationPageRoute');
@@ -228,8 +228,7 @@ test.describe('the drawer', () => {
     page,
     request,
   }) => {
-    const shared = () =>
-      page.evaluate(() => (window as unknown as { __orvantaShared: string[] }).__orvantaShared);
+    const shared = () => page.evaluate(() => (window as DevWindow).__orvantaShared);
     await start(page, request);
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('ASHAXI')).toBeVisible();

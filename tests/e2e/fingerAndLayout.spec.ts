@@ -5,6 +5,7 @@ import { swipeAndTap, swipeDown, swipeUntilReachable, tap, tapAt } from './touch
 import { pickEleven } from './teamBuilding';
 import { openMatch } from './matchCentreNav';
 import { expectAccessible } from './a11y';
+import type { DevWindow } from './devWindow';
 
 const ASHA = 1;
 const MEERA = 3;
@@ -377,13 +378,10 @@ test.describe('pictures and icons', () => {
 
   test('the in-app push banner is in the app font', async ({ page, request }) => {
     await dashboard(page, request);
-    await page.evaluate(
-      (m) =>
-        (
-          window as unknown as { __orvantaPush: { injectForeground(x: unknown): Promise<void> } }
-        ).__orvantaPush.injectForeground(m),
-      { notification: { title: 'Lineups out', body: 'MUM vs CHE', android: {} }, data: {} },
-    );
+    await page.evaluate((m) => (window as DevWindow).__orvantaPush.injectForeground(m), {
+      notification: { title: 'Lineups out', body: 'MUM vs CHE', android: {} },
+      data: {},
+    });
     const banner = page.getByTestId('local-notice');
     await expect(banner).toContainText('Lineups out');
     const font = await banner.evaluate((b) => getComputedStyle(b).fontFamily);

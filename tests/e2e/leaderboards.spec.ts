@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
 import { expectAccessible } from './a11y';
 import { devApi, expectTopArgs, openDashboard, signedIn, topPage } from './dev';
 import { tap } from './touch';
@@ -157,11 +158,7 @@ test('the winner filter opens by its path and closes back to the dashboard', asy
   await signedIn(page, request);
   await openDashboard(page);
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaRoutes: { open: (p: string) => boolean } }).__orvantaRoutes.open(
-      '/winner-filter',
-    ),
-  );
+  await page.evaluate(() => (window as DevWindow).__orvantaRoutes.open('/winner-filter'));
   await expect(topPage(page)).toHaveAttribute('data-route', 'WinnerFilterRoute');
   await expect(topPage(page).getByText('Filter by Series')).toBeVisible();
   await topPage(page).getByRole('button', { name: 'CLEAR' }).click();

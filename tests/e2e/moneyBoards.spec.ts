@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
 import { expectAccessible } from './a11y';
 import { tap } from './touch';
 import { devApi, openDashboard, seedPrefs, signedIn, topPage } from './dev';
+
+/** The page's window with `open` recorded instead of leaving the app. */
+type OpenedWindow = typeof window & { __opened: string[] };
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -113,11 +117,7 @@ test('the affiliation board opens a user statistics page from a rank row and a c
 });
 
 const openRoute = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window as unknown as { __orvantaRoutes: { open: (x: string) => boolean } }).__orvantaRoutes.open(p),
-    path,
-  );
+  page.evaluate((p) => (window as DevWindow).__orvantaRoutes.open(p), path);
 
 test("the influencer's own row opens her statistics; the boards read in order of their amounts", async ({
   page,
@@ -185,10 +185,10 @@ test('promote app: heading, coloured sentence, and a tap hands the Instagram add
   await openDashboard(page);
   await page.getByRole('button', { name: 'Close' }).click();
   await page.evaluate(() => {
-    const w = window as unknown as { open: (u: string) => null; __opened: string[] };
+    const w = window as OpenedWindow;
     w.__opened = [];
-    w.open = (u: string) => {
-      w.__opened.push(u);
+    w.open = (u) => {
+      w.__opened.push(String(u));
       return null;
     };
   });
@@ -206,7 +206,7 @@ test('promote app: heading, coloured sentence, and a tap hands the Instagram add
   await expectAccessible(page, 'promote app');
   await topPage(page).getByRole('button', { name: 'Instagram' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(() => page.evaluate(() => (window as OpenedWindow).__opened))
     .toEqual(['https://www.instagram.com/orvanta.app']);
   await expect(topPage(page)).toHaveAttribute('data-route', 'PromoteAppScreenRoute');
 });

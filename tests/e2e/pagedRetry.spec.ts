@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
 import { devApi, openDashboard, signedIn, topPage } from './dev';
 import { fling, swipeDown, tap } from './touch';
 
@@ -6,11 +7,14 @@ import { fling, swipeDown, tap } from './touch';
 // leaves, and the end of the list reached again (or RETRY) asks the same page and then the rest.
 // Each failure comes 1.5 s late, after the fling that asked for the page has glided to its stop.
 
+/** The page's window with the toast counter this file sets up. */
+type ToastCountWindow = typeof window & { __toasts: number };
+
 test.beforeEach(async ({ page, request }) => {
   await devApi(request).reset();
   // Counts every toast shown, since each leaves after two seconds.
   await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: number };
+    const w = window as ToastCountWindow;
     w.__toasts = 0;
     new MutationObserver((changes) => {
       for (const c of changes)
@@ -21,7 +25,7 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: number }).__toasts);
+const toastsShown = (page: Page) => page.evaluate(() => (window as ToastCountWindow).__toasts);
 
 const ADMIN = 'c511-special';
 
@@ -96,9 +100,7 @@ test('the contest details board: page 2 fails once, the end reached again loads 
   await dev.matchStart(511, 3_600_000);
   await signedIn(page, request, 1);
   await openDashboard(page);
-  await page.evaluate(() =>
-    (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(511, 0),
-  );
+  await page.evaluate(() => (window as DevWindow).__orvantaOpenLobby(511, 0));
   const top = topPage(page);
   await top
     .getByTestId('contest-card')

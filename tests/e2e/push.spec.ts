@@ -1,13 +1,6 @@
 import { expect, test } from './fixtures';
 import { devApi, signedIn, topPage } from './dev';
-
-interface PushWindow {
-  __orvantaPush: {
-    injectForeground(m: unknown): Promise<void>;
-    injectOpened(m: unknown): Promise<void>;
-    injectBackground(m: unknown): Promise<void>;
-  };
-}
+import type { DevWindow } from './devWindow';
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
@@ -21,16 +14,16 @@ test('a foreground push shows a banner; with a stored type its tap opens the not
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute', { timeout: 5000 });
   const message = { notification: { title: 'Lineups out', body: 'MUM vs CHE', android: {} }, data: {} };
-  await page.evaluate((m) => (window as unknown as PushWindow).__orvantaPush.injectForeground(m), message);
+  await page.evaluate((m) => (window as DevWindow).__orvantaPush.injectForeground(m), message);
   const banner = page.getByTestId('local-notice');
   await expect(banner).toContainText('Lineups out');
   await banner.click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');
 
-  await page.evaluate((m) => (window as unknown as PushWindow).__orvantaPush.injectBackground(m), {
+  await page.evaluate((m) => (window as DevWindow).__orvantaPush.injectBackground(m), {
     data: { type: 'SOCIAL' },
   });
-  await page.evaluate((m) => (window as unknown as PushWindow).__orvantaPush.injectForeground(m), message);
+  await page.evaluate((m) => (window as DevWindow).__orvantaPush.injectForeground(m), message);
   await page.getByTestId('local-notice').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'NotificationPageRoute');
 });
@@ -41,7 +34,7 @@ test('an opening push of type PROFILE takes a user without a team name to the da
 }) => {
   await signedIn(page, request, 2, false);
   await page.addInitScript(() => {
-    (window as unknown as { __orvantaInitialPush: unknown }).__orvantaInitialPush = {
+    (window as DevWindow).__orvantaInitialPush = {
       data: { type: 'PROFILE' },
     };
   });

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
 import { animationsSettled, axeFindings } from './a11y';
 import { devApi, openDashboard, seedPrefs, signedIn, topPage } from './dev';
 import { swipeAndTap, swipeUntilReachable, tapAt } from './touch';
@@ -116,11 +117,7 @@ const devHook =
   (path: string, userId = ASHA) =>
   async (r: Reach) => {
     await home(r, userId);
-    await r.page.evaluate(
-      (p) =>
-        (window as unknown as { __orvantaRoutes: { open: (x: string) => boolean } }).__orvantaRoutes.open(p),
-      path,
-    );
+    await r.page.evaluate((p) => (window as DevWindow).__orvantaRoutes.open(p), path);
   };
 
 const menu = on('button', 'Menu');
@@ -635,9 +632,7 @@ test('screen sweep: every route and page is swept or listed with a reason', asyn
   request,
 }, info) => {
   await home({ page, request });
-  const pageNames = await page.evaluate(() =>
-    (window as unknown as { __orvantaPageNames: () => string[] }).__orvantaPageNames(),
-  );
+  const pageNames = await page.evaluate(() => (window as DevWindow).__orvantaPageNames());
   const all = [...new Set([...routes.map((r) => r.routeName), ...pageNames])];
   const report = [
     ...swept.map((s) => `checked  ${s.name}${s.part ? `, ${s.part}` : ''}: ${s.how}`),

@@ -239,11 +239,9 @@ test('a new user saves the team name once, then always opens the dashboard', asy
   const sent = await devApi(request).journal('/auth/teamname');
   expect(sent.map((e) => e.body)).toEqual([{ username: 'ab1' }, { username: 'VikramXI' }]);
   // The dashboard reloads the user record, which stores the new name (sealed, so read from the server's side).
-  const savedAt = (sent[1] as unknown as { at: number }).at;
+  const savedAt = sent[1]?.at ?? Infinity;
   await expect
-    .poll(async () =>
-      (await devApi(request).journal('/auth/me')).some((e) => (e as unknown as { at: number }).at >= savedAt),
-    )
+    .poll(async () => (await devApi(request).journal('/auth/me')).some((e) => e.at >= savedAt))
     .toBe(true);
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'DashboardScreenRoute');

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import type { DevWindow } from './devWindow';
 import { devApi, expectTopArgs, openDashboard, signedIn, topPage, topRouteArgs } from './dev';
 import { expectAccessible } from './a11y';
 
@@ -9,11 +10,7 @@ test.beforeEach(async ({ request }) => {
 async function openLobby(page: Page, request: APIRequestContext, matchId: number) {
   await signedIn(page, request, 1);
   await openDashboard(page);
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __orvantaOpenLobby: (a: number, b: number) => void }).__orvantaOpenLobby(id, 0),
-    matchId,
-  );
+  await page.evaluate((id) => (window as DevWindow).__orvantaOpenLobby(id, 0), matchId);
   await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
   return topPage(page);
 }

@@ -50,6 +50,17 @@ describe('layer rules', () => {
       'src/ui/screens/a/X.tsx',
       'declare const s: object; declare class UserDataSuccessState {}\nvoid (s instanceof UserDataSuccessState);',
     ],
+    // A raw comparison of a state's kind, either way round, optional or bare, or a switch over it.
+    ...[
+      "s.kind === 'UserDataSuccessState'",
+      "s?.kind !== 'UserDataLoadingState'",
+      "'UserDataErrorState' == s.kind",
+      "kind === 'UserDataInitialState'",
+      "(() => { switch (s.kind) { case 'UserDataSuccessState': return 1; default: return 0; } })()",
+    ].map((e) => [
+      'src/ui/screens/a/X.tsx',
+      `void (${e});\ndeclare const s: { kind: string }, kind: string;`,
+    ]),
     ['src/ui/screens/a/X.tsx', "import { IonPage } from '@ionic/react';"],
     ['src/data/x.ts', "void import('@ionic/react');"],
   ])('%s may not %s', async (file, source) => {
@@ -72,6 +83,14 @@ describe('layer rules', () => {
     ['src/platform/x.ts', "void import('@capacitor/app');"],
     ['src/data/x.ts', "void import('./service/LeagueService');"],
     ['src/main.tsx', "import '@ionic/react/css/core.css';"],
+    // A kind that is no machine's state: a payment answer, a screen's own view.
+    ['src/ui/screens/a/X.tsx', "declare const answer: { kind: string };\nvoid (answer.kind === 'pending');"],
+    [
+      'src/ui/screens/a/X.tsx',
+      "declare const v: { kind: string };\nswitch (v.kind) { case 'lobby': break; }",
+    ],
+    // Outside the screens the machines read their own states.
+    ['src/blocs/a/X.ts', "declare const s: { kind: string };\nvoid (s.kind === 'UserDataSuccessState');"],
   ])('%s may %s', async (file, source) => {
     expect(await layerErrors(file, `${source}\nexport {};\n`)).toEqual([]);
   });

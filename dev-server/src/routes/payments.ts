@@ -229,11 +229,13 @@ export function registerPayments(r: Router): void {
     return confirmed(ctx.state, o);
   });
 
-  // The checkout's notice of a paid order: only the fake gateway's own word counts,
-  // not the query's coupon and user id.
+  // The checkout's notice of a paid order: only the fake gateway's own word and the caller's
+  // token count, not the query's coupon and user id.
   r.post('/wallet/verify-razorpay', (ctx) => {
+    const userId = ctx.userId();
     const o = orderOf(ctx.state, ctx.body.razorpay_order_id);
-    if (!o || o.kind !== 'razorpay' || o.gateway !== 'paid') return refuse('Payment not verified.');
+    if (!o || o.userId !== userId || o.kind !== 'razorpay') return refuse('Order not found.');
+    if (o.gateway !== 'paid') return refuse('Payment not verified.');
     // A repeated notice is answered the same way and credits nothing more.
     return confirmed(ctx.state, o);
   });

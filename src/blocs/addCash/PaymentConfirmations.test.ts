@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
-import type { AddCashResponse } from '../../data/model/user/AddCashResponse';
+import { AddCashResponse } from '../../data/model/user/AddCashResponse';
+import { fake, recordOf } from '../../core/testing';
 import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { PaymentConfirmations, type ConfirmationAnswer } from './PaymentConfirmations';
 
-const added = new Success({ status: true, message: 'Amount added to your wallet.', data: null });
+const added = new Success(
+  recordOf(AddCashResponse, { status: true, message: 'Amount added to your wallet.' }),
+);
 const serverError = new Failure('Internal Server Error', 'refused', 500);
 const timedOut = new Failure('Failed to connect to server.', 'unknown');
 
@@ -18,7 +21,7 @@ async function device(answers: Result<AddCashResponse>[], user = '1') {
   await appUtils.setUserToken('tok');
   await appUtils.setUserId(user);
   const addJusPay = vi.fn(async () => answers.shift() ?? added);
-  const wallet = { addJusPay } as unknown as AddCashWalletRepository;
+  const wallet = fake<AddCashWalletRepository>({ addJusPay });
   const pauses: number[] = [];
   const start = () =>
     new PaymentConfirmations(wallet, appUtils, [2000, 4000, 8000], async (ms) => {

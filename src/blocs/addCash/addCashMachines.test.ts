@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Error as Failure, Success } from '../../data/network/Result';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
+import { AddCashResponse } from '../../data/model/user/AddCashResponse';
+import { TaxDetail } from '../../data/model/wallet/TaxDetail';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AddCashWalletRepository } from '../../data/repository/AddCashWalletRepository';
 import { DevHyperSdk } from '../../platform/juspay';
@@ -12,17 +14,19 @@ import { PaymentConfirmations } from './PaymentConfirmations';
 import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 
-const reply = (status: boolean, message: string | null = null) => ({ status, message, data: null });
+const reply = (status: boolean, message: string | null = null) =>
+  new Success(recordOf(AddCashResponse, { status, message }));
+const tax = (fields: Fields<TaxDetail>) => new Success(recordOf(TaxDetail, fields));
 
 describe('TaxDetailBloc', () => {
   it.each([
-    [new Success({ status: true, message: null, data: null }), 'LoadedTaxDetailState', undefined],
-    [new Success(reply(false)), 'ErrorTaxDetailState', 'Something went wrong.'],
-    [new Success(reply(false, 'Invalid coupon code.')), 'ErrorTaxDetailState', 'Invalid coupon code.'],
+    [tax({ status: true }), 'LoadedTaxDetailState', undefined],
+    [tax({ status: false }), 'ErrorTaxDetailState', 'Something went wrong.'],
+    [tax({ status: false, message: 'Invalid coupon code.' }), 'ErrorTaxDetailState', 'Invalid coupon code.'],
     [new Failure('Internet not available!'), 'ErrorTaxDetailState', 'Internet not available!'],
   ])('%#: ends in %s', async (r, kind, message) => {
     const taxDetail = vi.fn(async () => r);
-    const bloc = new TaxDetailBloc({ taxDetail } as unknown as UserRepository);
+    const bloc = new TaxDetailBloc(fake<UserRepository>({ taxDetail }));
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.kind));
     bloc.add(new FetchTaxDetailEvent(500, 'WELCOME100'));
@@ -33,9 +37,14 @@ describe('TaxDetailBloc', () => {
   });
 });
 
-function addCash(over: Partial<Record<'paymentDetail' | 'addJusPay' | 'addSabPaisa', unknown>> = {}) {
-  const wallet = { addJusPay: vi.fn(), addSabPaisa: vi.fn(), ...over } as unknown as AddCashWalletRepository;
-  const users = { paymentDetail: vi.fn(), ...over } as unknown as UserRepository;
+function addCash(
+  over: Partial<
+    Pick<UserRepository, 'paymentDetail'> & Pick<AddCashWalletRepository, 'addJusPay' | 'addSabPaisa'>
+  > = {},
+) {
+  // Each fake offers only the operations the test gave; any other one throws when asked.
+  const wallet = fake<AddCashWalletRepository>(over);
+  const users = fake<UserRepository>(over);
   const sdk = new DevHyperSdk();
   const appUtils = new AppUtils(new MemoryPreferenceStore(), new MemoryPreferenceStore());
   const confirmations = new PaymentConfirmations(wallet, appUtils, [], async () => {});
@@ -43,7 +52,10 @@ function addCash(over: Partial<Record<'paymentDetail' | 'addJusPay' | 'addSabPai
 }
 
 describe('AddCashBloc payment data', () => {
+  const payment = (fields: Fields<PaymentDetailModel>) => recordOf(PaymentDetailModel, fields);
+
   it('reads only what it dispatches on: the credentials never reach the state', async () => {
+    // The credentials come as the gateway sends them; the record has no field for them.
     const record = PaymentDetailModel.fromJson({
       status: true,
       data: { type: 'juspay', orderId: 'O1', password: 'p', auth_key: 'k', token: 't' },
@@ -59,12 +71,8 @@ describe('AddCashBloc payment data', () => {
 
   it.each([
     ['no record (any failure of the request)', new Success(null), 'Something went wrong.'],
-    ['a refusal', new Success({ status: false, message: 'Invalid gateway', data: null }), 'Invalid gateway'],
-    [
-      'a refusal without message',
-      new Success({ status: null, message: null, data: null }),
-      'Something went wrong.',
-    ],
+    ['a refusal', new Success(payment({ status: false, message: 'Invalid gateway' })), 'Invalid gateway'],
+    ['a refusal without message', new Success(payment({ status: null })), 'Something went wrong.'],
   ])('%s ends in the error state', async (_n, r, message) => {
     const { bloc } = addCash({ paymentDetail: async () => r });
     bloc.add(new PaymentDataRefreshEvent('500', '', 'pg'));
@@ -76,9 +84,7 @@ describe('AddCashBloc payment data', () => {
 describe('confirmations', () => {
   it('two Juspay payments each see only their own outcome', async () => {
     let n = 0;
-    const addJusPay = vi.fn(async () =>
-      ++n === 1 ? new Success(reply(true, 'Added')) : new Success(reply(false, 'Payment failed.')),
-    );
+    const addJusPay = vi.fn(async () => (++n === 1 ? reply(true, 'Added') : reply(false, 'Payment failed.')));
     const { bloc } = addCash({ addJusPay });
     const first = await confirmJuspay(bloc, 'O1');
     const second = await confirmJuspay(bloc, 'O2');

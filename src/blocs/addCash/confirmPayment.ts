@@ -1,3 +1,5 @@
+import { match } from '../../core/match';
+import { nextAnswer } from '../../core/nextAnswer';
 import { newRequester } from '../../core/requester';
 import type { SabPaisaConfirmation } from '../../data/repository/AddCashWalletRepository';
 import { MoneyTexts } from '../wallet/moneyTexts';
@@ -6,6 +8,10 @@ import {
   AddSabPaisaRefreshEvent,
   type AddCashBloc,
   type AddCashState,
+  type AddJusPayErrorState,
+  type AddJusPaySuccessState,
+  type AddSabPaisaErrorState,
+  type AddSabPaisaSuccessState,
 } from './AddCashBloc';
 
 /** How a confirmation ended: the server's answer, or `pending` while it is still being sent. */
@@ -15,20 +21,31 @@ export interface ConfirmationOutcome {
   pending?: true;
 }
 
-function ending(s: AddCashState): ConfirmationOutcome | null {
-  switch (s.kind) {
-    case 'AddJusPaySuccessState':
-    case 'AddSabPaisaSuccessState':
-      return { ok: true, message: s.response.message ?? '' };
-    case 'AddJusPayErrorState':
-    case 'AddSabPaisaErrorState':
-      return { ok: false, message: s.message };
-    case 'PaymentConfirmingState':
-      return { ok: false, message: MoneyTexts.confirming, pending: true };
-    default:
-      return null;
-  }
-}
+type Ending = ConfirmationOutcome | undefined;
+const accepted = (s: AddJusPaySuccessState | AddSabPaisaSuccessState): Ending => ({
+  ok: true,
+  message: s.response.message ?? '',
+});
+const refused = (s: AddJusPayErrorState | AddSabPaisaErrorState): Ending => ({
+  ok: false,
+  message: s.message,
+});
+
+/** A confirmation's end, or undefined while it runs (and for the payment-data flow's states). */
+const ending = (s: AddCashState): Ending =>
+  match<AddCashState, Ending>(s, {
+    AddCashInitialState: () => undefined,
+    PaymentDataLoadingState: () => undefined,
+    PaymentDataSuccessState: () => undefined,
+    PaymentDataErrorState: () => undefined,
+    AddJusPayLoadingState: () => undefined,
+    AddJusPaySuccessState: accepted,
+    AddJusPayErrorState: refused,
+    AddSabPaisaLoadingState: () => undefined,
+    AddSabPaisaSuccessState: accepted,
+    AddSabPaisaErrorState: refused,
+    PaymentConfirmingState: () => ({ ok: false, message: MoneyTexts.confirming, pending: true }),
+  });
 
 /**
  * Sends one confirmation and watches the machine until its own outcome:
@@ -37,16 +54,11 @@ function ending(s: AddCashState): ConfirmationOutcome | null {
  */
 function watch(bloc: AddCashBloc, send: (token: string) => void): Promise<ConfirmationOutcome> {
   const token = newRequester('payment');
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((s) => {
-      if (s.requester !== token) return;
-      const end = ending(s);
-      if (!end) return;
-      stop();
-      resolve(end);
-    });
-    send(token);
-  });
+  return nextAnswer(
+    bloc,
+    (s) => (s.requester === token ? ending(s) : undefined),
+    () => send(token),
+  );
 }
 
 export const confirmJuspay = (bloc: AddCashBloc, orderId: string) =>

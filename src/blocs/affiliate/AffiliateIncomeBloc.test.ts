@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../auth/testFakes';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { AffiliateIncomeModel } from '../../data/model/user/AffiliateIncomeModel';
 import { AffiliateIncomeBloc, AffiliateIncomeRefreshEvent } from './AffiliateIncomeBloc';
 
-const reply = (json: Record<string, unknown>) => success(AffiliateIncomeModel.fromJson(json));
+const reply = (fields: Fields<AffiliateIncomeModel>) => success(recordOf(AffiliateIncomeModel, fields));
 
 describe('AffiliateIncomeBloc', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('AffiliateIncomeBloc', () => {
       'AffiliateIncomeErrorState',
     ],
   ])('%s ends in %s after loading', async (_name, affiliateIncome, last) => {
-    const bloc = new AffiliateIncomeBloc({ affiliateIncome } as unknown as UserRepository);
+    const bloc = new AffiliateIncomeBloc(fake<UserRepository>({ affiliateIncome }));
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.kind));
     bloc.add(new AffiliateIncomeRefreshEvent());

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../core/testing';
+import { recordOf, settle, type Fields } from '../../core/testing';
+import type { Result } from '../../data/network/Result';
 import { failure, fakeUserRepository, memoryAppUtils, record, success, version } from './testFakes';
 import {
   LoginBloc,
@@ -36,20 +37,20 @@ import { isListedState } from './StatesListBloc';
 import type { LoginData } from '../../data/model/user/LoginData';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import { LoginDataBean } from '../../data/model/user/LoginData';
+import type { LogoutData } from '../../data/model/user/LogoutData';
 
-const bean = (v: Record<string, unknown>) => LoginDataBean.fromJson(v);
 const login = (
-  data: Record<string, unknown> | null,
+  data: Fields<LoginDataBean> | null,
   status = true,
   message: string | null = null,
 ): LoginData => ({
   status,
   message,
-  data: data ? bean(data) : null,
+  data: data ? recordOf(LoginDataBean, data) : null,
 });
 
 describe('LoginBloc', () => {
-  async function run(reply: () => unknown) {
+  async function run(reply: () => Result<LoginData>) {
     const { appUtils, prefs, secure } = memoryAppUtils();
     await appUtils.setSessionRedirected(true);
     await appUtils.setFCMToken('push-1');
@@ -96,12 +97,11 @@ describe('LoginBloc', () => {
     ['a thrown failure, whose text never shows', 'throw', 'Something went wrong.'],
   ])('%s is an error and stores nothing', async (_l, reply, message) => {
     const { states, secure, prefs } = await run(() => {
-      if (reply === 'throw') throw new TypeError('x is undefined');
+      if (typeof reply === 'string') throw new TypeError('x is undefined');
       return reply;
     });
     const last = states[states.length - 1];
-    expect(last).toBeInstanceOf(LoginErrorState);
-    expect((last as LoginErrorState).message).toBe(message);
+    expect(last).toEqual(new LoginErrorState(message));
     expect(secure.values.get('user_token')).toBeUndefined();
     expect(prefs.values.get('user_logged_in')).toBeUndefined();
   });
@@ -208,10 +208,10 @@ describe('InviteCodeBloc', () => {
 
 describe('LogoutBloc', () => {
   it.each([
-    ['no connection', failure('Internet not available!'), true],
-    ['a time-out', failure('Failed to connect to server.'), true],
-    ['a server error', failure('Internal Server Error'), false],
-    ['a refusal', success({ status: false, message: 'Not now', data: null }), false],
+    ['no connection', failure<LogoutData>('Internet not available!'), true],
+    ['a time-out', failure<LogoutData>('Failed to connect to server.'), true],
+    ['a server error', failure<LogoutData>('Internal Server Error'), false],
+    ['a refusal', success<LogoutData>({ status: false, message: 'Not now', data: null }), false],
   ])('%s: error, ending the session on the device only without a connection: %s', async (_l, reply, ends) => {
     const bloc = new LogoutBloc(fakeUserRepository({ logoutUser: async () => reply }));
     bloc.add(new LogoutRefreshEvent('drawer'));

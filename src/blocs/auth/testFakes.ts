@@ -1,16 +1,17 @@
 import { vi } from 'vitest';
+import { fake } from '../../core/testing';
 import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 
 export const success = <T>(data: T): Result<T> => new Success(data);
-export const failure = <T>(message: string): Result<T> => new Failure(message);
+// Without a type from its context a failure fits any call.
+export const failure = <T = never>(message: string): Result<T> => new Failure(message);
 
-/** A repository whose every operation is a mock; tests give the ones they need. */
-export function fakeUserRepository(overrides: Partial<Record<keyof UserRepository, unknown>> = {}) {
-  return overrides as unknown as UserRepository;
-}
+/** A repository of the operations a test gives, each checked against the repository's own. */
+export const fakeUserRepository = (operations: Partial<UserRepository> = {}) =>
+  fake<UserRepository>(operations);
 
 export function memoryAppUtils() {
   const prefs = new MemoryPreferenceStore();

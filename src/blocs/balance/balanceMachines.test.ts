@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
+import { RecentTransactions } from '../../data/model/wallet/RecentTransactions';
+import { TdsHistory } from '../../data/model/wallet/TdsHistory';
 import type { FileSaver } from '../../platform/fileSaver';
 import type { InvoiceReply, InvoiceRequest } from '../../data/network/InvoiceClient';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
@@ -104,17 +106,15 @@ describe('invoice download', () => {
 });
 
 describe('transactions and TDS history', () => {
-  const repo = (r: Partial<Record<keyof WalletRepository, () => Promise<unknown>>>) =>
-    r as unknown as WalletRepository;
+  const repo = (r: Partial<WalletRepository>) => fake<WalletRepository>(r);
+  const transactions = (fields: Fields<RecentTransactions>) =>
+    new Success(recordOf(RecentTransactions, fields));
 
   it.each([
-    [
-      'no data is an empty list',
-      new Success({ status: true, message: null, data: null }),
-      'TransactionsSuccessState',
-    ],
-    ['a refused reply uses its message', new Success({ status: false, message: 'Nope', data: null }), 'Nope'],
-    ['no message falls back', new Success({ status: null, message: 7, data: null }), 'Something went wrong.'],
+    ['no data is an empty list', transactions({ status: true, data: null }), 'TransactionsSuccessState'],
+    ['a refused reply uses its message', transactions({ status: false, message: 'Nope' }), 'Nope'],
+    // The record keeps its message as it came, a number included.
+    ['no message falls back', transactions({ status: null, message: 7 }), 'Something went wrong.'],
     ['a failed call', new Failure('Offline'), 'Offline'],
   ])('%s', async (_, result, expected) => {
     const bloc = new TransactionsBloc(repo({ getRecentTransactions: async () => result }));
@@ -126,8 +126,10 @@ describe('transactions and TDS history', () => {
   });
 
   it('asks the history for the year it is given', async () => {
-    const tdsHistory = vi.fn(async () => new Success({ status: true, message: null, data: [] }));
-    const bloc = new TdsHistoryBloc(repo({ tdsHistory } as never));
+    const tdsHistory = vi.fn(
+      async (_year: string) => new Success(recordOf(TdsHistory, { status: true, data: [] })),
+    );
+    const bloc = new TdsHistoryBloc(repo({ tdsHistory }));
     bloc.add(new TdsHistoryRefreshEvent('2026-27'));
     await settle(bloc);
     expect(tdsHistory).toHaveBeenCalledWith('2026-27');

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/Bloc';
+import { match } from '../../core/match';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { ContestsBean } from '../../data/model/contest/ContestsBean';
 import { refusalMessage } from '../auth/replyMessage';
@@ -59,6 +60,15 @@ export class AllContestsErrorState {
 }
 export type AllContestsState =
   AllContestsInitialState | AllContestsLoadingState | AllContestsSuccessState | AllContestsErrorState;
+
+/** The contests once they have loaded, else null; names every state, so a state added here fails the type check. */
+export const contestsIn = (s: AllContestsState): AllContestsSuccessState | null =>
+  match<AllContestsState, AllContestsSuccessState | null>(s, {
+    AllContestsInitialState: () => null,
+    AllContestsLoadingState: () => null,
+    AllContestsSuccessState: (ok) => ok,
+    AllContestsErrorState: () => null,
+  });
 
 /** Every contest of a match: loaded once, then sorted and filtered on the device from the server's order. */
 export class AllContestsBloc extends Bloc<AllContestsEvent, AllContestsState> {

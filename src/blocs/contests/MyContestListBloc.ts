@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/Bloc';
+import { match } from '../../core/match';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { DataBean, Meta, MyContestModel } from '../../data/model/contest/MyContestModel';
 import type { Result } from '../../data/network/Result';
@@ -35,6 +36,15 @@ export class MyContestListErrorState {
 }
 export type MyContestListState =
   MyContestListInitialState | MyContestListLoadingState | MyContestListSuccessState | MyContestListErrorState;
+
+/** The joined contests once they have loaded, else null; names every state, so a state added here fails the type check. */
+export const joinedIn = (s: MyContestListState): MyContestListSuccessState | null =>
+  match<MyContestListState, MyContestListSuccessState | null>(s, {
+    MyContestListInitialState: () => null,
+    MyContestListLoadingState: () => null,
+    MyContestListSuccessState: (ok) => ok,
+    MyContestListErrorState: () => null,
+  });
 
 type Outcome = { rows: DataBean[]; meta: Meta | null } | { failure: string };
 

@@ -8,7 +8,8 @@ import { MyTeamList } from '../../data/model/contest/MyTeamList';
 import { LeagueDetails } from '../../data/model/league/LeagueDetails';
 import { AllContestModel } from '../../data/model/contest/AllContestModel';
 import { failure, record, success } from '../auth/testFakes';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
+import type { Result } from '../../data/network/Result';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from './LeagueDetailBloc';
 import { ContestListBloc, ContestListRefreshEvent, DuoContestListRefreshEvent } from './ContestListBloc';
 import { MyContestListBloc, MyContestListRefreshEvent, MyContestListSuccessState } from './MyContestListBloc';
@@ -25,20 +26,19 @@ import { MyTeamsListBloc, MyTeamsListRefreshEvent, MyTeamsListSuccessState } fro
 import { lobby, lobbyInning, openLobby } from './lobbyInning';
 
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
-const contests = (repo: Partial<Record<keyof ContestRepository, unknown>>) =>
-  repo as unknown as ContestRepository;
+const contests = (repo: Partial<ContestRepository>) => fake<ContestRepository>(repo);
 
 describe('LeagueDetailBloc', () => {
   const match = { id: 501, teama_id: '1', teamb_id: '2', teama_short_name: 'MUM', teamb_short_name: 'CHE' };
 
   it('each state names the match asked for; a missing id asks for 0', async () => {
     const asked: number[] = [];
-    const repo = {
+    const repo = fake<LeagueRepository>({
       getLeagueDetails: async (id: number) => {
         asked.push(id);
-        return success(LeagueDetails.fromJson({ status: true, data: match }));
+        return success(recordOf(LeagueDetails, { status: true, data: match }));
       },
-    } as unknown as LeagueRepository;
+    });
     const bloc = new LeagueDetailBloc(repo);
     const states = record(bloc);
     bloc.add(new LeagueDetailRefreshEvent(501));
@@ -56,17 +56,17 @@ describe('LeagueDetailBloc', () => {
   it.each([
     [
       'a refusal without a message',
-      success(LeagueDetails.fromJson({ status: false, data: match })),
+      success(recordOf(LeagueDetails, { status: false, data: match })),
       'Something went wrong.',
     ],
     [
       'a refusal',
-      success(LeagueDetails.fromJson({ status: false, message: 'Closed', data: match })),
+      success(recordOf(LeagueDetails, { status: false, message: 'Closed', data: match })),
       'Closed',
     ],
-    ['a failed call', failure('Internet not available!'), 'Internet not available!'],
+    ['a failed call', failure<LeagueDetails>('Internet not available!'), 'Internet not available!'],
   ])('%s gives the error state with its message', async (_n, reply, message) => {
-    const bloc = new LeagueDetailBloc({ getLeagueDetails: async () => reply } as unknown as LeagueRepository);
+    const bloc = new LeagueDetailBloc(fake<LeagueRepository>({ getLeagueDetails: async () => reply }));
     bloc.add(new LeagueDetailRefreshEvent(7));
     await settle(bloc);
     expect(bloc.state).toMatchObject({ kind: 'LeagueDetailErrorState', message, fixtureId: 7, last: null });
@@ -74,13 +74,13 @@ describe('LeagueDetailBloc', () => {
 
   it('a failed reload carries the match as it last loaded, and only for that match', async () => {
     const replies = [
-      success(LeagueDetails.fromJson({ status: true, data: match })),
-      failure('Internal Server Error'),
-      failure('Internal Server Error'),
+      success(recordOf(LeagueDetails, { status: true, data: match })),
+      failure<LeagueDetails>('Internal Server Error'),
+      failure<LeagueDetails>('Internal Server Error'),
     ];
-    const bloc = new LeagueDetailBloc({
-      getLeagueDetails: async () => replies.shift(),
-    } as unknown as LeagueRepository);
+    const bloc = new LeagueDetailBloc(
+      fake<LeagueRepository>({ getLeagueDetails: async () => replies.shift() ?? failure('no more replies') }),
+    );
     bloc.add(new LeagueDetailRefreshEvent(501));
     bloc.add(new LeagueDetailRefreshEvent(501));
     await settle(bloc);
@@ -92,7 +92,7 @@ describe('LeagueDetailBloc', () => {
 });
 
 describe('ContestListBloc', () => {
-  const listing = (json: unknown) => success(ContestListing.fromJson(json));
+  const listing = (fields: Fields<ContestListing>) => success(recordOf(ContestListing, fields));
   const cat = { id: 'mega', name: 'Mega', tagline: 't', contests: [] };
 
   it.each([
@@ -106,12 +106,18 @@ describe('ContestListBloc', () => {
       'Match not found.',
     ],
     ['a refusal without a message', listing({ status: false }), 'ContestListSuccessState', 0, null],
-    ['a failed call', failure('Failed to connect to server.'), 'ContestListErrorState', 0, null],
+    [
+      'a failed call',
+      failure<ContestListing>('Failed to connect to server.'),
+      'ContestListErrorState',
+      0,
+      null,
+    ],
   ])('%s', async (_n, reply, kind, count, refusal) => {
     const queries: unknown[] = [];
     const bloc = new ContestListBloc(
       contests({
-        getContestByLeague: async (...a: unknown[]) => {
+        getContestByLeague: async (...a: [number, number]) => {
           queries.push(a);
           return reply;
         },
@@ -139,7 +145,7 @@ describe('ContestListBloc', () => {
     bloc.add(new ContestListRefreshEvent(501, 0));
     bloc.add(new DuoContestListRefreshEvent(501));
     await settle(bloc);
-    duo = failure('down');
+    duo = failure<ContestListing>('down');
     bloc.add(new DuoContestListRefreshEvent(501));
     await settle(bloc);
     expect(kinds(states)).toEqual([
@@ -157,12 +163,13 @@ describe('ContestListBloc', () => {
 
 describe('MyContestListBloc', () => {
   const rows = (...fees: number[]) => fees.map((fee, i) => ({ id: `c${fee}-${i}`, entry_fee: fee }));
-  const reply = (data: unknown[], extra: object = {}) =>
-    success(MyContestModel.fromJson({ status: true, data, meta: { investment: '10.00' }, ...extra }));
+  const reply = (data: Fields<MyContestModel>['data']) =>
+    success(recordOf(MyContestModel, { status: true, data, meta: { investment: '10.00' } }));
   const refused = (message?: string) =>
-    success(MyContestModel.fromJson({ status: false, message, data: [] }));
+    success(recordOf(MyContestModel, { status: false, message, data: [] }));
+  const down = (message: string) => failure<MyContestModel>(message);
 
-  async function run(regular: unknown, privates: unknown) {
+  async function run(regular: Result<MyContestModel>, privates: Result<MyContestModel>) {
     const calls: string[] = [];
     const bloc = new MyContestListBloc(
       contests({
@@ -196,7 +203,7 @@ describe('MyContestListBloc', () => {
   });
 
   it('only the regular call succeeds: the server order stays', async () => {
-    const s = (await run(reply(rows(49, 25)), failure('down'))).state as MyContestListSuccessState;
+    const s = (await run(reply(rows(49, 25)), down('down'))).state as MyContestListSuccessState;
     expect(s.data.map((x) => x.entry_fee)).toEqual([49, 25]);
     expect(s.meta).not.toBeNull();
   });
@@ -208,8 +215,8 @@ describe('MyContestListBloc', () => {
   });
 
   it.each([
-    [failure('Regular down'), failure('Private down'), 'Private down'],
-    [failure('Regular down'), refused(), 'Something went wrong.'],
+    [down('Regular down'), down('Private down'), 'Private down'],
+    [down('Regular down'), refused(), 'Something went wrong.'],
     [refused('Regular refused'), refused('Private refused'), 'Private refused'],
   ])('both fail: the private failure is the message', async (regular, privates, message) => {
     expect((await run(regular, privates)).state).toMatchObject({ kind: 'MyContestListErrorState', message });
@@ -217,7 +224,7 @@ describe('MyContestListBloc', () => {
 });
 
 describe('AllContestsBloc and ContestCategoryBloc', () => {
-  const c = (id: string, json: Record<string, unknown>) => ContestsBean.fromJson({ id, ...json });
+  const c = (id: string, fields: Fields<ContestsBean>) => recordOf(ContestsBean, { id, ...fields });
   const master = [
     c('a', { entry_fee: 49, total_teams: 50000, max_team: 20 }),
     c('b', { entry_fee: 25, total_teams: 100, is_confirmed: true }),
@@ -225,10 +232,12 @@ describe('AllContestsBloc and ContestCategoryBloc', () => {
   ];
   const ids = (s: unknown) => (s as AllContestsSuccessState).contests.map((x) => x.id);
 
-  const replies: unknown[] = [];
+  const replies: Result<AllContestModel>[] = [];
   function loaded() {
-    replies.splice(0, replies.length, success(AllContestModel.fromJson({ status: true, data: master })));
-    const bloc = new AllContestsBloc(contests({ getAllContestsMerchant: async () => replies.shift() }));
+    replies.splice(0, replies.length, success(recordOf(AllContestModel, { status: true, data: master })));
+    const bloc = new AllContestsBloc(
+      contests({ getAllContestsMerchant: async () => replies.shift() ?? failure('no reply left') }),
+    );
     bloc.add(new AllContestsRefreshEvent(501, 0));
     return bloc;
   }
@@ -290,7 +299,7 @@ describe('AllContestsBloc and ContestCategoryBloc', () => {
 
 describe('MyTeamsListBloc', () => {
   const teams = (...names: string[]) =>
-    success(MyTeamList.fromJson({ status: true, data: names.map((name) => ({ name })) }));
+    success(recordOf(MyTeamList, { status: true, data: names.map((name) => ({ name })) }));
 
   it('loads both innings; one failing leaves its list empty; both failing is an error', async () => {
     const replies = [
@@ -304,7 +313,7 @@ describe('MyTeamsListBloc', () => {
       contests({
         getMyTeams: async (_id: number, inning: number) => {
           inningsAsked.push(inning);
-          return replies.shift();
+          return replies.shift() ?? failure('no reply left');
         },
       }),
     );

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, record, success } from '../auth/testFakes';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
+import type { StateSource } from '../../core/Bloc';
+import { LeagueListing } from '../../data/model/league/LeagueListing';
+import { BannerModel } from '../../data/model/league/BannerModel';
+import { PopUpModal } from '../../data/model/league/PopUpModal';
+import { WinnerFilterModel } from '../../data/model/leaderboard/WinnerFilterModel';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import {
   LeagueBloc,
@@ -24,63 +29,68 @@ import {
   SeriesByLeadRefreshEvent,
 } from '../leaderboard/SeriesByLeadBloc';
 
-const repo = (o: Partial<Record<keyof LeagueRepository, unknown>>) => o as unknown as LeagueRepository;
-const match = LeagueData.fromJson({
+const repo = (o: Partial<LeagueRepository>) => fake<LeagueRepository>(o);
+const match = recordOf(LeagueData, {
   id: 7,
   teama_id: 'a',
   teamb_id: 'b',
   teama_short_name: 'A',
   teamb_short_name: 'B',
 });
-type LooseBloc = {
-  add(e: never): void;
-  readonly busy: boolean;
-  subscribe(l: (s: { kind: string }) => void): () => void;
-};
+const listing = (fields: Fields<LeagueListing>) => success(recordOf(LeagueListing, fields));
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
 describe('the user-match machines', () => {
-  const machines = [
+  /** Each machine, and how to ask it for its list. */
+  type Started = { bloc: StateSource<{ kind: string }> & { readonly busy: boolean }; ask: () => void };
+  const machines: [string, (r: LeagueRepository) => Started][] = [
     [
       'upcoming',
-      (r: LeagueRepository) => new MyLeagueUpcomingBloc(r),
-      () => new MyLeagueUpcomingRefreshEvent(),
+      (r) => {
+        const bloc = new MyLeagueUpcomingBloc(r);
+        return { bloc, ask: () => bloc.add(new MyLeagueUpcomingRefreshEvent()) };
+      },
     ],
-    ['live', (r: LeagueRepository) => new MyLeagueLiveBloc(r), () => new MyLeagueLiveRefreshEvent()],
+    [
+      'live',
+      (r) => {
+        const bloc = new MyLeagueLiveBloc(r);
+        return { bloc, ask: () => bloc.add(new MyLeagueLiveRefreshEvent()) };
+      },
+    ],
     [
       'completed',
-      (r: LeagueRepository) => new MyLeagueCompletedBloc(r),
-      () => new MyLeagueCompletedRefreshEvent(),
+      (r) => {
+        const bloc = new MyLeagueCompletedBloc(r);
+        return { bloc, ask: () => bloc.add(new MyLeagueCompletedRefreshEvent()) };
+      },
     ],
-  ] as const;
+  ];
 
-  it.each(machines)(
-    '%s asks for its status and reads a missing list as empty',
-    async (status, make, event) => {
-      const getMyLeagues = vi.fn(async () => success({ status: true, message: null, data: null }));
-      const bloc = make(repo({ getMyLeagues })) as unknown as LooseBloc;
-      const states = record(bloc);
-      bloc.add(event() as never);
-      await settle(bloc);
-      expect(getMyLeagues).toHaveBeenCalledWith(status);
-      expect(states.map((s) => [s.kind, 'leagueList' in s ? s.leagueList : null])).toEqual([
-        [expect.stringMatching(/LoadingState$/), null],
-        [expect.stringMatching(/SuccessState$/), []],
-      ]);
-    },
-  );
+  it.each(machines)('%s asks for its status and reads a missing list as empty', async (status, start) => {
+    const getMyLeagues = vi.fn(async () => listing({ status: true, data: null }));
+    const { bloc, ask } = start(repo({ getMyLeagues }));
+    const states = record(bloc);
+    ask();
+    await settle(bloc);
+    expect(getMyLeagues).toHaveBeenCalledWith(status);
+    expect(states.map((s) => [s.kind, 'leagueList' in s ? s.leagueList : null])).toEqual([
+      [expect.stringMatching(/LoadingState$/), null],
+      [expect.stringMatching(/SuccessState$/), []],
+    ]);
+  });
 
   it('home live list: a refused reply carries its message, or the default text', async () => {
     const getMyLiveLeagues = vi
-      .fn()
-      .mockResolvedValueOnce(success({ status: false, message: 'Nope', data: null }))
-      .mockResolvedValueOnce(success({ status: false, message: null, data: null }))
+      .fn<LeagueRepository['getMyLiveLeagues']>()
+      .mockResolvedValueOnce(listing({ status: false, message: 'Nope' }))
+      .mockResolvedValueOnce(listing({ status: false }))
       .mockResolvedValueOnce(failure('Internet not available!'));
     const bloc = new MyLeagueHomeLiveBloc(repo({ getMyLiveLeagues }));
     const states = record(bloc);
     for (let i = 0; i < 3; i++) bloc.add(new MyLeagueHomeLiveRefreshEvent());
     await settle(bloc);
-    expect(states.filter((s) => 'message' in s).map((s) => (s as { message: string }).message)).toEqual([
+    expect(states.flatMap((s) => ('message' in s ? [s.message] : []))).toEqual([
       'Nope',
       'Something went wrong.',
       'Internet not available!',
@@ -90,7 +100,7 @@ describe('the user-match machines', () => {
 
 describe('LeagueBloc', () => {
   it('keeps the whole reply, and two refreshes give loading, success, loading, success', async () => {
-    const reply = { status: true, message: null, data: [match] };
+    const reply = recordOf(LeagueListing, { status: true, data: [match] });
     const bloc = new LeagueBloc(repo({ getLeagueListing: vi.fn(async () => success(reply)) }));
     const states = record(bloc);
     bloc.add(new LeagueRefreshEvent());
@@ -120,25 +130,25 @@ describe('banners and pop-up', () => {
   it.each([
     [
       'banners',
-      () =>
-        new BannersDataBloc(
-          repo({ bannersData: vi.fn(async () => success({ status: false, message: 'x', data: [] })) }),
-        ),
-      () => new BannersDataRefreshEvent(),
+      () => {
+        const refused = success(recordOf(BannerModel, { status: false, message: 'x', data: [] }));
+        const bloc = new BannersDataBloc(repo({ bannersData: vi.fn(async () => refused) }));
+        return { bloc, ask: () => bloc.add(new BannersDataRefreshEvent()) };
+      },
       BannersDataErrorState,
     ],
     [
       'pop-up',
-      () =>
-        new PopUpDataBloc(
-          repo({ popupData: vi.fn(async () => success({ status: false, message: 'x', data: null })) }),
-        ),
-      () => new PopUpDataRefreshEvent(),
+      () => {
+        const refused = success(recordOf(PopUpModal, { status: false, message: 'x' }));
+        const bloc = new PopUpDataBloc(repo({ popupData: vi.fn(async () => refused) }));
+        return { bloc, ask: () => bloc.add(new PopUpDataRefreshEvent()) };
+      },
       PopUpDataErrorState,
     ],
-  ] as const)('%s: a refused reply is an error without text', async (_, make, event, ErrorState) => {
-    const bloc = make();
-    bloc.add(event() as never);
+  ] as const)('%s: a refused reply is an error without text', async (_, start, ErrorState) => {
+    const { bloc, ask } = start();
+    ask();
     await settle(bloc);
     expect(bloc.state).toBeInstanceOf(ErrorState);
     expect(Object.keys(bloc.state)).toEqual(['kind']);
@@ -189,7 +199,9 @@ describe('CounterFinishBloc', () => {
 describe('SeriesByLeadBloc', () => {
   it('answers without a loading state', async () => {
     const bloc = new SeriesByLeadBloc(
-      repo({ seriesByLead: vi.fn(async () => success({ status: false, message: null, data: [] })) }),
+      repo({
+        seriesByLead: vi.fn(async () => success(recordOf(WinnerFilterModel, { status: false, data: [] }))),
+      }),
     );
     const states = record(bloc);
     bloc.add(new SeriesByLeadRefreshEvent());

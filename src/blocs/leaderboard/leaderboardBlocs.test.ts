@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, record, success } from '../auth/testFakes';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import { WinnerTeamList } from '../../data/model/leaderboard/WinnerTeamList';
 import { RanksBean, WinnerLeaderboardModel } from '../../data/model/leaderboard/WinnerLeaderboardModel';
@@ -28,13 +28,13 @@ import {
 } from './WinnerTeamListListBloc';
 import { WinnersDataBloc, WinnersDataRefreshEvent } from './WinnersDataBloc';
 
-const repo = (o: Partial<Record<keyof LeagueRepository, unknown>>) => o as unknown as LeagueRepository;
+const repo = (o: Partial<LeagueRepository>) => fake<LeagueRepository>(o);
 const kinds = (states: { kind: string }[]) => states.map((s) => s.kind);
 
 /** A rank page of `n` rows named `${tag}${i}`; `last` absent leaves "page" out. */
 const page = (tag: string, n: number, last?: number) =>
   success(
-    WinnerTeamList.fromJson({
+    recordOf(WinnerTeamList, {
       status: true,
       data: Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, user_id: `${tag}${i}` })),
       ...(last === undefined ? {} : { page: last }),
@@ -102,7 +102,7 @@ describe('rank list', () => {
 
   it.each([
     ['a failed call', failure<WinnerTeamList>('Internet not available!'), 'Internet not available!'],
-    ['a refused reply', success(WinnerTeamList.fromJson({ status: false, message: 'no' })), 'Error'],
+    ['a refused reply', success(recordOf(WinnerTeamList, { status: false, message: 'no' })), 'Error'],
   ])('page 0 after %s clears the rows and reads as the error', async (_name, outcome, message) => {
     let second = false;
     const winnersList = vi.fn(async () => (second ? outcome : ((second = true), page('a', 3, 2))));
@@ -158,9 +158,9 @@ describe('rank list', () => {
 });
 
 describe('board head', () => {
-  const reply = (breakup?: unknown[], status: boolean | undefined = true) =>
+  const reply = (breakup?: Fields<RanksBean>[], status: boolean | undefined = true) =>
     success(
-      WinnerLeaderboardModel.fromJson({
+      recordOf(WinnerLeaderboardModel, {
         status,
         message: status ? '' : 'Leaderboard not found.',
         data: { competition: breakup === undefined ? {} : { prize_breakup: breakup } },
@@ -182,7 +182,7 @@ describe('board head', () => {
   };
 
   it.each(events)('$kind: first entry and the rest; one entry, an empty or absent breakup', async (e) => {
-    const cases: [unknown[] | undefined, string | null, (string | null)[]][] = [
+    const cases: [Fields<RanksBean>[] | undefined, string | null, (string | null)[]][] = [
       [[entry('1'), entry('2'), entry('3')], '1', ['2', '3']],
       [[entry('1')], '1', []],
       [[], null, []],
@@ -205,7 +205,7 @@ describe('board head', () => {
     expect(kinds(await headOf(events[1], reply([entry('1')])))).toEqual(['WinnersSuccessState']);
     const refused = (await headOf(events[0], reply([], false))).at(-1) as WinnersErrorState;
     expect(refused.message).toBe('Leaderboard not found.');
-    const noStatus = (await headOf(events[2], success(WinnerLeaderboardModel.fromJson({})))).at(-1);
+    const noStatus = (await headOf(events[2], success(recordOf(WinnerLeaderboardModel, {})))).at(-1);
     expect((noStatus as WinnersErrorState).message).toBe('Something went wrong.');
     const failed = (await headOf(events[1], failure('Failed to connect to server.'))).at(-1);
     expect(failed).toEqual(expect.objectContaining({ message: 'Failed to connect to server.' }));
@@ -214,9 +214,11 @@ describe('board head', () => {
 
 describe('a ranked user and past winners', () => {
   it('each family of the user machine answers in its own states', async () => {
-    const list = success(WinnerLeaderboardList.fromJson({ status: true, data: { userTeams: [] } }));
+    const list = success(recordOf(WinnerLeaderboardList, { status: true, data: { userTeams: [] } }));
     const winnerTeams = vi.fn(async () => list);
-    const affiliatwinnerTeams = vi.fn(async () => success(WinnerLeaderboardList.fromJson({ status: false })));
+    const affiliatwinnerTeams = vi.fn(async () =>
+      success(recordOf(WinnerLeaderboardList, { status: false })),
+    );
     const bloc = new WinnerTeamListListBloc(repo({ winnerTeams, affiliatwinnerTeams }));
     const states = record(bloc);
     bloc.add(new WinnerTeamListListRefreshEvent(11, '7'));

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/Bloc';
+import { match } from '../../core/match';
 import type { LeagueRepository } from '../../data/repository/LeagueRepository';
 import type { PageList } from '../../data/model/league/PageList';
 import { refusalMessage } from '../auth/replyMessage';
@@ -55,11 +56,18 @@ export class LeaderboardPageBloc extends Bloc<LeaderboardPageEvent, LeaderboardP
   }
 }
 
+/** This contest's answered count, else null (also while another contest's count is held). */
+export const pagesFor = (s: LeaderboardPageState, contestId: string): LeaderboardPageSuccessState | null =>
+  match<LeaderboardPageState, LeaderboardPageSuccessState | null>(s, {
+    LeaderboardPageInitialState: () => null,
+    LeaderboardPageLoadingState: () => null,
+    LeaderboardPageSuccessState: (ok) => (ok.contestId === contestId ? ok : null),
+    LeaderboardPageErrorState: () => null,
+  });
+
 /** The page count of a contest as this machine last reported it; 0 until then. */
 export function pageCountOf(s: LeaderboardPageState, contestId: string): number {
-  return s.kind === 'LeaderboardPageSuccessState' && s.contestId === contestId
-    ? (s.model.data?.pages ?? 0)
-    : 0;
+  return pagesFor(s, contestId)?.model.data?.pages ?? 0;
 }
 
 export class LeaderboardMainPageInitialState {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../core/testing';
+import { recordOf, settle } from '../../core/testing';
+import { NotificationsListModel } from '../../data/model/user/NotificationsListModel';
 import { failure, fakeUserRepository, record, success } from '../auth/testFakes';
 import {
   NotificationListBloc,
@@ -10,13 +11,18 @@ import {
   NotificationListSuccessState,
 } from './NotificationListBloc';
 
-const list = { notifications: [{ id: 1, type: 'GAMEPLAY', message: 'Lineups out' }], types: [] };
+const answered = recordOf(NotificationsListModel, {
+  status: true,
+  message: 'Notifications',
+  data: { notifications: [{ id: 1, type: 'GAMEPLAY', message: 'Lineups out' }], types: [] },
+});
+
+const refusal = (message: string | null) =>
+  success(recordOf(NotificationsListModel, { status: false, message }));
 
 describe('NotificationListBloc', () => {
   it('starts empty and asks for the labels it is given, in their order', async () => {
-    const notificationsList = vi.fn(async () =>
-      success({ status: true, message: 'Notifications', data: list }),
-    );
+    const notificationsList = vi.fn(async () => success(answered));
     const bloc = new NotificationListBloc(fakeUserRepository({ notificationsList }));
     expect(bloc.state).toBeInstanceOf(NotificationListInitialState);
     const states = record(bloc);
@@ -24,14 +30,13 @@ describe('NotificationListBloc', () => {
     await settle(bloc);
     expect(notificationsList).toHaveBeenCalledWith(['Gameplay', 'Transactional']);
     expect(states[0]).toBeInstanceOf(NotificationListLoadingState);
-    expect(states[1]).toBeInstanceOf(NotificationListSuccessState);
-    expect((states[1] as NotificationListSuccessState).notificationsList.data).toEqual(list);
+    expect(states[1]).toEqual(new NotificationListSuccessState(answered));
   });
 
   it.each([
-    ['a refusal with its message', success({ status: false, message: 'Not now', data: null }), 'Not now'],
-    ['a refusal without one', success({ status: false, message: null, data: null }), 'Something went wrong.'],
-    ['a failed call', failure('Internet not available!'), 'Internet not available!'],
+    ['a refusal with its message', refusal('Not now'), 'Not now'],
+    ['a refusal without one', refusal(null), 'Something went wrong.'],
+    ['a failed call', failure<NotificationsListModel>('Internet not available!'), 'Internet not available!'],
   ])('%s ends in the error state', async (_name, reply, message) => {
     const bloc = new NotificationListBloc(fakeUserRepository({ notificationsList: async () => reply }));
     bloc.add(new NotificationListRefreshEvent([]));

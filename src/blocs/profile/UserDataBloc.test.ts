@@ -1,30 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { settle, fake } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
 import {
   UserDataBloc,
   UserDataErrorState,
   UserDataLoadingState,
   UserDataRefreshEvent,
   UserDataSuccessState,
+  type UserDataState,
 } from './UserDataBloc';
 import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';
-import { Error as Failure, Success } from '../../data/network/Result';
+import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import { LoginData } from '../../data/model/user/LoginData';
 import type { UserRepository } from '../../data/repository/UserRepository';
 
-function setup(reply: unknown) {
+/** A failed call's message, or the fields of the user record. */
+type Reply = string | Fields<LoginData>;
+
+function setup(reply: Reply) {
   const prefs = new MemoryPreferenceStore();
   const secure = new MemoryPreferenceStore();
   const appUtils = new AppUtils(prefs, secure);
-  const repo = fake<UserRepository>({
-    getUser: async () =>
-      typeof reply === 'string' ? new Failure(reply) : new Success(LoginData.fromJson(reply)),
-  });
+  let answer: Result<LoginData> =
+    typeof reply === 'string' ? new Failure(reply) : new Success(recordOf(LoginData, reply));
+  const repo = fake<UserRepository>({ getUser: async () => answer });
   const bloc = new UserDataBloc(repo, appUtils);
-  const states: unknown[] = [];
+  const states: UserDataState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, prefs, secure, appUtils, states };
+  /** What the server answers from now on. */
+  const answerNext = (r: Result<LoginData>) => void (answer = r);
+  return { bloc, prefs, secure, appUtils, states, answerNext };
 }
 
 describe('UserDataBloc', () => {
@@ -66,7 +71,7 @@ describe('UserDataBloc', () => {
     const t = setup(reply);
     t.bloc.add(new UserDataRefreshEvent());
     await settle(t.bloc);
-    expect((t.bloc.state as UserDataErrorState).message).toBe(message);
+    expect(t.bloc.state).toEqual(new UserDataErrorState(message));
   });
 
   it.each([
@@ -84,14 +89,13 @@ describe('UserDataBloc', () => {
 });
 
 describe('UserDataBloc after a record has loaded', () => {
-  const loaded = { status: true, data: { username: 'A', winning_amount: '250.50' } };
+  const loaded: Reply = { status: true, data: { username: 'A', winning_amount: '250.50' } };
   it('a refresh shows no loading look and a failed one keeps the record, marked stale', async () => {
     const t = setup(loaded);
     await t.appUtils.setUserToken('tok');
     t.bloc.add(new UserDataRefreshEvent());
     await settle(t.bloc);
-    (t.bloc as unknown as { repo: { getUser: () => Promise<unknown> } }).repo.getUser = async () =>
-      new Failure('Internet not available!', 'unknown');
+    t.answerNext(new Failure('Internet not available!', 'unknown'));
     t.states.length = 0;
     t.bloc.add(new UserDataRefreshEvent('me'));
     await settle(t.bloc);
@@ -107,14 +111,10 @@ describe('UserDataBloc after a record has loaded', () => {
     await settle(t.bloc);
     await t.appUtils.logoutUser();
     await t.appUtils.setUserToken('other');
-    (t.bloc as unknown as { repo: { getUser: () => Promise<unknown> } }).repo.getUser = async () =>
-      new Failure('Internet not available!', 'unknown');
+    t.answerNext(new Failure('Internet not available!', 'unknown'));
     t.states.length = 0;
     t.bloc.add(new UserDataRefreshEvent());
     await settle(t.bloc);
-    expect(t.states.map((s) => (s as { kind: string }).kind)).toEqual([
-      'UserDataLoadingState',
-      'UserDataErrorState',
-    ]);
+    expect(t.states.map((s) => s.kind)).toEqual(['UserDataLoadingState', 'UserDataErrorState']);
   });
 });

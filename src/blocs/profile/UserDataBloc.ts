@@ -1,5 +1,6 @@
 import { influencerFlag } from '../../data/model/user/influencerFlag';
 import { Bloc, type Emit } from '../../core/Bloc';
+import { match } from '../../core/match';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { AppUtils } from '../../common/service/AppUtils';
 import type { LoginData } from '../../data/model/user/LoginData';
@@ -38,6 +39,31 @@ export class UserDataErrorState {
 }
 export type UserDataState =
   UserDataInitialState | UserDataLoadingState | UserDataSuccessState | UserDataErrorState;
+
+// What the screens and the money sync read of the record. Each reader names every state, so a
+// state added above fails the type check here until it says what it holds.
+
+/** The record a state holds (a stale one too), else null. */
+export const recordIn = (s: UserDataState): UserDataSuccessState | null =>
+  match<UserDataState, UserDataSuccessState | null>(s, {
+    UserDataInitialState: () => null,
+    UserDataLoadingState: () => null,
+    UserDataSuccessState: (ok) => ok,
+    UserDataErrorState: () => null,
+  });
+
+/**
+ * Where the record stands: never asked for; asked for with none to show meanwhile (the loading
+ * look); or answered, with a record or a failure.
+ */
+export type RecordPhase = 'unasked' | 'loading' | 'answered';
+export const recordPhase = (s: UserDataState): RecordPhase =>
+  match<UserDataState, RecordPhase>(s, {
+    UserDataInitialState: () => 'unasked',
+    UserDataLoadingState: () => 'loading',
+    UserDataSuccessState: () => 'answered',
+    UserDataErrorState: () => 'answered',
+  });
 
 /**
  * The app-wide record of the signed-in user. Once a record has loaded, a

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../core/testing';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { UserRepository } from '../../data/repository/UserRepository';
+import type { UploadFile } from '../../data/network/HttpClient';
+import type { StatusReply } from '../common/LoaderBloc';
+import { LoginData } from '../../data/model/user/LoginData';
+import { LevelData } from '../../data/model/user/LevelData';
+import { ProfileStatsModel } from '../../data/model/user/ProfileStatsModel';
+import { RecentMatchesModel } from '../../data/model/user/RecentMatchesModel';
+import { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import { record } from '../auth/testFakes';
 import {
   ProfileStatsBloc,
@@ -25,31 +32,44 @@ import {
 } from './UpdateProfileImageBloc';
 
 type Answer = 'ok' | 'refused' | 'refusedSilently' | 'failed';
-const answer = (
+/** Each call's own record: accepted with `accepted`, else a refusal or a failure naming the call. */
+function answer<T extends StatusReply>(
+  type: { fromJson(json: unknown): T },
   a: Answer,
   name: string,
-): Result<{ status: boolean; message: string | null; data: unknown }> => {
+  accepted: T,
+): Result<T> {
   switch (a) {
     case 'ok':
-      return new Success({ status: true, message: null, data: { name } });
+      return new Success(accepted);
     case 'refused':
-      return new Success({ status: false, message: `${name} refused`, data: null });
+      return new Success(type.fromJson({ status: false, message: `${name} refused` }));
     case 'refusedSilently':
-      return new Success({ status: false, message: null, data: null });
+      return new Success(type.fromJson({ status: false }));
     case 'failed':
       return new Failure(`${name} failed`);
   }
-};
+}
 
 describe('ProfileStatsBloc', () => {
-  function run(user: Answer, level: Answer, stats: Answer, recent: Answer) {
+  const parts = {
+    user: recordOf(LoginData, { status: true, data: { name: 'Asha' } }),
+    stats: recordOf(ProfileStatsModel, { status: true, data: { total_matches: 12 } }),
+    recent: recordOf(RecentMatchesModel, { status: true, data: [{ id: 7 }] }),
+  };
+  const level = recordOf(LevelData, { status: true, data: { current_level: 2 } });
+
+  function run(user: Answer, levelAnswer: Answer, stats: Answer, recent: Answer) {
     const order: string[] = [];
-    const repo = {
-      getUser: async () => (order.push('user'), answer(user, 'user')),
-      getUserLevel: async () => (order.push('level'), answer(level, 'level')),
-      statsProfile: async () => (order.push('stats'), answer(stats, 'stats')),
-      recentMatch: async (page: number) => (order.push(`recent ${page}`), answer(recent, 'recent')),
-    } as unknown as UserRepository;
+    const repo = fake<UserRepository>({
+      getUser: async () => (order.push('user'), answer(LoginData, user, 'user', parts.user)),
+      getUserLevel: async () => (order.push('level'), answer(LevelData, levelAnswer, 'level', level)),
+      statsProfile: async () => (order.push('stats'), answer(ProfileStatsModel, stats, 'stats', parts.stats)),
+      recentMatch: async (page: number) => (
+        order.push(`recent ${page}`),
+        answer(RecentMatchesModel, recent, 'recent', parts.recent)
+      ),
+    });
     const bloc = new ProfileStatsBloc(repo);
     const states = record(bloc);
     bloc.add(new ProfileStatsRefreshEvent());
@@ -62,19 +82,20 @@ describe('ProfileStatsBloc', () => {
     expect(states[0]).toBeInstanceOf(ProfileStatsLoadingState);
   });
 
-  it.each<[string, [Answer, Answer, Answer, Answer], (string | null)[]]>([
-    ['all answered (the level dropped)', ['ok', 'ok', 'ok', 'ok'], ['user', 'stats', 'recent']],
-    ['only the statistics refused', ['ok', 'ok', 'refused', 'ok'], ['user', null, 'recent']],
-    ['three refusals', ['refused', 'failed', 'refused', 'ok'], [null, null, 'recent']],
-    ['only the level answered', ['failed', 'ok', 'refused', 'failed'], [null, null, null]],
-  ])('%s: a success with what came', async (_l, answers, parts) => {
+  it.each<[string, [Answer, Answer, Answer, Answer], [boolean, boolean, boolean]]>([
+    ['all answered (the level dropped)', ['ok', 'ok', 'ok', 'ok'], [true, true, true]],
+    ['only the statistics refused', ['ok', 'ok', 'refused', 'ok'], [true, false, true]],
+    ['three refusals', ['refused', 'failed', 'refused', 'ok'], [false, false, true]],
+    ['only the level answered', ['failed', 'ok', 'refused', 'failed'], [false, false, false]],
+  ])('%s: a success with what came', async (_l, answers, [user, stats, recent]) => {
     const { last } = await run(...answers);
-    expect(last).toBeInstanceOf(ProfileStatsSuccessState);
-    const s = last as ProfileStatsSuccessState;
-    const names = [s.loginData, s.profileStats, s.recentMatches].map(
-      (p) => (p?.data as { name: string } | null | undefined)?.name ?? null,
+    expect(last).toEqual(
+      new ProfileStatsSuccessState(
+        user ? parts.user : null,
+        stats ? parts.stats : null,
+        recent ? parts.recent : null,
+      ),
     );
-    expect(names).toEqual(parts);
   });
 
   it.each<[[Answer, Answer, Answer, Answer], string]>([
@@ -87,11 +108,13 @@ describe('ProfileStatsBloc', () => {
   });
 
   it('an exception gives "Something went wrong."', async () => {
-    const bloc = new ProfileStatsBloc({
-      getUser: () => {
-        throw new TypeError('x is undefined');
-      },
-    } as unknown as UserRepository);
+    const bloc = new ProfileStatsBloc(
+      fake<UserRepository>({
+        getUser: () => {
+          throw new TypeError('x is undefined');
+        },
+      }),
+    );
     bloc.add(new ProfileStatsRefreshEvent());
     await settle(bloc);
     expect(bloc.state).toEqual(new ProfileStatsErrorState('Something went wrong.'));
@@ -101,10 +124,10 @@ describe('ProfileStatsBloc', () => {
 describe('RecentPlayedBloc', () => {
   const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: page * 100 + i }));
 
-  function setup(pages: Record<number, Result<unknown>>) {
-    const repo = {
+  function setup(pages: Record<number, Result<RecentMatchesModel>>) {
+    const repo = fake<UserRepository>({
       recentMatch: async (page: number) => pages[page] ?? new Failure('no such page'),
-    } as unknown as UserRepository;
+    });
     const bloc = new RecentPlayedBloc(repo);
     const states = record(bloc);
     const load = async (page: number) => {
@@ -114,7 +137,8 @@ describe('RecentPlayedBloc', () => {
     };
     return { bloc, states, load };
   }
-  const page = (p: number, n: number) => new Success({ status: true, message: null, data: rows(p, n) });
+  const reply = (fields: Fields<RecentMatchesModel>) => new Success(recordOf(RecentMatchesModel, fields));
+  const page = (p: number, n: number) => reply({ status: true, data: rows(p, n) });
 
   it('counts 11, 21, 26, 25 over pages of 10, 10, 5 and 0 rows; only page 1 shows loading', async () => {
     const t = setup({ 1: page(1, 10), 2: page(2, 10), 3: page(3, 5), 4: page(4, 0) });
@@ -144,7 +168,7 @@ describe('RecentPlayedBloc', () => {
 
   it.each([
     ['a failed page 2', new Failure('Internet not available!'), 'Internet not available!'],
-    ['a silent refusal of page 2', new Success({ status: false, message: null }), 'Something went wrong.'],
+    ['a silent refusal of page 2', reply({ status: false }), 'Something went wrong.'],
   ])('%s is an error that keeps the ten rows', async (_l, second, message) => {
     const t = setup({ 1: page(1, 10), 2: second, 3: page(3, 5) });
     await t.load(1);
@@ -154,29 +178,27 @@ describe('RecentPlayedBloc', () => {
   });
 
   it('a page without "data" brings no rows', async () => {
-    const t = setup({ 1: new Success({ status: true, message: null, data: null }) });
+    const t = setup({ 1: reply({ status: true, data: null }) });
     const s = (await t.load(1)) as RecentPlayedLoadedState;
     expect([s.rows.length, s.count]).toEqual([0, 0]);
   });
 });
 
 describe('UpdateProfileImageBloc', () => {
-  const file = { path: '/pictures/me.jpg', data: new Blob(['x']) };
+  const file: UploadFile = { path: '/pictures/me.jpg', data: new Blob(['x']) };
+  const saved = (status: boolean, message: string | null) => recordOf(AddCashResponse, { status, message });
   it.each([
-    [new Success({ status: true, message: 'Saved', data: 5 }), new UpdateProfileImageSuccessState()],
-    [
-      new Success({ status: false, message: null }),
-      new UpdateProfileImageErrorState('Something went wrong.'),
-    ],
+    [new Success(saved(true, 'Saved')), new UpdateProfileImageSuccessState()],
+    [new Success(saved(false, null)), new UpdateProfileImageErrorState('Something went wrong.')],
     [
       new Failure('Failed to connect to server.'),
       new UpdateProfileImageErrorState('Failed to connect to server.'),
     ],
   ])('uploads the picked file: %#', async (reply, end) => {
-    const sent: unknown[] = [];
-    const bloc = new UpdateProfileImageBloc({
-      updateProfilePicture: async (f: unknown) => (sent.push(f), reply),
-    } as unknown as UserRepository);
+    const sent: UploadFile[] = [];
+    const bloc = new UpdateProfileImageBloc(
+      fake<UserRepository>({ updateProfilePicture: async (f: UploadFile) => (sent.push(f), reply) }),
+    );
     bloc.add(new UpdateProfileImageRefreshEvent(file));
     await settle(bloc);
     expect(sent).toEqual([file]);

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../core/testing';
-import { Error as Failure, Success } from '../../data/network/Result';
+import { fake, settle } from '../../core/testing';
+import { Error as Failure, type Result } from '../../data/network/Result';
+import { readReply } from '../../../tests/support/results';
+import { UpdateProfileModel } from '../../data/model/user/UpdateProfileModel';
+import { AddCashResponse } from '../../data/model/user/AddCashResponse';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import {
   UpdateProfileBloc,
@@ -15,30 +18,37 @@ import {
   ChangePasswordSuccessState,
 } from './ChangePasswordBloc';
 
-type Outcome = Failure | Success<{ status: boolean; message: string | null }> | 'throws';
-const answer = (o: Outcome) =>
-  vi.fn(async () => {
+/** A failed call, a reply body, or a repository that throws. */
+type Outcome = Failure | { status: boolean; message: string | null; data?: { name: string } } | 'throws';
+/** The operation answering `o` as its repository would. */
+const answer = <T>(o: Outcome, type: { fromJson(json: unknown): T }) =>
+  vi.fn(async (): Promise<Result<T>> => {
     if (o === 'throws') throw new Error('boom: raw text');
-    return o;
+    return o instanceof Failure ? o : readReply(type, o);
   });
 
 const machines = {
   profile: (o: Outcome) => {
-    const updateProfile = answer(o);
-    const bloc = new UpdateProfileBloc({ updateProfile } as unknown as UserRepository);
+    const updateProfile = answer(o, UpdateProfileModel);
+    const bloc = new UpdateProfileBloc(fake<UserRepository>({ updateProfile }));
     const event = new UpdateProfileRefreshEvent('Asha', '1995-04-12', 'F', 'MG Road', 'Bengaluru', 12);
     return {
       bloc,
       call: updateProfile,
-      event,
+      send: () => bloc.add(event),
       args: ['Asha', '1995-04-12', 'F', 'MG Road', 'Bengaluru', 12],
     };
   },
   password: (o: Outcome) => {
-    const changePassword = answer(o);
-    const bloc = new ChangePasswordBloc({ changePassword } as unknown as UserRepository);
+    const changePassword = answer(o, AddCashResponse);
+    const bloc = new ChangePasswordBloc(fake<UserRepository>({ changePassword }));
     const event = new ChangePasswordRefreshEvent('secret123', 'newpass99', 'newpass99');
-    return { bloc, call: changePassword, event, args: ['secret123', 'newpass99', 'newpass99'] };
+    return {
+      bloc,
+      call: changePassword,
+      send: () => bloc.add(event),
+      args: ['secret123', 'newpass99', 'newpass99'],
+    };
   },
 };
 const types = {
@@ -48,28 +58,24 @@ const types = {
 
 describe.each(['profile', 'password'] as const)('%s machine', (kind) => {
   it.each([
-    ['an accepted reply', new Success({ status: true, message: 'Saved' }), 'ok', null],
+    // An accepted profile update carries the saved profile; the password change's reply carries nothing.
+    ['an accepted reply', { status: true, message: 'Saved', data: { name: 'Asha' } }, 'ok', null],
     [
       'a refusal',
-      new Success({ status: false, message: 'The old password is incorrect.' }),
+      { status: false, message: 'The old password is incorrect.' },
       'error',
       'The old password is incorrect.',
     ],
-    [
-      'a refusal without a message',
-      new Success({ status: false, message: null }),
-      'error',
-      'Something went wrong.',
-    ],
+    ['a refusal without a message', { status: false, message: null }, 'error', 'Something went wrong.'],
     ['a failed call', new Failure('Failed to connect to server.'), 'error', 'Failed to connect to server.'],
     ['a thrown exception', 'throws', 'error', 'Something went wrong.'],
   ] as const)('%s', async (_case, outcome, end, message) => {
-    const { bloc, call, event, args } = machines[kind](outcome);
-    bloc.add(event as never);
-    bloc.add(event as never);
+    const { bloc, call, send, args } = machines[kind](outcome);
+    send();
+    send();
     await settle(bloc);
     expect(call.mock.calls).toEqual([args]);
     expect(bloc.state).toBeInstanceOf(types[kind][end]);
-    if (message !== null) expect((bloc.state as { message: string }).message).toBe(message);
+    if (message !== null) expect(bloc.state).toMatchObject({ message });
   });
 });

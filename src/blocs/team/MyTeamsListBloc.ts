@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../core/Bloc';
+import { match } from '../../core/match';
 import type { ContestRepository } from '../../data/repository/ContestRepository';
 import type { DataBean as TeamData, MyTeamList } from '../../data/model/contest/MyTeamList';
 import type { Result } from '../../data/network/Result';
@@ -41,6 +42,15 @@ export class MyTeamsListErrorState {
 }
 export type MyTeamsListState =
   MyTeamsListInitialState | MyTeamsListLoadingState | MyTeamsListSuccessState | MyTeamsListErrorState;
+
+/** The lists once they have loaded, else null; names every state, so a state added here fails the type check. */
+export const teamsIn = (s: MyTeamsListState): MyTeamsListSuccessState | null =>
+  match<MyTeamsListState, MyTeamsListSuccessState | null>(s, {
+    MyTeamsListInitialState: () => null,
+    MyTeamsListLoadingState: () => null,
+    MyTeamsListSuccessState: (ok) => ok,
+    MyTeamsListErrorState: () => null,
+  });
 
 /** A failed fetch without a message reads as the generic one. */
 function teamsOf(r: Result<MyTeamList>): TeamData[] | string {

@@ -94,7 +94,7 @@ describe('TeamNameBloc', () => {
   function setup(update: Result<SaveTeamName>, suggest: Result<SaveTeamName> = name(true, null, 'Vikram11')) {
     const repo = { updateTeamName: vi.fn(async () => update), suggestTeamName: vi.fn(async () => suggest) };
     const utils = { setTeamNameStatus: vi.fn(async () => {}) };
-    const bloc = new TeamNameBloc(repo as unknown as UserRepository, utils as unknown as AppUtils);
+    const bloc = new TeamNameBloc(fake<UserRepository>(repo), fake<AppUtils>(utils));
     return { bloc, repo, utils };
   }
 

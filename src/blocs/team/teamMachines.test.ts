@@ -93,7 +93,7 @@ describe('SwitchTeamBloc', () => {
     ['private', 'switchTeamPrivate'],
   ] as const)('a %s contest uses %s', async (kind, call) => {
     const r = repo();
-    const bloc = new SwitchTeamBloc(r as unknown as TeamRepository);
+    const bloc = new SwitchTeamBloc(fake<TeamRepository>(r));
     bloc.add(new SwitchTeamRefreshEvent('c1', '9001', '9002', kind));
     await settle(bloc);
     expect(r[call]).toHaveBeenCalledWith('c1', '9001', '9002');
@@ -102,7 +102,7 @@ describe('SwitchTeamBloc', () => {
 
   it('another kind ends in an error without a request', async () => {
     const r = repo();
-    const bloc = new SwitchTeamBloc(r as unknown as TeamRepository);
+    const bloc = new SwitchTeamBloc(fake<TeamRepository>(r));
     const seen = record<SwitchTeamState>(bloc);
     bloc.add(new SwitchTeamRefreshEvent('c1', '9001', '9002', 'beat_champion'));
     await settle(bloc);

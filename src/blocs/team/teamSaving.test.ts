@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { TeamRepository } from '../../data/repository/TeamRepository';
 import type { CreateTeamModel } from '../../data/model/team/CreateTeamModel';
-import type { PlayerData } from '../../data/model/PlayerData';
-import { settle, fake } from '../../core/testing';
+import { PlayerData } from '../../data/model/PlayerData';
+import { fake, recordOf, settle } from '../../core/testing';
 import {
   CreateTeamBloc,
   CreateTeamErrorState,
@@ -73,7 +73,7 @@ describe('captain and vice-captain taps', () => {
     expect((circle === 'C' ? tapCaptain : tapViceCaptain)(from, id)).toEqual(to);
   });
 
-  const p = (id: number) => ({ player_id: id }) as unknown as PlayerData;
+  const p = (id: number) => recordOf(PlayerData, { player_id: id });
   const team = { selectedWK: [p(1)], selectedBat: [p(2), p(3)], selectedAR: [p(4)], selectedBowl: [p(5)] };
   it.each([
     ['keeps a preset pair of the eleven', 2, 4, { captain: 2, viceCaptain: 4 }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../core/testing';
+import { fake, settle } from '../../core/testing';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
 import type { VerifyOtp } from '../../data/model/user/VerifyOtp';
@@ -35,16 +35,14 @@ function setup(reply: Result<VerifyOtp> | (() => never) = new Success(accepted))
       calls.push([name, args]);
       return typeof reply === 'function' ? reply() : reply;
     };
-  const repo = Object.fromEntries(
-    [
-      'verifyEmailByMail',
-      'verifyEmailByOtp',
-      'verifyMobileWithOtp',
-      'verificationAdhaarCard',
-      'verificationPanCard',
-      'verificationBankDetails',
-    ].map((n) => [n, op(n)]),
-  ) as unknown as VerificationRepository;
+  const repo = fake<VerificationRepository>({
+    verifyEmailByMail: op('verifyEmailByMail'),
+    verifyEmailByOtp: op('verifyEmailByOtp'),
+    verifyMobileWithOtp: op('verifyMobileWithOtp'),
+    verificationAdhaarCard: op('verificationAdhaarCard'),
+    verificationPanCard: op('verificationPanCard'),
+    verificationBankDetails: op('verificationBankDetails'),
+  });
   const bloc = new VerifyBloc(repo);
   const states = record(bloc);
   return { bloc, calls, states };

@@ -6,10 +6,10 @@ import { AppUtils } from '../../common/service/AppUtils';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { UserDataBloc, UserDataRefreshEvent } from '../profile/UserDataBloc';
 import { MoneySettling } from './MoneySettling';
-import { settle } from '../../core/testing';
+import { fake, recordOf, settle } from '../../core/testing';
 
 const record = (winning: string) =>
-  new Success(LoginData.fromJson({ status: true, data: { winning_amount: winning } }));
+  new Success(recordOf(LoginData, { status: true, data: { winning_amount: winning } }));
 const offline = new Failure('Internet not available!', 'unknown');
 
 /** The user record answers from `replies` (the last one repeats); pauses resolve at once. */
@@ -17,7 +17,7 @@ async function setup(replies: Result<LoginData>[]) {
   const appUtils = new AppUtils(new MemoryPreferenceStore(), new MemoryPreferenceStore());
   await appUtils.setUserToken('tok');
   const getUser = vi.fn(async () => (replies.length > 1 ? replies.shift()! : replies[0]!));
-  const user = new UserDataBloc({ getUser } as unknown as UserRepository, appUtils);
+  const user = new UserDataBloc(fake<UserRepository>({ getUser }), appUtils);
   const history = vi.fn();
   const pauses: number[] = [];
   const settling = new MoneySettling({

@@ -1,7 +1,9 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { newRequester } from '../../core/requester';
 import type { StateSource } from '../../core/Bloc';
-import { UserDataRefreshEvent, type UserDataState } from '../profile/UserDataBloc';
+import { match } from '../../core/match';
+import { nextAnswer } from '../../core/nextAnswer';
+import { recordIn, UserDataRefreshEvent, type UserDataState } from '../profile/UserDataBloc';
 
 /** The money actions a lost answer can leave unsettled. */
 export type MoneyAction = 'withdraw' | 'join' | 'addCash';
@@ -24,10 +26,22 @@ export interface MoneySettlingDeps {
 type Balances = string | null;
 
 function balancesOf(s: UserDataState): Balances {
-  if (s.kind !== 'UserDataSuccessState') return null;
-  const d = s.loginData.data;
+  const record = recordIn(s);
+  if (!record) return null;
+  const d = record.loginData.data;
   return JSON.stringify([d?.balance, d?.deposited_balance, d?.winning_amount, d?.cash_bonus]);
 }
+
+/** The answer to `me`'s ask: the balances of a fresh record, null for a failed ask (a stale record is one). */
+const answerTo =
+  (me: string) =>
+  (s: UserDataState): Balances | undefined =>
+    match<UserDataState, Balances | undefined>(s, {
+      UserDataInitialState: () => undefined,
+      UserDataLoadingState: () => undefined,
+      UserDataSuccessState: (ok) => (ok.requester !== me ? undefined : ok.stale ? null : balancesOf(ok)),
+      UserDataErrorState: (e) => (e.requester !== me ? undefined : null),
+    });
 
 /**
  * After a money request whose answer was lost, asks the server for the user
@@ -90,15 +104,7 @@ export class MoneySettling extends ChangeNotifier {
   /** One ask of the record: its balances, or null when the ask failed. */
   private ask(): Promise<Balances> {
     const me = newRequester('settle');
-    return new Promise((resolve) => {
-      const stop = this.deps.user.subscribe((s) => {
-        if (s.kind === 'UserDataLoadingState' || s.kind === 'UserDataInitialState') return;
-        if (s.requester !== me) return;
-        stop();
-        resolve(s.kind === 'UserDataSuccessState' && !s.stale ? balancesOf(s) : null);
-      });
-      this.deps.user.add(new UserDataRefreshEvent(me));
-    });
+    return nextAnswer(this.deps.user, answerTo(me), () => this.deps.user.add(new UserDataRefreshEvent(me)));
   }
 
   /** The balances of the next record loaded for anyone; `stop` gives up waiting. */
@@ -106,9 +112,10 @@ export class MoneySettling extends ChangeNotifier {
     let stop = () => {};
     const record = new Promise<Balances>((resolve) => {
       stop = this.deps.user.subscribe((s) => {
-        if (s.kind !== 'UserDataSuccessState' || s.stale) return;
+        const record = recordIn(s);
+        if (!record || record.stale) return;
         stop();
-        resolve(balancesOf(s));
+        resolve(balancesOf(record));
       });
     });
     return { record, stop };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../core/testing';
+import { fake, settle, type Fields } from '../../core/testing';
 import { Error as Failure, Success } from '../../data/network/Result';
 import {
   CouponListBloc,
@@ -29,31 +29,43 @@ import type { AddCashWalletRepository } from '../../data/repository/AddCashWalle
 import type { WalletRepository } from '../../data/repository/WalletRepository';
 import type { UserRepository } from '../../data/repository/UserRepository';
 import type { VerificationRepository } from '../../data/repository/VerificationRepository';
+import type { StatusReply } from '../common/LoaderBloc';
+import { CouponListModel } from '../../data/model/wallet/CouponListModel';
+import { WithdrawSetting } from '../../data/model/wallet/WithdrawSetting';
+import { NotificationsListModel } from '../../data/model/user/NotificationsListModel';
+import { VerificationDetails } from '../../data/model/verification/VerificationDetails';
 
-type Reply = string | { status: boolean; message?: string | null; data?: unknown };
-const result = (r: Reply) =>
-  typeof r === 'string' ? new Failure(r) : new Success({ message: null, data: null, ...r });
+/** A failed call's message, or the reply's status and message. */
+type Reply = string | { status: boolean; message?: string | null };
+/** The reply `r` as the record's reader gives it, over the fields an accepted one of its kind needs. */
+const answer = <T extends StatusReply>(r: Reply, type: { fromJson(json: unknown): T }, base?: Fields<T>) =>
+  typeof r === 'string' ? new Failure(r) : new Success(type.fromJson({ ...base, ...r }));
 
-async function last(
-  b: { add(e: never): void; readonly state: unknown; readonly busy: boolean },
-  event: unknown,
-) {
-  b.add(event as never);
+async function last<E>(b: { add(e: E): void; readonly state: unknown; readonly busy: boolean }, event: E) {
+  b.add(event);
   await settle(b);
   return b.state;
 }
 
 const makers = {
   coupons: (r: Reply) =>
-    new CouponListBloc({ couponList: async () => result(r) } as unknown as AddCashWalletRepository),
+    new CouponListBloc(fake<AddCashWalletRepository>({ couponList: async () => answer(r, CouponListModel) })),
   settings: (r: Reply) =>
-    new WithdrawSettingBloc({ withdrawSetting: async () => result(r) } as unknown as WalletRepository),
+    new WithdrawSettingBloc(
+      fake<WalletRepository>({ withdrawSetting: async () => answer(r, WithdrawSetting) }),
+    ),
   notifications: (r: Reply) =>
-    new NotificationListBloc({ notificationsList: async () => result(r) } as unknown as UserRepository),
+    new NotificationListBloc(
+      fake<UserRepository>({
+        notificationsList: async () => answer(r, NotificationsListModel, { data: { notifications: [] } }),
+      }),
+    ),
   verification: (r: Reply) =>
-    new VerificationDetailsBloc({
-      listAllVerificationDetails: async () => result(r),
-    } as unknown as VerificationRepository),
+    new VerificationDetailsBloc(
+      fake<VerificationRepository>({
+        listAllVerificationDetails: async () => answer(r, VerificationDetails),
+      }),
+    ),
 };
 
 describe('loaders', () => {
@@ -67,12 +79,16 @@ describe('loaders', () => {
   });
 
   it('refusals without a message: "Something went wrong."', async () => {
-    const s1 = await last(makers.settings({ status: false }), new WithDrawSettingRefreshEvent());
-    expect((s1 as WithdrawSettingErrorState).message).toBe('Something went wrong.');
-    const s2 = await last(makers.notifications({ status: false }), new NotificationListRefreshEvent());
-    expect((s2 as NotificationListErrorState).message).toBe('Something went wrong.');
-    const s3 = await last(makers.verification({ status: false }), new VerificationDetailsRefreshEvent());
-    expect((s3 as VerificationDetailsErrorState).message).toBe('Something went wrong.');
+    const generic = 'Something went wrong.';
+    expect(await last(makers.settings({ status: false }), new WithDrawSettingRefreshEvent())).toEqual(
+      new WithdrawSettingErrorState(generic),
+    );
+    expect(await last(makers.notifications({ status: false }), new NotificationListRefreshEvent())).toEqual(
+      new NotificationListErrorState(generic),
+    );
+    expect(await last(makers.verification({ status: false }), new VerificationDetailsRefreshEvent())).toEqual(
+      new VerificationDetailsErrorState(generic),
+    );
     expect(await last(makers.coupons({ status: false }), new CouponListRefreshEvent())).toBeInstanceOf(
       CouponListErrorState,
     );
@@ -83,15 +99,15 @@ describe('loaders', () => {
       makers.notifications('Failed to connect to server.'),
       new NotificationListRefreshEvent(),
     );
-    expect((s as NotificationListErrorState).message).toBe('Failed to connect to server.');
+    expect(s).toEqual(new NotificationListErrorState('Failed to connect to server.'));
   });
 
   it('a repository that throws ends in the error state with the generic text, never the raw one', async () => {
     const boom = async () => {
       throw new Error('TypeError: x is undefined');
     };
-    const settings = new WithdrawSettingBloc({ withdrawSetting: boom } as unknown as WalletRepository);
-    const notices = new NotificationListBloc({ notificationsList: boom } as unknown as UserRepository);
+    const settings = new WithdrawSettingBloc(fake<WalletRepository>({ withdrawSetting: boom }));
+    const notices = new NotificationListBloc(fake<UserRepository>({ notificationsList: boom }));
     for (const [bloc, event] of [
       [settings, new WithDrawSettingRefreshEvent()],
       [notices, new NotificationListRefreshEvent()],

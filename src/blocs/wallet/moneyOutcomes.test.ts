@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { settle } from '../../core/testing';
+import { fake, settle } from '../../core/testing';
+import { AddCashResponse } from '../../data/model/user/AddCashResponse';
+import { JoinContestModel } from '../../data/model/contest/JoinContestModel';
 import { mapFailure } from '../../data/network/BaseRepository';
 import { Error as Failure, Success, type Result } from '../../data/network/Result';
 import type { WalletRepository } from '../../data/repository/WalletRepository';
@@ -37,14 +39,20 @@ const LOST: [string, unknown][] = [
   ['504', status(504, 'Gateway Timeout')],
 ];
 
-type Run = (r: Result<never>) => Promise<string>;
+/** A failed call, or a refusal ("No") in the request's own record. */
+type Answer = Failure | 'refused';
+type Run = (a: Answer) => Promise<string>;
+const answer = <T>(a: Answer, type: { fromJson(json: unknown): T }): Result<T> =>
+  a === 'refused' ? new Success(type.fromJson({ status: false, message: 'No' })) : a;
 
 /** Each money request, run against a repository that answers `r`; gives the final state's kind. */
 const MACHINES: [string, Run][] = [
   [
     'withdraw',
-    async (r) => {
-      const bloc = new WithDrawCashBloc({ cashWithdraw: async () => r } as unknown as WalletRepository);
+    async (a) => {
+      const bloc = new WithDrawCashBloc(
+        fake<WalletRepository>({ cashWithdraw: async () => answer(a, AddCashResponse) }),
+      );
       bloc.add(new WithDrawCashRefreshEvent('500', 'IMPS'));
       await settle(bloc);
       return bloc.state.kind;
@@ -52,8 +60,10 @@ const MACHINES: [string, Run][] = [
   ],
   [
     'join',
-    async (r) => {
-      const bloc = new JoinContestBloc({ joinContest: async () => r } as unknown as ContestRepository);
+    async (a) => {
+      const bloc = new JoinContestBloc(
+        fake<ContestRepository>({ joinContest: async () => answer(a, JoinContestModel) }),
+      );
       bloc.add(new JoinContestRefreshEvent('c1', ['t1'], false));
       await settle(bloc);
       return bloc.state.kind;
@@ -61,16 +71,15 @@ const MACHINES: [string, Run][] = [
   ],
   ...(['juspay', 'sabpaisa'] as const).map((kind): [string, Run] => [
     `the ${kind} confirmation`,
-    async (r) => {
-      const wallet = { addJusPay: async () => r, addSabPaisa: async () => r };
+    async (a) => {
+      const wallet = fake<AddCashWalletRepository>({
+        addJusPay: async () => answer(a, AddCashResponse),
+        addSabPaisa: async () => answer(a, AddCashResponse),
+      });
       const appUtils = new AppUtils(new MemoryPreferenceStore(), new MemoryPreferenceStore());
       // No repeats here: only the first answer's outcome is looked at.
-      const confirmations = new PaymentConfirmations(
-        wallet as unknown as AddCashWalletRepository,
-        appUtils,
-        [],
-      );
-      const bloc = new AddCashBloc(confirmations, {} as UserRepository, new DevHyperSdk());
+      const confirmations = new PaymentConfirmations(wallet, appUtils, []);
+      const bloc = new AddCashBloc(confirmations, fake<UserRepository>({}), new DevHyperSdk());
       bloc.add(
         kind === 'juspay'
           ? new AddJusPayRefreshEvent('O1')
@@ -103,6 +112,6 @@ describe('a money request whose answer was lost is not reported as failed', () =
 
   it.each(MACHINES)('%s: an answer that arrived still reads as refused', async (name, run) => {
     expect(await run(failed(status(422, 'Unprocessable Entity')))).toBe(FAILED[name]);
-    expect(await run(new Success({ status: false, message: 'No', data: null }) as never)).toBe(FAILED[name]);
+    expect(await run('refused')).toBe(FAILED[name]);
   });
 });

@@ -19,6 +19,16 @@ export interface LocatorOptions {
   timeoutMs?: number;
 }
 
+/** A client class that builds itself from the repositories' settings. */
+type FromDeps<T> = Ctor<T> & { fromDeps(deps: RepositoryDeps): T };
+/** A repository class (`BaseRepository` marks them), built from the repositories' settings. */
+type RepositoryClass<T> = Ctor<T> & { readonly isRepository: true } & (new (deps: RepositoryDeps) => T);
+
+const builtFromDeps = <T>(type: Ctor<T>): type is FromDeps<T> =>
+  'fromDeps' in type && typeof type.fromDeps === 'function';
+const isRepositoryClass = <T>(type: Ctor<T>): type is RepositoryClass<T> =>
+  'isRepository' in type && type.isRepository === true;
+
 /** Registers the route table, the services and the repositories' loader as lazy single instances. */
 export async function setupLocator(platform: Platform, options: LocatorOptions = {}, l: Locator = locator) {
   l.registerInstance(Platform, platform);
@@ -51,14 +61,9 @@ export async function setupLocator(platform: Platform, options: LocatorOptions =
   // A repository, or a client built from the same settings, asked for by its class (so its module is
   // already loaded, with the screen that asks) is made on the spot: the start-up code never carries it.
   l.setFallback(<T>(type: Ctor<T>) => {
-    const t = type as unknown as { isRepository?: boolean; fromDeps?: (deps: RepositoryDeps) => T };
-    if (t.fromDeps) {
-      const fromDeps = t.fromDeps.bind(type);
-      return () => fromDeps(repoDeps());
-    }
-    if (!t.isRepository) return null;
-    const Repo = type as unknown as new (deps: RepositoryDeps) => T;
-    return () => new Repo(repoDeps());
+    if (builtFromDeps(type)) return () => type.fromDeps(repoDeps());
+    if (isRepositoryClass(type)) return () => new type(repoDeps());
+    return null;
   });
   return l;
 }

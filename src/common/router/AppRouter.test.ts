@@ -22,6 +22,7 @@ import {
 } from './routes';
 import * as routeTable from './routes';
 import type { SystemBack } from '../../platform/systemBack';
+import { PageRouteInfo, nameRoutes, type RouteClass } from './PageRoute';
 
 function setup() {
   const router = new AppRouter();
@@ -60,6 +61,36 @@ describe('route table', () => {
       fromMobile: true,
     });
     expect([r.routeName, r.path]).toEqual(['OtpScreenRoute', '/otp-screen']);
+  });
+
+  it('names every page class of the plain page modules on import, apart from the routes and each other', () => {
+    const modules = import.meta.glob<Record<string, unknown>>('../../ui/screens/**/*Pages.ts', {
+      eager: true,
+    });
+    const pages = Object.values(modules).flatMap((m) =>
+      Object.values(m).filter(
+        (v): v is RouteClass => typeof v === 'function' && v.prototype instanceof PageRouteInfo,
+      ),
+    );
+    expect(Object.keys(modules).length).toBeGreaterThanOrEqual(5);
+    for (const page of pages) expect(Object.hasOwn(page, 'routeName'), String(page.path)).toBe(true);
+    const all = [...routes, ...pages].map((t) => t.routeName);
+    expect(new Set(all).size).toBe(all.length);
+    expect(pages.map((t) => t.routeName)).toContain('SelectPaymentScreen');
+  });
+
+  it('refuses a page class that is made before it is named, or named twice', () => {
+    class Unnamed extends PageRouteInfo {
+      static readonly path = '/unnamed';
+      constructor() {
+        super(undefined);
+      }
+    }
+    expect(() => new Unnamed()).toThrow('Unnamed is used before it is named');
+    nameRoutes({ First: Unnamed });
+    expect(new Unnamed().routeName).toBe('First');
+    expect(() => nameRoutes({ Second: Unnamed })).toThrow('Second is already named First');
+    expect(Unnamed.routeName).toBe('First');
   });
 
   it('fills the defaults of optional arguments', () => {

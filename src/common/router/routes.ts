@@ -1,40 +1,36 @@
-import { PageRouteInfo, type RouteClass } from './PageRoute';
+import { PageRouteInfo, nameRoutes, type RouteClass } from './PageRoute';
 import type { PlayerData } from '../../data/model/PlayerData';
 import type { LeaderboardData } from '../../data/model/contest/LeaderboardData';
 import type { ContestsBean } from '../../data/model/contest/ContestsBean';
 import type { DataBean as JoinedContestData } from '../../data/model/contest/MyContestModel';
 
-// Each route's name is its class name and its path is fixed. Arguments live
-// in memory with the stack entry, never in the URL.
+// Each route is named after its class, by its key in the table at the end, and its path is
+// fixed. Arguments live in memory with the stack entry, never in the URL.
 
 type Opt<T, K extends keyof T> = Omit<T, K> & Partial<Pick<T, K>>;
 
 export class SplashScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'SplashScreenRoute';
   static readonly path = '/';
   constructor() {
-    super(SplashScreenRoute, undefined);
+    super(undefined);
   }
 }
 export class LoginScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'LoginScreenRoute';
   static readonly path = '/login-screen';
   constructor() {
-    super(LoginScreenRoute, undefined);
+    super(undefined);
   }
 }
 export class DashboardScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'DashboardScreenRoute';
   static readonly path = '/dashboard-screen';
   constructor() {
-    super(DashboardScreenRoute, undefined);
+    super(undefined);
   }
 }
 export class RegisterScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'RegisterScreenRoute';
   static readonly path = '/register-screen';
   constructor() {
-    super(RegisterScreenRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -49,10 +45,9 @@ export interface OtpScreenRouteArgs {
   fromMobile: boolean;
 }
 export class OtpScreenRoute extends PageRouteInfo<OtpScreenRouteArgs> {
-  static readonly routeName = 'OtpScreenRoute';
   static readonly path = '/otp-screen';
   constructor(a: Opt<OtpScreenRouteArgs, 'verificationId'>) {
-    super(OtpScreenRoute, { verificationId: '', ...a });
+    super({ verificationId: '', ...a });
   }
 }
 
@@ -62,10 +57,9 @@ export interface ContestMainRouteArgs {
   leagueIndex: number | null;
 }
 export class ContestMainRoute extends PageRouteInfo<ContestMainRouteArgs> {
-  static readonly routeName = 'ContestMainRoute';
   static readonly path = '/contest-main';
   constructor(a: Opt<ContestMainRouteArgs, 'leagueIndex'>) {
-    super(ContestMainRoute, { leagueIndex: null, ...a });
+    super({ leagueIndex: null, ...a });
   }
 }
 
@@ -74,10 +68,9 @@ export interface SaveTeamNameRouteArgs {
   isProfile: boolean;
 }
 export class SaveTeamNameRoute extends PageRouteInfo<SaveTeamNameRouteArgs> {
-  static readonly routeName = 'SaveTeamNameRoute';
   static readonly path = '/save-team-name';
   constructor(a: Opt<SaveTeamNameRouteArgs, 'isProfile'>) {
-    super(SaveTeamNameRoute, { isProfile: false, ...a });
+    super({ isProfile: false, ...a });
   }
 }
 
@@ -85,17 +78,15 @@ export interface AddCashRouteArgs {
   couponcode: string | null;
 }
 export class AddCashRoute extends PageRouteInfo<AddCashRouteArgs> {
-  static readonly routeName = 'AddCashRoute';
   static readonly path = '/add-cash';
   constructor(a: Partial<AddCashRouteArgs> = {}) {
-    super(AddCashRoute, { couponcode: null, ...a });
+    super({ couponcode: null, ...a });
   }
 }
 export class RecentTransactionScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'RecentTransactionScreenRoute';
   static readonly path = '/recent-transaction-screen';
   constructor() {
-    super(RecentTransactionScreenRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -104,20 +95,18 @@ export interface CreateContestScreenRouteArgs {
   leagueId: number;
 }
 export class CreateContestScreenRoute extends PageRouteInfo<CreateContestScreenRouteArgs> {
-  static readonly routeName = 'CreateContestScreenRoute';
   static readonly path = '/create-contest-screen';
   constructor(a: CreateContestScreenRouteArgs) {
-    super(CreateContestScreenRoute, a);
+    super(a);
   }
 }
 export interface ContestInviteRouteArgs {
   contestId: string;
 }
 export class ContestInviteRoute extends PageRouteInfo<ContestInviteRouteArgs> {
-  static readonly routeName = 'ContestInviteRoute';
   static readonly path = '/contest-invite';
   constructor(a: ContestInviteRouteArgs) {
-    super(ContestInviteRoute, a);
+    super(a);
   }
 }
 
@@ -127,10 +116,9 @@ export interface CommonWebViewScreenRouteArgs {
   helpScreenFrom: string | null;
 }
 export class CommonWebViewScreenRoute extends PageRouteInfo<CommonWebViewScreenRouteArgs> {
-  static readonly routeName = 'CommonWebViewScreenRoute';
   static readonly path = '/common-web-view-screen';
   constructor(a: Opt<CommonWebViewScreenRouteArgs, 'helpScreenFrom'>) {
-    super(CommonWebViewScreenRoute, { helpScreenFrom: null, ...a });
+    super({ helpScreenFrom: null, ...a });
   }
 }
 
@@ -139,10 +127,9 @@ export interface MyMatchesDetailScreenRouteArgs {
   leagueIndex: number;
 }
 export class MyMatchesDetailScreenRoute extends PageRouteInfo<MyMatchesDetailScreenRouteArgs> {
-  static readonly routeName = 'MyMatchesDetailScreenRoute';
   static readonly path = '/my-matches-detail-screen';
   constructor(a: MyMatchesDetailScreenRouteArgs) {
-    super(MyMatchesDetailScreenRoute, a);
+    super(a);
   }
 }
 
@@ -150,10 +137,9 @@ export interface WinnersDetailScreenRouteArgs {
   contestId: string;
 }
 export class WinnersDetailScreenRoute extends PageRouteInfo<WinnersDetailScreenRouteArgs> {
-  static readonly routeName = 'WinnersDetailScreenRoute';
   static readonly path = '/winners-detail-screen';
   constructor(a: WinnersDetailScreenRouteArgs) {
-    super(WinnersDetailScreenRoute, a);
+    super(a);
   }
 }
 
@@ -166,17 +152,15 @@ export interface ContestDetailsRouteArgs {
   isAllDynamic: boolean;
 }
 export class ContestDetailsRoute extends PageRouteInfo<ContestDetailsRouteArgs> {
-  static readonly routeName = 'ContestDetailsRoute';
   static readonly path = '/contest-details';
   constructor(a: ContestDetailsRouteArgs) {
-    super(ContestDetailsRoute, a);
+    super(a);
   }
 }
 export class InviteFriendsRoute extends PageRouteInfo {
-  static readonly routeName = 'InviteFriendsRoute';
   static readonly path = '/invite-friends';
   constructor() {
-    super(InviteFriendsRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -184,10 +168,9 @@ export interface PlayerInfoRouteArgs {
   playerData: PlayerData;
 }
 export class PlayerInfoRoute extends PageRouteInfo<PlayerInfoRouteArgs> {
-  static readonly routeName = 'PlayerInfoRoute';
   static readonly path = '/player-info';
   constructor(a: PlayerInfoRouteArgs) {
-    super(PlayerInfoRoute, a);
+    super(a);
   }
 }
 
@@ -211,12 +194,11 @@ export interface CreateTeamScreenRouteArgs {
   requester: string | null;
 }
 export class CreateTeamScreenRoute extends PageRouteInfo<CreateTeamScreenRouteArgs> {
-  static readonly routeName = 'CreateTeamScreenRoute';
   static readonly path = '/create-team-screen';
   constructor(
     a: Pick<CreateTeamScreenRouteArgs, 'isFullMatch' | 'leagueId'> & Partial<CreateTeamScreenRouteArgs>,
   ) {
-    super(CreateTeamScreenRoute, {
+    super({
       isLineupAnounced: null,
       teamId: null,
       selectedWK: null,
@@ -245,10 +227,9 @@ export interface AllContestCategoryRouteArgs {
   isLeaderboard: boolean;
 }
 export class AllContestCategoryRoute extends PageRouteInfo<AllContestCategoryRouteArgs> {
-  static readonly routeName = 'AllContestCategoryRoute';
   static readonly path = '/all-contest-category';
   constructor(a: AllContestCategoryRouteArgs) {
-    super(AllContestCategoryRoute, a);
+    super(a);
   }
 }
 
@@ -256,24 +237,21 @@ export interface ChoosePrizeBreakUpScreenRouteArgs {
   leagueId: number;
 }
 export class ChoosePrizeBreakUpScreenRoute extends PageRouteInfo<ChoosePrizeBreakUpScreenRouteArgs> {
-  static readonly routeName = 'ChoosePrizeBreakUpScreenRoute';
   static readonly path = '/choose-prize-break-up-screen';
   constructor(a: ChoosePrizeBreakUpScreenRouteArgs) {
-    super(ChoosePrizeBreakUpScreenRoute, a);
+    super(a);
   }
 }
 export class MyBalanceScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'MyBalanceScreenRoute';
   static readonly path = '/my-balance-screen';
   constructor() {
-    super(MyBalanceScreenRoute, undefined);
+    super(undefined);
   }
 }
 export class TransactionStatementRoute extends PageRouteInfo {
-  static readonly routeName = 'TransactionStatementRoute';
   static readonly path = '/transaction-statement';
   constructor() {
-    super(TransactionStatementRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -285,10 +263,9 @@ export interface PromoteAppScreenRouteArgs {
   text: string | null;
 }
 export class PromoteAppScreenRoute extends PageRouteInfo<PromoteAppScreenRouteArgs> {
-  static readonly routeName = 'PromoteAppScreenRoute';
   static readonly path = '/promote-app-screen';
   constructor(a: Partial<PromoteAppScreenRouteArgs> = {}) {
-    super(PromoteAppScreenRoute, {
+    super({
       key: null,
       type: null,
       title: null,
@@ -299,17 +276,15 @@ export class PromoteAppScreenRoute extends PageRouteInfo<PromoteAppScreenRouteAr
   }
 }
 export class MyInfoSettingsRoute extends PageRouteInfo {
-  static readonly routeName = 'MyInfoSettingsRoute';
   static readonly path = '/my-info-settings';
   constructor() {
-    super(MyInfoSettingsRoute, undefined);
+    super(undefined);
   }
 }
 export class WinnerFilterRoute extends PageRouteInfo {
-  static readonly routeName = 'WinnerFilterRoute';
   static readonly path = '/winner-filter';
   constructor() {
-    super(WinnerFilterRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -317,10 +292,9 @@ export interface VerifyAccountPageRouteArgs {
   index: number;
 }
 export class VerifyAccountPageRoute extends PageRouteInfo<VerifyAccountPageRouteArgs> {
-  static readonly routeName = 'VerifyAccountPageRoute';
   static readonly path = '/verify-account-page';
   constructor(a: VerifyAccountPageRouteArgs) {
-    super(VerifyAccountPageRoute, a);
+    super(a);
   }
 }
 
@@ -328,10 +302,9 @@ export interface TransactionStatementCompleteRouteArgs {
   message: string;
 }
 export class TransactionStatementCompleteRoute extends PageRouteInfo<TransactionStatementCompleteRouteArgs> {
-  static readonly routeName = 'TransactionStatementCompleteRoute';
   static readonly path = '/transaction-statement-complete';
   constructor(a: TransactionStatementCompleteRouteArgs) {
-    super(TransactionStatementCompleteRoute, a);
+    super(a);
   }
 }
 
@@ -339,10 +312,9 @@ export interface InvitedFriendsListScreenRouteArgs {
   sharedescription: string;
 }
 export class InvitedFriendsListScreenRoute extends PageRouteInfo<InvitedFriendsListScreenRouteArgs> {
-  static readonly routeName = 'InvitedFriendsListScreenRoute';
   static readonly path = '/invited-friends-list-screen';
   constructor(a: InvitedFriendsListScreenRouteArgs) {
-    super(InvitedFriendsListScreenRoute, a);
+    super(a);
   }
 }
 
@@ -351,10 +323,9 @@ export interface ResetPasswordScreenRouteArgs {
   email: string;
 }
 export class ResetPasswordScreenRoute extends PageRouteInfo<ResetPasswordScreenRouteArgs> {
-  static readonly routeName = 'ResetPasswordScreenRoute';
   static readonly path = '/reset-password-screen';
   constructor(a: Opt<ResetPasswordScreenRouteArgs, 'key'>) {
-    super(ResetPasswordScreenRoute, { key: null, ...a });
+    super({ key: null, ...a });
   }
 }
 
@@ -379,10 +350,9 @@ export interface TeamPreviewScreenRouteArgs {
 type TeamPreviewOptional =
   'teamId' | 'captainId' | 'viceCaptainId' | 'data' | 'isFullMatch' | 'teamName' | 'totalpoints';
 export class TeamPreviewScreenRoute extends PageRouteInfo<TeamPreviewScreenRouteArgs> {
-  static readonly routeName = 'TeamPreviewScreenRoute';
   static readonly path = '/team-preview-screen';
   constructor(a: Opt<TeamPreviewScreenRouteArgs, TeamPreviewOptional>) {
-    super(TeamPreviewScreenRoute, {
+    super({
       teamId: null,
       captainId: null,
       viceCaptainId: null,
@@ -417,17 +387,15 @@ export interface ChooseCVCScreenRouteArgs {
 }
 /** Closes with true once the team is saved. */
 export class ChooseCVCScreenRoute extends PageRouteInfo<ChooseCVCScreenRouteArgs, boolean> {
-  static readonly routeName = 'ChooseCVCScreenRoute';
   static readonly path = '/choose-cv-cScreen';
   constructor(a: Opt<ChooseCVCScreenRouteArgs, 'requester'>) {
-    super(ChooseCVCScreenRoute, { requester: null, ...a });
+    super({ requester: null, ...a });
   }
 }
 export class NotificationPageRoute extends PageRouteInfo {
-  static readonly routeName = 'NotificationPageRoute';
   static readonly path = '/notification-page';
   constructor() {
-    super(NotificationPageRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -443,24 +411,21 @@ export interface SelectTeamScreenRouteArgs {
 /** The contest id and the chosen team ids. */
 export type SelectTeamResult = [contestId: string, teamIds: string[]];
 export class SelectTeamScreenRoute extends PageRouteInfo<SelectTeamScreenRouteArgs, SelectTeamResult> {
-  static readonly routeName = 'SelectTeamScreenRoute';
   static readonly path = '/select-team-screen';
   constructor(a: SelectTeamScreenRouteArgs) {
-    super(SelectTeamScreenRoute, a);
+    super(a);
   }
 }
 export class CompareTeamScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'CompareTeamScreenRoute';
   static readonly path = '/compare-team-screen';
   constructor() {
-    super(CompareTeamScreenRoute, undefined);
+    super(undefined);
   }
 }
 export class WithdrawCashRoute extends PageRouteInfo {
-  static readonly routeName = 'WithdrawCashRoute';
   static readonly path = '/withdraw-cash';
   constructor() {
-    super(WithdrawCashRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -476,24 +441,21 @@ export interface MyMatchesDetailSubScreenRouteArgs {
   teamLength: number | null;
 }
 export class MyMatchesDetailSubScreenRoute extends PageRouteInfo<MyMatchesDetailSubScreenRouteArgs> {
-  static readonly routeName = 'MyMatchesDetailSubScreenRoute';
   static readonly path = '/my-matches-detail-sub-screen';
   constructor(a: MyMatchesDetailSubScreenRouteArgs) {
-    super(MyMatchesDetailSubScreenRoute, a);
+    super(a);
   }
 }
 export class ChangePasswordRoute extends PageRouteInfo {
-  static readonly routeName = 'ChangePasswordRoute';
   static readonly path = '/change-password';
   constructor() {
-    super(ChangePasswordRoute, undefined);
+    super(undefined);
   }
 }
 export class AllRecentPlayedRoute extends PageRouteInfo {
-  static readonly routeName = 'AllRecentPlayedRoute';
   static readonly path = '/all-recent-played';
   constructor() {
-    super(AllRecentPlayedRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -504,17 +466,15 @@ export interface AllContestsScreenRouteArgs {
   isLeaderboard: boolean;
 }
 export class AllContestsScreenRoute extends PageRouteInfo<AllContestsScreenRouteArgs> {
-  static readonly routeName = 'AllContestsScreenRoute';
   static readonly path = '/all-contests-screen';
   constructor(a: Opt<AllContestsScreenRouteArgs, 'filterType' | 'contestData'>) {
-    super(AllContestsScreenRoute, { filterType: null, contestData: null, ...a });
+    super({ filterType: null, contestData: null, ...a });
   }
 }
 export class MobileLoginScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'MobileLoginScreenRoute';
   static readonly path = '/mobile-login-screen';
   constructor() {
-    super(MobileLoginScreenRoute, undefined);
+    super(undefined);
   }
 }
 
@@ -522,10 +482,9 @@ export interface CashFreeScreenRouteArgs {
   amount: string;
 }
 export class CashFreeScreenRoute extends PageRouteInfo<CashFreeScreenRouteArgs> {
-  static readonly routeName = 'CashFreeScreenRoute';
   static readonly path = '/cash-free-screen';
   constructor(a: CashFreeScreenRouteArgs) {
-    super(CashFreeScreenRoute, a);
+    super(a);
   }
 }
 
@@ -533,10 +492,9 @@ export interface SeriesLeaderBoardRouteArgs {
   seriesid: number;
 }
 export class SeriesLeaderBoardRoute extends PageRouteInfo<SeriesLeaderBoardRouteArgs> {
-  static readonly routeName = 'SeriesLeaderBoardRoute';
   static readonly path = '/series-leader-board';
   constructor(a: SeriesLeaderBoardRouteArgs) {
-    super(SeriesLeaderBoardRoute, a);
+    super(a);
   }
 }
 
@@ -545,10 +503,9 @@ export interface AffiliateIncomeScreenRouteArgs {
   transactionData: unknown;
 }
 export class AffiliateIncomeScreenRoute extends PageRouteInfo<AffiliateIncomeScreenRouteArgs> {
-  static readonly routeName = 'AffiliateIncomeScreenRoute';
   static readonly path = '/affiliate-income-screen';
   constructor(a: Partial<AffiliateIncomeScreenRouteArgs> = {}) {
-    super(AffiliateIncomeScreenRoute, {
+    super({
       key: null,
       transactionData: null,
       ...a,
@@ -567,10 +524,9 @@ export interface RazorPayPaymentScreenRouteArgs {
 }
 /** Closes with true after a successful payment. */
 export class RazorPayPaymentScreenRoute extends PageRouteInfo<RazorPayPaymentScreenRouteArgs, boolean> {
-  static readonly routeName = 'RazorPayPaymentScreenRoute';
   static readonly path = '/razor-pay-payment-screen';
   constructor(a: RazorPayPaymentScreenRouteArgs) {
-    super(RazorPayPaymentScreenRoute, a);
+    super(a);
   }
 }
 
@@ -578,57 +534,51 @@ export interface SabPaisaPaymentRouteArgs {
   amount: string;
 }
 export class SabPaisaPaymentRoute extends PageRouteInfo<SabPaisaPaymentRouteArgs> {
-  static readonly routeName = 'SabPaisaPaymentRoute';
   static readonly path = '/sab-paisa-payment';
   constructor(a: SabPaisaPaymentRouteArgs) {
-    super(SabPaisaPaymentRoute, a);
+    super(a);
   }
 }
 export interface PaymentSuccessPageRouteArgs {
   message: string;
 }
 export class PaymentSuccessPageRoute extends PageRouteInfo<PaymentSuccessPageRouteArgs> {
-  static readonly routeName = 'PaymentSuccessPageRoute';
   static readonly path = '/payment-success-page';
   constructor(a: PaymentSuccessPageRouteArgs) {
-    super(PaymentSuccessPageRoute, a);
+    super(a);
   }
 }
 export interface PaymentFailurePageRouteArgs {
   message: string;
 }
 export class PaymentFailurePageRoute extends PageRouteInfo<PaymentFailurePageRouteArgs> {
-  static readonly routeName = 'PaymentFailurePageRoute';
   static readonly path = '/payment-failure-page';
   constructor(a: PaymentFailurePageRouteArgs) {
-    super(PaymentFailurePageRoute, a);
+    super(a);
   }
 }
 export interface GameWebViewRouteArgs {
   link: string;
 }
 export class GameWebViewRoute extends PageRouteInfo<GameWebViewRouteArgs> {
-  static readonly routeName = 'GameWebViewRoute';
   static readonly path = '/game-web-view';
   constructor(a: GameWebViewRouteArgs) {
-    super(GameWebViewRoute, a);
+    super(a);
   }
 }
 export class MaintainanceScreenRoute extends PageRouteInfo {
-  static readonly routeName = 'MaintainanceScreenRoute';
   static readonly path = '/maintainance-screen';
   constructor() {
-    super(MaintainanceScreenRoute, undefined);
+    super(undefined);
   }
 }
 export interface DuoContestPageRouteArgs {
   leagueId: number;
 }
 export class DuoContestPageRoute extends PageRouteInfo<DuoContestPageRouteArgs> {
-  static readonly routeName = 'DuoContestPageRoute';
   static readonly path = '/duo-contest-page';
   constructor(a: DuoContestPageRouteArgs) {
-    super(DuoContestPageRoute, a);
+    super(a);
   }
 }
 
@@ -640,36 +590,33 @@ export interface DuoContestDetailsRouteArgs {
   isAllDynamic: boolean;
 }
 export class DuoContestDetailsRoute extends PageRouteInfo<DuoContestDetailsRouteArgs> {
-  static readonly routeName = 'DuoContestDetailsRoute';
   static readonly path = '/duo-contest-details';
   // No caller sets isPrivate, so the screen always receives false.
   constructor(a: Omit<DuoContestDetailsRouteArgs, 'isPrivate'>) {
-    super(DuoContestDetailsRoute, { ...a, isPrivate: false });
+    super({ ...a, isPrivate: false });
   }
 }
 export interface InvestLeaderboardRouteArgs {
   seriesId: number;
 }
 export class InvestLeaderboardRoute extends PageRouteInfo<InvestLeaderboardRouteArgs> {
-  static readonly routeName = 'InvestLeaderboardRoute';
   static readonly path = '/invest-leaderboard';
   constructor(a: InvestLeaderboardRouteArgs) {
-    super(InvestLeaderboardRoute, a);
+    super(a);
   }
 }
 export interface InfluencerDashboardRouteArgs {
   link: string;
 }
 export class InfluencerDashboardRoute extends PageRouteInfo<InfluencerDashboardRouteArgs> {
-  static readonly routeName = 'InfluencerDashboardRoute';
   static readonly path = '/influencer-dashboard';
   constructor(a: InfluencerDashboardRouteArgs) {
-    super(InfluencerDashboardRoute, a);
+    super(a);
   }
 }
 
-/** The route table in its fixed order (53 routes, the splash first). */
-export const routes: readonly RouteClass[] = [
+/** The route table in its fixed order (53 routes, the splash first); each key names its route. */
+export const routes: readonly RouteClass[] = nameRoutes({
   SplashScreenRoute,
   LoginScreenRoute,
   DashboardScreenRoute,
@@ -723,4 +670,4 @@ export const routes: readonly RouteClass[] = [
   DuoContestDetailsRoute,
   InvestLeaderboardRoute,
   InfluencerDashboardRoute,
-];
+});

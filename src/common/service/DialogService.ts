@@ -81,6 +81,11 @@ export class DialogService {
     this.overlays.setLoaderProgress(progress);
   }
 
+  /** The open loader shows no download any more (the spinner alone). */
+  clearLoaderProgress(): void {
+    this.overlays.setLoaderProgress(undefined);
+  }
+
   get loaderShowing(): boolean {
     return this.overlays.state.loader;
   }

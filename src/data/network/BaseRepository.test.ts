@@ -86,10 +86,18 @@ describe('safeCall', () => {
         return this.safeCall(async () => 1);
       }
     }
-    const p = probe(new FixedDeviceInfo('d'));
-    const broken = new Calls((p as unknown as { deps: ConstructorParameters<typeof Calls>[0] }).deps);
-    (broken as unknown as { deps: { store: SessionStore } }).deps.store.getUserToken = () =>
-      Promise.reject(new Error('keystore locked'));
+    const store: SessionStore = {
+      ...memoryStore(),
+      getUserToken: () => Promise.reject(new Error('keystore locked')),
+    };
+    const device = new FixedDeviceInfo('d');
+    const broken = new Calls({
+      baseUrl: '/api',
+      timeoutMs: 1000,
+      store,
+      device,
+      session: new SessionExpiry(store),
+    });
     const r = await broken.run();
     expect(r.kind).toBe('error');
     expect(failed(r)).toBe('Something went wrong.');

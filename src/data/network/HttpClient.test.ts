@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { EmptyPathSegmentError, HttpClient, path } from './HttpClient';
 import { record } from './record';
+import { fake } from '../../core/testing';
 
 describe('paths the client sends', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('paths the client sends', () => {
 
   it.each(['/a//b', 'http://127.0.0.1:1/a//b?x=1'])('the client sends no request to "%s"', async (p) => {
     const request = vi.fn();
-    const client = new HttpClient({ request } as unknown as AxiosInstance);
+    const client = new HttpClient(fake<AxiosInstance>({ request }));
     await expect(client.send({ method: 'GET', path: p, record: record(() => ({})) })).rejects.toThrow(
       EmptyPathSegmentError,
     );
@@ -26,7 +27,7 @@ describe('paths the client sends', () => {
 
   it('a path with a trailing slash, as the contract has some, is sent', async () => {
     const request = vi.fn().mockResolvedValue({ data: '{}' });
-    const client = new HttpClient({ request } as unknown as AxiosInstance);
+    const client = new HttpClient(fake<AxiosInstance>({ request }));
     await client.send({
       method: 'GET',
       path: 'https://h.example/api/verification/check-ifsc/',

@@ -94,7 +94,7 @@ export function record<S extends z.ZodRawShape>(
       return object();
     },
     get schema() {
-      return object() as unknown as z.ZodType<T>;
+      return object();
     },
     fromJson(json: unknown): T {
       const r = object().safeParse(json);

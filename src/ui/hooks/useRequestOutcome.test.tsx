@@ -125,12 +125,34 @@ describe('useRequestOutcome', () => {
     );
     download.emit(L(null, null));
     list.emit(L());
-    list.emit(done());
-    expect(overlays.state.loader).toBe(true);
     download.emit(L(null, 40));
+    list.emit(done());
+    // The list's end leaves the running download's percentage showing.
+    expect(overlays.state.loader).toBe(true);
     expect(overlays.state.loaderProgress).toBe(40);
     download.emit(done());
     expect(overlays.state.loader).toBe(false);
+  });
+
+  it.each([
+    ['ends', (d: Source) => d.emit(done())],
+    ['fails', (d: Source) => d.emit({ kind: 'Failed', requester: null, message: 'No network' })],
+    ['loses its screen', (_d: Source, close: () => void) => close()],
+  ])('a download that %s under a loader another request holds takes its percentage along', (_l, end) => {
+    const list = new Source();
+    const download = new Source();
+    const both = (withDownload: boolean) => (
+      <RegistryProvider registry={new Registry()} services={services}>
+        <Asker source={list} />
+        {withDownload && <Asker source={download} />}
+      </RegistryProvider>
+    );
+    const view = render(both(true));
+    list.emit(L());
+    download.emit(L(null, 70));
+    end(download, () => view.rerender(both(false)));
+    expect(overlays.state.loader).toBe(true);
+    expect(overlays.state.loaderProgress).toBeUndefined();
   });
 
   it('still closes a loader nobody holds (one its opener showed) when its request ends', () => {

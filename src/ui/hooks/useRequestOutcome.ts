@@ -34,15 +34,23 @@ export const settled: Outcome = { kind: 'success' };
  */
 class LoaderHolds {
   private readonly holders = new Map<object, () => void>();
+  /** The holder whose download the loader's percentage shows. */
+  private progressBy: object | null = null;
 
   constructor(private readonly dialogs: DialogService) {}
 
   hold(holder: object, leave: () => void, percent: number | null | undefined): void {
     // Holds last as long as the loader they held: one closed elsewhere starts afresh.
-    if (!this.dialogs.loaderShowing) this.holders.clear();
+    if (!this.dialogs.loaderShowing) {
+      this.holders.clear();
+      this.progressBy = null;
+    }
     this.holders.set(holder, leave);
     this.dialogs.showLoader(this.dismissed);
-    if (percent !== undefined) this.dialogs.setLoaderProgress(percent);
+    if (percent !== undefined) {
+      this.dialogs.setLoaderProgress(percent);
+      this.progressBy = holder;
+    }
   }
 
   holds(holder: object): boolean {
@@ -53,11 +61,20 @@ class LoaderHolds {
   release(holder: object): void {
     this.holders.delete(holder);
     if (this.holders.size === 0) this.dialogs.hideLoader();
+    else this.endProgress(holder);
   }
 
   /** The holder's screen closed: its page's departure takes the loader. */
   drop(holder: object): void {
     this.holders.delete(holder);
+    this.endProgress(holder);
+  }
+
+  /** A loader that stays for other requests no longer shows this holder's download. */
+  private endProgress(holder: object): void {
+    if (this.progressBy !== holder) return;
+    this.progressBy = null;
+    if (this.dialogs.loaderShowing) this.dialogs.clearLoaderProgress();
   }
 
   private readonly dismissed = () => {

@@ -8,9 +8,17 @@ import {
   UserDataRefreshEvent,
   UserDataSuccessState,
 } from '../../blocs/profile/UserDataBloc';
-import { VerificationDetailsBloc } from '../../blocs/verification/VerificationDetailsBloc';
-import { WithdrawSettingBloc, WithDrawSettingRefreshEvent } from '../../blocs/wallet/WithdrawSettingBloc';
-import { CouponListBloc } from '../../blocs/wallet/CouponListBloc';
+import {
+  VerificationDetailsBloc,
+  VerificationDetailsInitialState,
+} from '../../blocs/verification/VerificationDetailsBloc';
+import {
+  WithdrawSettingBloc,
+  WithdrawSettingInitialState,
+  WithDrawSettingRefreshEvent,
+} from '../../blocs/wallet/WithdrawSettingBloc';
+import { CouponListBloc, CouponListInitialState } from '../../blocs/wallet/CouponListBloc';
+import { fake } from '../../core/testing';
 import { locator } from '../../common/locator/Locator';
 import { AppRouter } from '../../common/router/AppRouter';
 import { NavigationService } from '../../common/service/NavigationService';
@@ -19,12 +27,8 @@ import { LoginData } from '../../data/model/user/LoginData';
 import type { AnyRoute } from '../../common/router/PageRoute';
 import { MoneySettling } from '../../blocs/wallet/MoneySettling';
 
-interface FakeBloc {
-  state: unknown;
-  add: ReturnType<typeof vi.fn>;
-  subscribe: () => () => void;
-}
-const fake = (state: unknown = {}): FakeBloc => ({ state, add: vi.fn(), subscribe: () => () => {} });
+/** A machine that stays in one state and records what it is asked. */
+const still = <S,>(state: S) => ({ state, add: vi.fn<(e: unknown) => void>(), subscribe: () => () => {} });
 
 let pushed: AnyRoute[];
 let toasts: string[];
@@ -32,12 +36,11 @@ beforeEach(() => {
   pushed = [];
   toasts = [];
   locator.registerInstance(AppRouter, new AppRouter());
-  locator.registerInstance(NavigationService, {
-    push: async (r: AnyRoute) => void pushed.push(r),
-  } as unknown as NavigationService);
-  locator.registerInstance(ToastService, {
-    show: (t: string) => void toasts.push(t),
-  } as unknown as ToastService);
+  locator.registerInstance(
+    NavigationService,
+    fake<NavigationService>({ push: async (r: AnyRoute) => void pushed.push(r) }),
+  );
+  locator.registerInstance(ToastService, fake<ToastService>({ show: (t: string) => void toasts.push(t) }));
 });
 afterEach(() => {
   cleanup();
@@ -45,22 +48,21 @@ afterEach(() => {
 });
 
 function show(user: Record<string, unknown> | null, kind: WalletSheetKind = 'actions', initial = false) {
-  const userData = fake(
+  const userData = still(
     initial
       ? new UserDataInitialState()
       : new UserDataSuccessState(LoginData.fromJson({ status: true, data: user }), 'normal'),
   );
-  const withdraw = fake();
+  const withdraw = still(new WithdrawSettingInitialState());
   const r = new Registry()
-    .register(UserDataBloc, () => userData as unknown as UserDataBloc)
-    .register(VerificationDetailsBloc, () => fake() as unknown as VerificationDetailsBloc)
-    .register(WithdrawSettingBloc, () => withdraw as unknown as WithdrawSettingBloc)
-    .register(CouponListBloc, () => fake() as unknown as CouponListBloc)
+    .register(UserDataBloc, () => fake<UserDataBloc>(userData))
+    .register(VerificationDetailsBloc, () =>
+      fake<VerificationDetailsBloc>(still(new VerificationDetailsInitialState())),
+    )
+    .register(WithdrawSettingBloc, () => fake<WithdrawSettingBloc>(withdraw))
+    .register(CouponListBloc, () => fake<CouponListBloc>(still(new CouponListInitialState())))
     .register(MoneySettling, () => settling);
-  const settling = new MoneySettling({
-    user: userData as unknown as UserDataBloc,
-    refreshHistory: () => {},
-  });
+  const settling = new MoneySettling({ user: userData, refreshHistory: () => {} });
   const onClose = vi.fn();
   render(
     <RegistryProvider registry={r} services={locator}>

@@ -1,9 +1,8 @@
 import { useOpenSitePage } from './openSitePage';
-import { match } from '../../core/match';
 import { loadedRecord } from '../hooks/loadedRecord';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState, useService } from '../../core/registry';
-import { UserDataBloc, UserDataRefreshEvent } from '../../blocs/profile/UserDataBloc';
+import { recordPhase, UserDataBloc, UserDataRefreshEvent } from '../../blocs/profile/UserDataBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -73,12 +72,7 @@ export function WalletSheet({
   const toast = useService(ToastService);
   const withdrawLocked = useMoneyLock('withdraw');
 
-  const known = match(state, {
-    UserDataInitialState: () => false,
-    UserDataLoadingState: () => true,
-    UserDataSuccessState: () => true,
-    UserDataErrorState: () => true,
-  });
+  const known = recordPhase(state) !== 'unasked';
   // Before the record was ever loaded the sheet asks once instead of drawing nothing.
   const asked = useRef(false);
   useEffect(() => {

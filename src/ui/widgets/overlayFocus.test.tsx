@@ -12,15 +12,19 @@ import { OverlayHost } from './OverlayHost';
 
 // jsdom lays nothing out, so every node would count as hidden to the tab-order check.
 beforeAll(() => {
-  vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  const rect = new DOMRect();
+  const laidOut: DOMRectList = Object.assign([rect], { item: (i: number) => (i === 0 ? rect : null) });
+  vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue(laidOut);
 });
 
 let router: AppRouter;
+let store: OverlayStore;
 let dialogs: DialogService;
 beforeEach(() => {
   router = new AppRouter();
   locator.registerInstance(AppRouter, router);
-  dialogs = new DialogService(router, new OverlayStore());
+  store = new OverlayStore();
+  dialogs = new DialogService(router, store);
 });
 afterEach(() => {
   cleanup();
@@ -60,7 +64,6 @@ function Sheet({ dismissible, onDismiss }: { dismissible: boolean; onDismiss: ()
 function mount(
   sheet: { dismissible: boolean; onDismiss: () => void } = { dismissible: true, onDismiss: () => {} },
 ) {
-  const store = (dialogs as unknown as { overlays: OverlayStore }).overlays;
   render(
     <>
       <Sheet {...sheet} />

@@ -1,4 +1,4 @@
-import { lazy, useState, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { lazy, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 export const ScreenLoadTexts = {
   offline: 'Internet not available!',
@@ -28,13 +28,12 @@ export type PreloadableScreen<P> = ComponentType<P> & { preload(): Promise<void>
  * through `lazy` would still suspend, and React holds a revealed fallback's
  * content back for a few hundred milliseconds.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function retryableScreen<P extends ComponentType<any>>(
-  load: () => Promise<{ default: P }>,
-): PreloadableScreen<ComponentProps<P>> {
+export function retryableScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PreloadableScreen<P> {
   const waiting = new Set<() => void>();
   let attempt = 0;
-  let loaded: P | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchCode = () =>
     load().then((m) => {
       loaded = m.default;
@@ -45,11 +44,11 @@ export function retryableScreen<P extends ComponentType<any>>(
     return () => void waiting.delete(w);
   };
   const make = () =>
-    lazy(async () => {
+    lazy(async (): Promise<{ default: ComponentType<P> }> => {
       try {
         return await fetchCode();
       } catch {
-        return { default: Failed as unknown as P };
+        return { default: Failed };
       }
     });
   let Loaded = make();
@@ -64,12 +63,12 @@ export function retryableScreen<P extends ComponentType<any>>(
       />
     );
   }
-  function Screen(props: ComponentProps<P>) {
+  function Screen(props: P) {
     // Also sees a retry made before this page subscribed.
     useSyncExternalStore(subscribe, () => attempt);
     // Chosen once per page: switching from the lazy wrapper to the code itself would remount the screen.
     const [ready] = useState(() => loaded);
-    const Current = (ready ?? Loaded) as unknown as ComponentType<ComponentProps<P>>;
+    const Current = ready ?? Loaded;
     return <Current {...props} />;
   }
   return Object.assign(Screen, { preload: () => fetchCode().then(() => undefined) });

@@ -8,4 +8,7 @@ async function liveLeagues(token: string): Promise<number[]> {
   return (rec.data ?? []).map((m) => m.id);
 }
 
-(window as unknown as { liveLeagues: typeof liveLeagues }).liveLeagues = liveLeagues;
+/** The page's window once the probe has run. */
+export type LiveLeaguesWindow = typeof window & { liveLeagues: typeof liveLeagues };
+
+Object.assign(window, { liveLeagues });

@@ -10,6 +10,7 @@ import { AddCashRoute, VerifyAccountPageRoute, WithdrawCashRoute } from '../../.
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
 import {
+  recordIn,
   UserDataBloc,
   type UserDataState,
   type UserDataSuccessState,
@@ -152,7 +153,7 @@ export default function AddCashScreen() {
 
   // The amount field takes the focus once the content is there (after the opener's sheet gave its back).
   const entryCard = useRef<HTMLDivElement>(null);
-  const ready = is(userState, 'UserDataSuccessState');
+  const ready = recordIn(userState) !== null;
   const focusedOnce = useRef(false);
   useEffect(() => {
     if (!ready || !isTop || focusedOnce.current) return;

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../../../common/router/PageRoute';
+import { PageRouteInfo, nameRoutes } from '../../../common/router/PageRoute';
 import type { TaxDetail } from '../../../data/model/wallet/TaxDetail';
 import type { UserDataSuccessState } from '../../../blocs/profile/UserDataBloc';
 import type { HyperSdk } from '../../../platform/juspay';
@@ -13,10 +13,9 @@ export interface SelectPaymentArgs {
   userState: UserDataSuccessState;
 }
 export class SelectPaymentPage extends PageRouteInfo<SelectPaymentArgs> {
-  static readonly routeName = 'SelectPaymentScreen';
   static readonly path = '/add-cash';
   constructor(a: SelectPaymentArgs) {
-    super(SelectPaymentPage, a);
+    super(a);
   }
 }
 
@@ -25,9 +24,10 @@ export interface PaymentPageArgs {
   payload: Record<string, unknown>;
 }
 export class JuspayPaymentPage extends PageRouteInfo<PaymentPageArgs> {
-  static readonly routeName = 'PaymentPage';
   static readonly path = '/add-cash';
   constructor(a: PaymentPageArgs) {
-    super(JuspayPaymentPage, a);
+    super(a);
   }
 }
+
+nameRoutes({ SelectPaymentScreen: SelectPaymentPage, PaymentPage: JuspayPaymentPage });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useService } from '../../../core/registry';
+import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { match, is } from '../../../core/match';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import { LoginBloc, LoginRefreshEvent } from '../../../blocs/auth/LoginBloc';
-import { StatesListBloc } from '../../../blocs/auth/StatesListBloc';
+import { isListedState, StatesListBloc } from '../../../blocs/auth/StatesListBloc';
 import { inState } from '../../../blocs/auth/inState';
 import { ToastService } from '../../../common/service/ToastService';
 import { NavigationService } from '../../../common/service/NavigationService';
@@ -37,35 +37,25 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [adult, setAdult] = useState(false);
   const [allowed, setAllowed] = useState(inState.value);
-  const mounted = useRef(true);
-  const listeners = useRef<(() => void)[]>([]);
   const rechecking = useRef(false);
+  // The places the checks found: every list that arrives while the screen is shown is matched against them.
+  const places = useRef(new Set<string>());
+  useBlocListener(statesBloc, (s) => {
+    if (!is(s, 'StatesListSuccessState')) return;
+    if (![...places.current].some((p) => isListedState(s.data, p))) return;
+    inState.found();
+    setAllowed(true);
+  });
 
-  const checkDeps = () => {
-    return {
-      location: platform.location,
-      geocoder: platform.geocoder,
-      states: statesBloc,
-      onMatch: () => {
-        if (!mounted.current) return;
-        inState.found();
-        setAllowed(true);
-      },
-      track: (u: () => void) => {
-        if (mounted.current) listeners.current.push(u);
-        else u();
-      },
-    };
-  };
+  const checkDeps = () => ({
+    location: platform.location,
+    geocoder: platform.geocoder,
+    states: statesBloc,
+    onPlace: (place: string) => void places.current.add(place),
+  });
 
   useEffect(() => {
-    mounted.current = true;
     void checkState({ ...checkDeps(), snackbar: (t) => snackbar.show(t) });
-    return () => {
-      mounted.current = false;
-      listeners.current.forEach((u) => u());
-      listeners.current = [];
-    };
     // The check runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

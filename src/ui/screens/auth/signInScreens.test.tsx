@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fake } from '../../../core/testing';
+import { fake, settle } from '../../../core/testing';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RegistryProvider } from '../../../core/registry';
 import { locator } from '../../../common/locator/Locator';
@@ -13,6 +13,7 @@ import { UserRepository } from '../../../data/repository/UserRepository';
 import { RouteEntryContext } from '../../../common/router/RouteContext';
 import { LoginScreenRoute, MobileLoginScreenRoute } from '../../../common/router/routes';
 import { resetInStateForTests } from '../../../blocs/auth/inState';
+import { StatesListBloc, StatesListRefreshEvent } from '../../../blocs/auth/StatesListBloc';
 import { failure, success } from '../../../blocs/auth/testFakes';
 import type { FakeLocation, LocationPermission } from '../../../platform/location';
 import type { DevAppSettings } from '../../../platform/appSettings';
@@ -73,6 +74,7 @@ async function mount(Screen: () => React.JSX.Element, route: LoginScreenRoute | 
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
+  return registry;
 }
 
 const logIn = async () => {
@@ -132,6 +134,23 @@ describe('LOG IN after the list of states failed', () => {
     expect(getStates).toHaveBeenCalledTimes(2);
     expect(toasts).toEqual(shown);
     expect(loginUser).toHaveBeenCalledTimes(logins);
+  });
+
+  it('a list asked for elsewhere later still matches the place the opening check found', async () => {
+    location.position = KARNATAKA;
+    const getStates = vi
+      .fn()
+      .mockResolvedValueOnce(failure('Internet not available!'))
+      .mockResolvedValueOnce(listed());
+    locator.registerInstance(UserRepository, fake<UserRepository>({ getStates, loginUser }));
+    const registry = await mount(LoginScreen, new LoginScreenRoute());
+    expect(document.querySelector('[data-in-state="false"]')).not.toBeNull();
+    const states = registry.get(StatesListBloc);
+    await act(async () => {
+      states.add(new StatesListRefreshEvent());
+      await settle(states);
+    });
+    expect(document.querySelector('[data-in-state="true"]')).not.toBeNull();
   });
 
   it('a list that came back is not asked for again', async () => {

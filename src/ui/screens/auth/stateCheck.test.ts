@@ -1,56 +1,65 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../core/testing';
-import { checkState } from './stateCheck';
+import { checkState, type StateCheckOutcome } from './stateCheck';
 import { FakeLocation } from '../../../platform/location';
 import { DevGeocoder } from '../../../platform/geocoder';
 import { StatesListBloc } from '../../../blocs/auth/StatesListBloc';
 import { fakeUserRepository, success } from '../../../blocs/auth/testFakes';
+import type { Result } from '../../../data/network/Result';
+import type { GetStatesList } from '../../../data/model/user/GetStatesList';
 
 const KARNATAKA = { latitude: 12.97, longitude: 77.59 };
 const ASSAM = { latitude: 26.14, longitude: 91.73 };
 
-function setup(configure: (l: FakeLocation) => void, withSnackbar = true) {
+const KARNATAKA_LISTED = success({
+  status: true,
+  message: null,
+  data: [{ id: 12, name: 'Karnataka', is_active: true, created_at: '', updated_at: '' }],
+});
+
+function setup(
+  configure: (l: FakeLocation) => void,
+  withSnackbar = true,
+  list: () => Result<GetStatesList> | Promise<never> = () => KARNATAKA_LISTED,
+) {
   const location = new FakeLocation();
   configure(location);
-  const getStates = vi.fn(async () =>
-    success({
-      status: true,
-      message: null,
-      data: [{ id: 12, name: 'Karnataka', is_active: true, created_at: '', updated_at: '' }],
-    }),
-  );
+  const getStates = vi.fn(async () => list());
   const states = new StatesListBloc(fakeUserRepository({ getStates }));
   const snackbars: string[] = [];
-  const onMatch = vi.fn();
-  const unsubs: (() => void)[] = [];
-  const run = async () => {
-    await checkState({
+  const places: string[] = [];
+  const run = (): Promise<StateCheckOutcome> =>
+    checkState({
       location,
       geocoder: new DevGeocoder(),
       states,
       snackbar: withSnackbar ? (t) => snackbars.push(t) : undefined,
-      onMatch,
-      track: (u) => unsubs.push(u),
+      onPlace: (p) => places.push(p),
     });
-    await settle(states);
-  };
-  return { run, snackbars, onMatch, getStates, location, unsubs };
+  return { run, snackbars, places, getStates, location };
 }
 
 describe('the state check', () => {
-  it('inside a listed state it matches once the list arrives', async () => {
+  it('inside a listed state it matches once the list arrives, having handed over the place first', async () => {
     const s = setup((l) => (l.position = KARNATAKA));
-    await s.run();
-    expect(s.onMatch).toHaveBeenCalledTimes(1);
+    expect(await s.run()).toEqual({ kind: 'match' });
+    expect(s.places).toEqual(['Karnataka']);
     expect(s.snackbars).toEqual([]);
-    expect(s.unsubs).toHaveLength(1);
   });
 
   it('outside the listed states nothing matches', async () => {
     const s = setup((l) => (l.position = ASSAM));
-    await s.run();
-    expect(s.onMatch).not.toHaveBeenCalled();
+    expect(await s.run()).toEqual({ kind: 'outside' });
     expect(s.getStates).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that did not come back ends the check with its message', async () => {
+    const s = setup(
+      (l) => (l.position = KARNATAKA),
+      true,
+      () => Promise.reject(new Error('offline')),
+    );
+    expect(await s.run()).toMatchObject({ kind: 'noList' });
+    expect(s.places).toEqual(['Karnataka']);
   });
 
   it.each([
@@ -74,7 +83,7 @@ describe('the state check', () => {
     ],
   ])('when %s it shows its snackbar and asks for no list', async (_l, configure, text, requests) => {
     const s = setup(configure);
-    await s.run();
+    expect(await s.run()).toEqual({ kind: 'noPlace' });
     expect(s.snackbars).toEqual([text]);
     expect(s.location.requests).toBe(requests);
     expect(s.getStates).not.toHaveBeenCalled();
@@ -85,8 +94,7 @@ describe('the state check', () => {
       l.permission = 'denied';
       l.afterRequest = 'whileInUse';
     });
-    await s.run();
-    expect(s.onMatch).toHaveBeenCalled();
+    expect(await s.run()).toEqual({ kind: 'match' });
   });
 
   it.each([
@@ -94,9 +102,9 @@ describe('the state check', () => {
     ['no place at the position', (l: FakeLocation) => (l.position = { latitude: 0, longitude: 0 })],
   ])('with %s the repeat check ends quietly', async (_l, configure) => {
     const s = setup(configure, false);
-    await s.run();
+    expect(await s.run()).toEqual({ kind: 'noPlace' });
     expect(s.snackbars).toEqual([]);
-    expect(s.onMatch).not.toHaveBeenCalled();
+    expect(s.places).toEqual([]);
     expect(s.getStates).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,14 @@
 import type { LocationService } from '../../../platform/location';
-import { is } from '../../../core/match';
+import { match } from '../../../core/match';
+import { nextAnswer } from '../../../core/nextAnswer';
 import type { Geocoder } from '../../../platform/geocoder';
 import {
   isListedState,
   StatesListRefreshEvent,
   type StatesListBloc,
+  type StatesListErrorState,
+  type StatesListState,
+  type StatesListSuccessState,
 } from '../../../blocs/auth/StatesListBloc';
 import { AuthTexts } from './authTexts';
 
@@ -14,10 +18,8 @@ export interface StateCheckDeps {
   states: StatesListBloc;
   /** Shows a snackbar; only the first check on opening has them. */
   snackbar?: (text: string) => void;
-  /** Called on a match while the screen is shown. */
-  onMatch: () => void;
-  /** Keeps the listener until the screen closes. */
-  track: (unsubscribe: () => void) => void;
+  /** The place found, before its list is asked for: the screen matches it against each list from then on. */
+  onPlace: (place: string) => void;
 }
 
 /** The service and permission test of the first check; true when the location can be used. */
@@ -52,14 +54,29 @@ export type StateCheckOutcome =
   { kind: 'match' } | { kind: 'outside' } | { kind: 'noList'; message: string } | { kind: 'noPlace' };
 
 /** True once a list of states has come back, so a check without a match is a refusal. */
-export const hasStatesList = (states: StatesListBloc) => is(states.state, 'StatesListSuccessState');
+export const hasStatesList = (states: StatesListBloc) =>
+  match<StatesListState, boolean>(states.state, {
+    StatesListInitialState: () => false,
+    StatesListLoadingState: () => false,
+    StatesListSuccessState: () => true,
+    StatesListErrorState: () => false,
+  });
+
+type ListAnswer = StatesListSuccessState | StatesListErrorState;
+const listAnswer = (s: StatesListState): ListAnswer | undefined =>
+  match<StatesListState, ListAnswer | undefined>(s, {
+    StatesListInitialState: () => undefined,
+    StatesListLoadingState: () => undefined,
+    StatesListSuccessState: (ok) => ok,
+    StatesListErrorState: (e) => e,
+  });
 
 /**
  * Works out whether the device is inside a listed state. The first check
  * (with `snackbar`) tests the service and explains refusals; the repeat from
  * LOG IN only asks once for the permission and fails quietly. Resolves with
- * the answer to its own request for the list; the listener it leaves keeps
- * matching later lists until the screen closes.
+ * the answer to its own request for the list; the place it found goes to
+ * `onPlace` first, so the screen can match it against later lists too.
  */
 export async function checkState(d: StateCheckDeps): Promise<StateCheckOutcome> {
   let area: string | null;
@@ -78,18 +95,10 @@ export async function checkState(d: StateCheckDeps): Promise<StateCheckOutcome> 
   }
   if (!area) return { kind: 'noPlace' };
   const place = area;
-  return new Promise<StateCheckOutcome>((resolve) => {
-    d.track(
-      d.states.subscribe((s) => {
-        if (is(s, 'StatesListSuccessState')) {
-          const listed = isListedState(s.data, place);
-          if (listed) d.onMatch();
-          resolve({ kind: listed ? 'match' : 'outside' });
-        } else if (is(s, 'StatesListErrorState')) {
-          resolve({ kind: 'noList', message: s.message });
-        }
-      }),
-    );
-    d.states.add(new StatesListRefreshEvent());
+  d.onPlace(place);
+  const answer = await nextAnswer(d.states, listAnswer, () => d.states.add(new StatesListRefreshEvent()));
+  return match<ListAnswer, StateCheckOutcome>(answer, {
+    StatesListSuccessState: (ok) => ({ kind: isListedState(ok.data, place) ? 'match' : 'outside' }),
+    StatesListErrorState: (e) => ({ kind: 'noList', message: e.message }),
   });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
+import { recordIn, UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -79,7 +79,7 @@ export default function MyBalanceScreen() {
     userData.add(new UserDataRefreshEvent());
   }, [userData]);
 
-  const success = state.kind === 'UserDataSuccessState';
+  const success = recordIn(state) !== null;
   useEffect(() => {
     if (success) dialogs.hideLoader();
   }, [success, dialogs]);

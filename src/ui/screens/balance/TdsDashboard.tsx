@@ -6,6 +6,7 @@ import {
   TdsHistoryRefreshEvent,
   TdsInfoBloc,
   TdsInfoRefreshEvent,
+  type TdsInfoState,
   type TdsInfoSuccessState,
 } from '../../../blocs/balance/TdsBlocs';
 import { DialogService } from '../../../common/service/DialogService';
@@ -54,7 +55,13 @@ export default function TdsDashboard() {
     info.add(new TdsInfoRefreshEvent(''));
   }, [info]);
 
-  const years = state.kind === 'TdsInfoSuccessState' ? (state.tds.data?.financial_years ?? []) : null;
+  const loaded = match<TdsInfoState, TdsInfoSuccessState | null>(state, {
+    TdsInfoInitialState: () => null,
+    TdsInfoLoadingState: () => null,
+    TdsInfoSuccessState: (ok) => ok,
+    TdsInfoErrorState: () => null,
+  });
+  const years = loaded ? (loaded.tds.data?.financial_years ?? []) : null;
   const firstYear = years?.[0]?.name || T.defaultYear;
   // The history follows the chosen year, at first the server's first one.
   const ready = years !== null;
@@ -62,7 +69,12 @@ export default function TdsDashboard() {
     if (ready) history.add(new TdsHistoryRefreshEvent(year ?? firstYear));
   }, [ready, year, firstYear, history]);
 
-  const failed = state.kind === 'TdsInfoErrorState' || state.kind === 'TdsInfoInitialState';
+  const failed = match<TdsInfoState, boolean>(state, {
+    TdsInfoInitialState: () => true,
+    TdsInfoLoadingState: () => false,
+    TdsInfoSuccessState: () => false,
+    TdsInfoErrorState: () => true,
+  });
   useEffect(() => {
     if (failed) dialogs.hideLoader();
   }, [failed, dialogs]);

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
+import { recordPhase, UserDataBloc } from '../../../blocs/profile/UserDataBloc';
 import { DialogService } from '../../../common/service/DialogService';
 import { TransactionStatementCompleteRoute } from '../../../common/router/routes';
 import { useClosePage } from '../../hooks/useClosePage';
@@ -14,7 +14,7 @@ export default function TransactionStatementComplete() {
   const state = useBlocState(useBloc(UserDataBloc));
   const dialogs = useService(DialogService);
   const close = useClosePage(TransactionStatementCompleteRoute);
-  const loading = state.kind === 'UserDataLoadingState';
+  const loading = recordPhase(state) === 'loading';
 
   useEffect(() => {
     if (loading) dialogs.showLoader();

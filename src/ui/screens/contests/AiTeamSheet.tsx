@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState, useNotifier, useService } from '../../../core/registry';
-import { match } from '../../../core/match';
+import { is, match } from '../../../core/match';
 import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
@@ -45,7 +45,7 @@ function SheetBody({ leagueId, onClose }: { leagueId: number; onClose: () => voi
   const platform = useService(Platform);
   const nav = useService(NavigationService);
   const toast = useService(ToastService);
-  const busy = useBlocState(bloc).kind === 'LoadingAiTeamState';
+  const busy = is(useBlocState(bloc), 'LoadingAiTeamState');
   const [selection, setSelection] = useState<readonly PickedPhoto[]>([]);
   const alive = useRef(true);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { match } from '../../../core/match';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { AllContestCategoryRoute } from '../../../common/router/routes';
@@ -33,8 +34,15 @@ import { useMatchStart } from './matchStart';
 
 const NO_CONTESTS: readonly ContestsBean[] = [];
 
-const filterOf = (s: ContestCategoryState): ContestFilter =>
-  s.kind === 'ContestCategorySuccessState' ? s.filter : { ...defaultFilter };
+/** The filter a loaded list was made with, else null. */
+const loadedFilter = (s: ContestCategoryState): ContestFilter | null =>
+  match<ContestCategoryState, ContestFilter | null>(s, {
+    ContestCategoryInitialState: () => null,
+    ContestCategoryLoadingState: () => null,
+    ContestCategorySuccessState: (ok) => ok.filter,
+    ContestCategoryErrorState: () => null,
+  });
+const filterOf = (s: ContestCategoryState): ContestFilter => loadedFilter(s) ?? { ...defaultFilter };
 
 /** One category's contests: sorted and filtered from the category's full list. */
 export default function AllContestCategory() {
@@ -50,9 +58,10 @@ export default function AllContestCategory() {
   const [remembered, setRemembered] = useState<ContestFilter>(() => filterOf(bloc.state));
 
   useBlocListener(bloc, (next) => {
-    if (next.kind !== 'ContestCategorySuccessState') return;
+    const filter = loadedFilter(next);
+    if (!filter) return;
     dialogs.hideLoader();
-    setRemembered(next.filter);
+    setRemembered(filter);
   });
 
   const onSort = (key: string) => {
@@ -79,48 +88,45 @@ export default function AllContestCategory() {
     </>
   );
 
-  let bar: ReactNode = null;
-  let body: ReactNode = null;
-  switch (s.kind) {
-    case 'ContestCategoryInitialState':
-      break;
-    case 'ContestCategoryLoadingState':
-      bar = <GreenBar>{actions()}</GreenBar>;
-      body = (
+  const { bar, body } = match<ContestCategoryState, { bar: ReactNode; body: ReactNode }>(s, {
+    ContestCategoryInitialState: () => ({ bar: null, body: null }),
+    ContestCategoryLoadingState: () => ({
+      bar: <GreenBar>{actions()}</GreenBar>,
+      body: (
         <div className="list-page__spinner-box">
           <span>
             <span className="app-spinner" role="progressbar" aria-label={T.loading} />
           </span>
         </div>
-      );
-      break;
-    case 'ContestCategorySuccessState':
-      bar = <MatchBar leagueId={args.leagueId} onEnd={onEnd} />;
-      body = (
+      ),
+    }),
+    ContestCategorySuccessState: (ok) => ({
+      bar: <MatchBar leagueId={args.leagueId} onEnd={onEnd} />,
+      body: (
         <PullToRefresh onRefresh={refresh} className="list-page__scroll">
           {top}
           <ContestList
-            contests={s.contests}
+            contests={ok.contests}
             leagueId={args.leagueId}
             isLeaderboard={args.isLeaderboard}
             copy="category"
           />
         </PullToRefresh>
-      );
-      break;
-    case 'ContestCategoryErrorState':
-      // Keeps the way back: the filter and the sort stay within reach.
-      bar = <MatchBar leagueId={args.leagueId} onEnd={onEnd} />;
-      body = (
+      ),
+    }),
+    // Keeps the way back: the filter and the sort stay within reach.
+    ContestCategoryErrorState: () => ({
+      bar: <MatchBar leagueId={args.leagueId} onEnd={onEnd} />,
+      body: (
         <PullToRefresh onRefresh={refresh} className="list-page__scroll">
           {top}
           <p className="list-page__message" role="alert">
             {NO_FILTERED_CONTESTS}
           </p>
         </PullToRefresh>
-      );
-      break;
-  }
+      ),
+    }),
+  });
   return (
     <ListPage
       bar={bar}

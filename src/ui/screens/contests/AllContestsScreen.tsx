@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { match } from '../../../core/match';
 import { useBloc, useBlocListener, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { AllContestsScreenRoute } from '../../../common/router/routes';
@@ -7,6 +8,7 @@ import {
   AllContestsBloc,
   AllContestsRefreshEvent,
   AllContestsSortRefreshEvent,
+  contestsIn,
   type AllContestsState,
 } from '../../../blocs/contests/AllContestsBloc';
 import { lobbyInning } from '../../../blocs/contests/lobbyInning';
@@ -28,10 +30,15 @@ import { ContestListTexts as T } from './contestListTexts';
 import { useMatchStart } from './matchStart';
 import { useAfterNextPaint } from '../../hooks/afterNextPaint';
 
-const filterOf = (s: AllContestsState): ContestFilter =>
-  s.kind === 'AllContestsSuccessState' || s.kind === 'AllContestsErrorState'
-    ? s.filter
-    : { ...defaultFilter };
+/** The filter an answer (a list or a failure) was made with, else null. */
+const answeredFilter = (s: AllContestsState): ContestFilter | null =>
+  match<AllContestsState, ContestFilter | null>(s, {
+    AllContestsInitialState: () => null,
+    AllContestsLoadingState: () => null,
+    AllContestsSuccessState: (ok) => ok.filter,
+    AllContestsErrorState: (e) => e.filter,
+  });
+const filterOf = (s: AllContestsState): ContestFilter => answeredFilter(s) ?? { ...defaultFilter };
 
 /** The loading view's subtitle, fixed whatever the size of the list to come. */
 const LOADING_COUNT = 50;
@@ -79,9 +86,10 @@ export default function AllContestsScreen() {
   }, [args.filterType, bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next.kind !== 'AllContestsSuccessState' && next.kind !== 'AllContestsErrorState') return;
+    const filter = answeredFilter(next);
+    if (!filter) return;
     dialogs.hideLoader();
-    setRemembered(next.filter);
+    setRemembered(filter);
   });
 
   const onSort = (key: string) => {
@@ -97,55 +105,49 @@ export default function AllContestsScreen() {
   };
 
   // The sort bar answers a tap at once; the list, costly to redraw, follows a frame later.
-  const listed = useAfterNextPaint(s.kind === 'AllContestsSuccessState' ? s.contests : null);
+  const listed = useAfterNextPaint(contestsIn(s)?.contests ?? null);
 
-  let bar: ReactNode = null;
-  let body: ReactNode = null;
-  switch (s.kind) {
-    case 'AllContestsInitialState':
-      break;
-    case 'AllContestsLoadingState':
-      bar = (
-        <GreenBar>
-          <FiltersButton className="list-bar__filters" onOpen={openFilters} />
-        </GreenBar>
-      );
-      body = (
+  const filtersBar = (
+    <GreenBar>
+      <FiltersButton className="list-bar__filters" onOpen={openFilters} />
+    </GreenBar>
+  );
+  const { bar, body } = match<AllContestsState, { bar: ReactNode; body: ReactNode }>(s, {
+    AllContestsInitialState: () => ({ bar: null, body: null }),
+    AllContestsLoadingState: () => ({
+      bar: filtersBar,
+      body: (
         <>
           <Head count={LOADING_COUNT} onFilters={openFilters} />
           <SortBar sortKey={sort.key} reverse={sort.reverse} onSort={onSort} />
           <Shimmer />
         </>
-      );
-      break;
-    case 'AllContestsSuccessState':
-      bar = <MatchBar leagueId={args.leagueId} onEnd={onEnd} />;
-      body = (
+      ),
+    }),
+    AllContestsSuccessState: (ok) => ({
+      bar: <MatchBar leagueId={args.leagueId} onEnd={onEnd} />,
+      body: (
         <PullToRefresh onRefresh={refresh} className="list-page__scroll">
-          <Head count={s.contests.length} onFilters={openFilters} />
+          <Head count={ok.contests.length} onFilters={openFilters} />
           <SortBar sortKey={sort.key} reverse={sort.reverse} onSort={onSort} />
           <ContestList
-            contests={listed ?? s.contests}
+            contests={listed ?? ok.contests}
             leagueId={args.leagueId}
             isLeaderboard={args.isLeaderboard}
             copy="all"
           />
         </PullToRefresh>
-      );
-      break;
-    case 'AllContestsErrorState':
-      bar = (
-        <GreenBar>
-          <FiltersButton className="list-bar__filters" onOpen={openFilters} />
-        </GreenBar>
-      );
-      body = (
+      ),
+    }),
+    AllContestsErrorState: (e) => ({
+      bar: filtersBar,
+      body: (
         <p className="list-page__message" role="alert">
-          {s.message}
+          {e.message}
         </p>
-      );
-      break;
-  }
+      ),
+    }),
+  });
   return (
     <ListPage
       bar={bar}

@@ -1,4 +1,5 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
+import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { SnackbarService } from '../../../common/service/SnackbarService';
@@ -41,12 +42,13 @@ export interface ContestCardProps {
   copy?: ListCopy;
 }
 
-function teamsLoad(s: MyTeamsListState): TeamsLoad {
-  if (s.kind === 'MyTeamsListSuccessState')
-    return s.failureFor(lobby.fullMatch) === null ? 'loaded' : 'failed';
-  if (s.kind === 'MyTeamsListErrorState') return 'failed';
-  return 'pending';
-}
+const teamsLoad = (s: MyTeamsListState): TeamsLoad =>
+  match<MyTeamsListState, TeamsLoad>(s, {
+    MyTeamsListInitialState: () => 'pending',
+    MyTeamsListLoadingState: () => 'pending',
+    MyTeamsListSuccessState: (ok) => (ok.failureFor(lobby.fullMatch) === null ? 'loaded' : 'failed'),
+    MyTeamsListErrorState: () => 'failed',
+  });
 
 const stop = (e: MouseEvent) => e.stopPropagation();
 

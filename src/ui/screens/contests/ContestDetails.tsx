@@ -4,7 +4,7 @@ import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
 import { ContestDetailsRoute } from '../../../common/router/routes';
 import { SnackbarService } from '../../../common/service/SnackbarService';
-import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
+import { MyTeamsListBloc, teamsIn } from '../../../blocs/team/MyTeamsListBloc';
 import type { DataBean } from '../../../data/model/contest/ContestDetailData';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { useDarkTheme } from '../../widgets/useDarkTheme';
@@ -42,7 +42,7 @@ function JoinArea({
     leagueId,
     pickType,
   );
-  const show = teams.kind === 'MyTeamsListSuccessState' && !isFull(c) && !isUsedUp(c);
+  const show = teamsIn(teams) !== null && !isFull(c) && !isUsedUp(c);
   return (
     <div className="details-card__join">
       {show && (

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '../../ionicElements';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../ionicAppBar';
+import { is } from '../../../core/match';
 import { useBloc, useBlocState, useNotifier, useService } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
 import { AppRouter } from '../../../common/router/AppRouter';
@@ -15,9 +16,19 @@ import { parseServerTime } from '../../../common/constants/serverTime';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
 import { ContestListBloc, ContestListRefreshEvent } from '../../../blocs/contests/ContestListBloc';
 import { AllContestsBloc, AllContestsRefreshEvent } from '../../../blocs/contests/AllContestsBloc';
-import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/contests/MyContestListBloc';
+import {
+  joinedIn,
+  MyContestListBloc,
+  MyContestListRefreshEvent,
+  type MyContestListState,
+} from '../../../blocs/contests/MyContestListBloc';
 import { lobby, lobbyInning, openLobby } from '../../../blocs/contests/lobbyInning';
-import { MyTeamsListBloc, MyTeamsListRefreshEvent } from '../../../blocs/team/MyTeamsListBloc';
+import {
+  MyTeamsListBloc,
+  MyTeamsListRefreshEvent,
+  teamsIn,
+  type MyTeamsListState,
+} from '../../../blocs/team/MyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { ContestTabProvider } from '../../../provider/ContestTabProvider';
@@ -103,17 +114,20 @@ function Countdown({ match, onEnd }: { match: LeagueData; onEnd: () => void }) {
   );
 }
 
+/** The tabs wait until both of the user's lists have been asked for. */
+const listsAsked = (teams: MyTeamsListState, joined: MyContestListState) =>
+  !is(teams, 'MyTeamsListInitialState') && !is(joined, 'MyContestListInitialState');
+
 function TabBar({ tab, onTab }: { tab: number; onTab: (i: number) => void }) {
   const teams = useBlocState(useBloc(MyTeamsListBloc));
   const joined = useBlocState(useBloc(MyContestListBloc));
-  if (teams.kind === 'MyTeamsListInitialState' || joined.kind === 'MyContestListInitialState') return null;
-  const n = joined.kind === 'MyContestListSuccessState' ? joined.data.length : 0;
-  const m =
-    teams.kind === 'MyTeamsListSuccessState' && joined.kind === 'MyContestListSuccessState'
-      ? teams.teamsFor(lobby.fullMatch).length
-      : 0;
+  if (!listsAsked(teams, joined)) return null;
+  const ownTeams = teamsIn(teams);
+  const contests = joinedIn(joined);
+  const n = contests?.data.length ?? 0;
+  const m = ownTeams && contests ? ownTeams.teamsFor(lobby.fullMatch).length : 0;
   // A count is shown only for a list that loaded: "(0)" would tell a user with teams they have none.
-  const teamsFailed = teams.kind === 'MyTeamsListSuccessState' && teams.failureFor(lobby.fullMatch) !== null;
+  const teamsFailed = ownTeams !== null && ownTeams.failureFor(lobby.fullMatch) !== null;
   const labels = [
     ContestTexts.classic,
     `${ContestTexts.myContest} (${n})`,
@@ -173,7 +187,7 @@ function Lobby({ args, match, onEnd }: { args: ContestMainRouteArgs; match: Leag
   // The tab bar answers a tap at once; the tab's page, costly to build, follows a frame later.
   const panel = useAfterNextPaint(tab);
   const lineup = match.lineup_announced === true;
-  const showTabs = teams.kind !== 'MyTeamsListInitialState' && joined.kind !== 'MyContestListInitialState';
+  const showTabs = listsAsked(teams, joined);
   return (
     <IonPage>
       <Header

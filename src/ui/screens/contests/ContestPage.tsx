@@ -1,10 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { match } from '../../../core/match';
+import { is, match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { AllContestCategoryRoute, AllContestsScreenRoute } from '../../../common/router/routes';
 import { ContestListBloc, ContestListRefreshEvent } from '../../../blocs/contests/ContestListBloc';
-import { AllContestsBloc, AllContestsRefreshEvent } from '../../../blocs/contests/AllContestsBloc';
+import {
+  AllContestsBloc,
+  AllContestsRefreshEvent,
+  contestsIn,
+} from '../../../blocs/contests/AllContestsBloc';
 import {
   ContestCategoryBloc,
   ContestCategoryRefreshEvent,
@@ -101,23 +105,22 @@ function AllContestsButton({ leagueId, isLeaderboard }: { leagueId: number; isLe
   const bloc = useBloc(AllContestsBloc);
   const s = useBlocState(bloc);
   const nav = useService(NavigationService);
-  if (s.kind === 'AllContestsInitialState') return null;
+  if (is(s, 'AllContestsInitialState')) return null;
+  const shown = contestsIn(s);
   const open = () => {
-    const loaded = bloc.state;
+    const loaded = contestsIn(bloc.state);
     bloc.add(new AllContestsRefreshEvent(leagueId, lobbyInning()));
     void nav.push(
       new AllContestsScreenRoute({
         leagueId,
         isLeaderboard,
-        contestData: loaded.kind === 'AllContestsSuccessState' ? loaded.contests : null,
+        contestData: loaded?.contests ?? null,
       }),
     );
   };
   return (
     <button type="button" className="contest-page__all" onClick={open}>
-      {s.kind === 'AllContestsSuccessState'
-        ? ContestTexts.viewAllCount(s.contests.length)
-        : ContestTexts.viewAllContests}
+      {shown ? ContestTexts.viewAllCount(shown.contests.length) : ContestTexts.viewAllContests}
     </button>
   );
 }

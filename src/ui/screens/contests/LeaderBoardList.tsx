@@ -13,7 +13,7 @@ import { ContestDetailBloc, ContestDetailRefreshEvent } from '../../../blocs/con
 import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
 import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamViewBloc';
 import { SwitchTeamBloc, SwitchTeamRefreshEvent } from '../../../blocs/team/SwitchTeamBloc';
-import { LeaderboardPageBloc } from '../../../blocs/matchCentre/LeaderboardPageBloc';
+import { LeaderboardPageBloc, pagesFor } from '../../../blocs/matchCentre/LeaderboardPageBloc';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
 import type { ListPaging } from '../../hooks/usePagedList';
 import { pagedFooterSlot } from '../../widgets/PagedFooter';
@@ -171,7 +171,7 @@ export function LeaderBoardList(p: LeaderBoardListProps) {
     MyTeamsListSuccessState: () => (
       <div className="board">
         <p className="board__count">
-          {pages.kind === 'LeaderboardPageSuccessState' ? ContestTexts.allTeams(p.rows.length) : ''}
+          {pagesFor(pages, p.contestId) ? ContestTexts.allTeams(p.rows.length) : ''}
         </p>
         {p.scroller && (
           <Virtuoso

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
 import { parseServerTime } from '../../../common/constants/serverTime';
 import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';
+import { lobbyView } from './lobbyView';
 import { ContestListBloc, ContestListRefreshEvent } from '../../../blocs/contests/ContestListBloc';
 import { MyContestListBloc, MyContestListRefreshEvent } from '../../../blocs/contests/MyContestListBloc';
 import { MyTeamsListBloc, MyTeamsListRefreshEvent } from '../../../blocs/team/MyTeamsListBloc';
@@ -116,9 +117,9 @@ function Countdown({ match, onEnd }: { match: LeagueData; onEnd: () => void }) {
 
 /** The loaded match's title and countdown, for the app bar's actions; nothing until it is loaded. */
 export function MatchTitle({ leagueId, onEnd }: { leagueId: number; onEnd: () => void }) {
-  const s = useBlocState(useBloc(LeagueDetailBloc));
-  if (s.kind !== 'LeagueDetailSuccessState' || s.fixtureId !== leagueId) return null;
-  const m = s.data;
+  const shown = lobbyView(useBlocState(useBloc(LeagueDetailBloc)), leagueId);
+  if (shown.kind !== 'lobby') return null;
+  const m = shown.match;
   return (
     <div className="list-bar__title" key="match">
       <strong>{`${m.teama_short_name ?? ''} vs ${m.teamb_short_name ?? ''}`}</strong>

@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '../../ionicElements';
 import { IonButton, IonButtons, IonHeader, IonToolbar } from '../../ionicAppBar';
 import { useRouteEntry } from '../../../common/router/RouteContext';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
+import { is, match } from '../../../core/match';
 import { useBloc, useBlocState } from '../../../core/registry';
 import { useCountdown } from '../../../core/ticker';
 import { parseServerTime } from '../../../common/constants/serverTime';
@@ -26,7 +27,7 @@ import { liveChipText } from './countdownText';
 import { countdownText } from '../../../common/constants/format';
 import { ContestTexts } from './contestTexts';
 import { feeText } from './contestCardLabels';
-import { usePagedList, type PagedList } from '../../hooks/usePagedList';
+import { usePagedList, type PageOutcome, type PagedList } from '../../hooks/usePagedList';
 import { lobbyView } from './lobbyView';
 import { useMatchStart } from './matchStart';
 
@@ -126,21 +127,29 @@ export function usePagedContest(
   const s = useDrawnState(bloc);
   const paged = usePagedList<ContestDetailState>({
     source: bloc,
-    read: (x) => {
-      if (!('contestId' in x) || x.contestId !== contestId) return null;
-      if (x.kind === 'ContestDetailSuccessState') return { kind: 'page', page: x.page };
-      if (x.kind === 'ContestDetailErrorState') return { kind: 'failed', page: x.page, message: x.message };
-      return null;
-    },
+    read: (x) =>
+      match<ContestDetailState, PageOutcome | null>(x, {
+        ContestDetailInitialState: () => null,
+        ContestDetailLoadingState: () => null,
+        ContestDetailSuccessState: (ok) =>
+          ok.contestId === contestId ? { kind: 'page', page: ok.page } : null,
+        ContestDetailErrorState: (e) =>
+          e.contestId === contestId ? { kind: 'failed', page: e.page, message: e.message } : null,
+      }),
     ask: (page) => bloc.add(new ContestDetailRefreshEvent(contestId, kind, page)),
     first: 1,
     last: pageCountOf(useBlocState(useBloc(LeaderboardPageBloc)), contestId),
     say: 'toast',
     scroller,
   });
-  let shown: ContestDetailState | null = null;
-  if ('contestId' in s && s.contestId === contestId)
-    shown = s.kind === 'ContestDetailErrorState' && s.page > 1 && paged.kept ? paged.kept : s;
+  const shown = match<ContestDetailState, ContestDetailState | null>(s, {
+    ContestDetailInitialState: () => null,
+    ContestDetailLoadingState: (l) => (l.contestId === contestId ? l : null),
+    ContestDetailSuccessState: (ok) => (ok.contestId === contestId ? ok : null),
+    // A later page that failed leaves the rows drawn so far.
+    ContestDetailErrorState: (e) =>
+      e.contestId !== contestId ? null : e.page > 1 && paged.kept ? paged.kept : e,
+  });
   return { shown, paged };
 }
 
@@ -154,7 +163,7 @@ function useDrawnState(bloc: ContestDetailBloc): ContestDetailState {
   const [drawn, setDrawn] = useState(rendered);
   useEffect(() => {
     const draw = (x: ContestDetailState) => {
-      if (x.kind === 'ContestDetailSuccessState' && x.page > 1) startTransition(() => setDrawn(x));
+      if (is(x, 'ContestDetailSuccessState') && x.page > 1) startTransition(() => setDrawn(x));
       else setDrawn(x);
     };
     const unsubscribe = bloc.subscribe(draw);

@@ -3,7 +3,7 @@ import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { CreateTeamScreenRoute, SelectTeamScreenRoute } from '../../../common/router/routes';
 import { lobby } from '../../../blocs/contests/lobbyInning';
-import { MyTeamsListBloc } from '../../../blocs/team/MyTeamsListBloc';
+import { MyTeamsListBloc, teamsIn } from '../../../blocs/team/MyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import { useJoinConfirm } from '../../widgets/joinContest/JoinContestSheet';
 import { useJoinHandBack } from '../team/useJoinHandBack';
@@ -59,8 +59,7 @@ export function useJoinFlow(
   };
 
   const join = async () => {
-    const s = teamsBloc.state;
-    const mine = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(lobby.fullMatch) : [];
+    const mine = teamsIn(teamsBloc.state)?.teamsFor(lobby.fullMatch) ?? [];
     if (mine.length === 0) return createTeam();
     const picked = await nav.push(
       new SelectTeamScreenRoute({

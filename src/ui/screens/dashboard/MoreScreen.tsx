@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useIsTopPage } from '../../../common/router/RouteContext';
 import { DialogService } from '../../../common/service/DialogService';
-import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
+import { recordPhase, UserDataBloc } from '../../../blocs/profile/UserDataBloc';
 import { useOpenSitePage } from '../../widgets/openSitePage';
 import { SitePages, type SitePage } from './drawerRows';
 import '../../../theme/drawer.css';
@@ -25,7 +24,7 @@ export function MoreScreen() {
   const state = useBlocState(useBloc(UserDataBloc));
   const dialogs = useService(DialogService);
   const isTop = useIsTopPage();
-  const reloading = is(state, 'UserDataLoadingState');
+  const reloading = recordPhase(state) === 'loading';
 
   useEffect(() => {
     // Over another page (My Info & Settings) the loader is that page's business.

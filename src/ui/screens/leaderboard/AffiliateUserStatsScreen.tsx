@@ -10,21 +10,29 @@ import type { WinnerLeaderboardList } from '../../../data/model/leaderboard/Winn
 import { AppPage } from '../../widgets/AppPage';
 import { StatsHead } from './StatsHead';
 import { AffiliateUserStatsPage, type AffiliateUserStatsArgs } from './leaderboardPages';
-import { useLoaderFor } from './useLoaderFor';
+import { useLoaderFor, type LoadPhase } from './useLoaderFor';
 import { datePart } from './boardRules';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import '../../../theme/leaderboard.css';
 
-const isLoading = (s: WinnerTeamListListState) => s.kind === 'AffiliateListListLoadingState';
-const isDone = (s: WinnerTeamListListState) =>
-  s.kind === 'AffiliateListListSuccessState' || s.kind === 'AffiliateListListErrorState';
+const phaseOf = (s: WinnerTeamListListState) =>
+  match<WinnerTeamListListState, LoadPhase>(s, {
+    AffiliateListListLoadingState: () => 'loading',
+    AffiliateListListSuccessState: () => 'done',
+    AffiliateListListErrorState: () => 'done',
+    // The series board's family of the same machine.
+    WinnerTeamListListInitialState: () => 'idle',
+    WinnerTeamListListLoadingState: () => 'idle',
+    WinnerTeamListListSuccessState: () => 'idle',
+    WinnerTeamListListErrorState: () => 'idle',
+  });
 
 /** One user of the affiliation board: picture, amount, rank and the teams of the period. */
 export default function AffiliateUserStatsScreen() {
   const args = useRouteArgs(AffiliateUserStatsPage);
   const bloc = useBloc(WinnerTeamListListBloc);
   const state = useBlocState(bloc);
-  useLoaderFor(bloc, isLoading, isDone);
+  useLoaderFor(bloc, phaseOf);
   const body = match<WinnerTeamListListState, ReactNode>(state, {
     AffiliateListListLoadingState: () => null,
     AffiliateListListSuccessState: (s) => <Stats reply={s.winnerLeaderboardList} {...args} />,

@@ -1,12 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { headOf, ranksOf, rankPage } from './boardStates';
-import { is } from '../../../core/match';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { firstPageFailed, headOf, headTitle, ranksOf, rankPage } from './boardStates';
 import { loadedRecord } from '../../hooks/loadedRecord';
 import { IonContent, IonPage } from '../../ionicElements';
+import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
-import { WinnersBloc } from '../../../blocs/leaderboard/WinnersBloc';
+import { WinnersBloc, type WinnersSuccessState } from '../../../blocs/leaderboard/WinnersBloc';
 import {
   AffiliateLeaderboardRankTeamListRefreshEvent,
   InvestmentLeaderboardRankTeamListRefreshEvent,
@@ -59,7 +59,8 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
   const teamsBloc = useBloc(WinnerTeamListListBloc);
   const board = useMemo(() => boardKey(family, id), [family, id]);
   const winners = useBlocState(winnersBloc);
-  const head = headOf(winners, board);
+  // Memoised so the row handler, which reads the head's title, stays stable under the React compiler.
+  const head = useMemo(() => headOf(winners, board), [winners, board]);
   const ranks = ranksOf(useBlocState(ranksBloc), board);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const paged = usePagedList<LeaderboardRankTeamListStates>({
@@ -79,20 +80,15 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
     [nav, teamsBloc],
   );
   const tappable = family === 'affiliation';
-  const title =
-    head?.kind === 'WinnersSuccessState'
-      ? (head.winnerLeaderboardModel.data?.competition?.title ?? null)
-      : null;
+  const title = headTitle(head);
   const onRow = useCallback((r: WinnerTeamListBean) => open(rowTap(r, title)), [open, title]);
 
-  let body = null;
-  if (head?.kind === 'WinnersErrorState') body = <p className="board-error">{head.message}</p>;
-  else if (head) {
-    const data = head.winnerLeaderboardModel.data;
+  const loaded = (ok: WinnersSuccessState) => {
+    const data = ok.winnerLeaderboardModel.data;
     const prizes = data?.competition?.prize_breakup ?? [];
     const notice = data?.competition?.setting?.message ?? '';
     const rows = ranks?.rows ?? [];
-    body = (
+    return (
       <div
         className="board-scroll"
         ref={setScrollEl}
@@ -102,7 +98,7 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
         aria-label={TITLES[family]}
       >
         <section className="board-head money-prizes">
-          {prizes.length > 0 && <Prizes first={head.first} rest={head.rest} />}
+          {prizes.length > 0 && <Prizes first={ok.first} rest={ok.rest} />}
         </section>
         {notice !== '' && <p className="money-notice">{notice}</p>}
         <TopThree entries={data?.leaderboard ?? []} onTap={tappable ? (e) => open(cardTap(e)) : undefined} />
@@ -111,7 +107,7 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
           <span>{T.rank}</span>
         </div>
         <OwnStanding mine={data?.myLeaderboard ?? null} onTap={tappable ? (t) => open(t) : undefined} />
-        {ranks && is(ranks, 'LeaderboardRankTeamListErrorState') && ranks.page === 0 ? (
+        {firstPageFailed(ranks) ? (
           <p className="board-error">{RANK_ERROR}</p>
         ) : (
           rows.length > 0 &&
@@ -135,7 +131,14 @@ export function MoneyBoard({ family, id }: { family: MoneyFamily; id: number }) 
         />
       </div>
     );
-  }
+  };
+  const body =
+    head === null
+      ? null
+      : match<typeof head, ReactNode>(head, {
+          WinnersErrorState: (e) => <p className="board-error">{e.message}</p>,
+          WinnersSuccessState: loaded,
+        });
   return (
     <IonPage className="series-board">
       <BoardAppBar title={TITLES[family]} lead={{ label: T.back, icon: '←', onTap: () => void nav.pop() }} />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ranksOf, rankPage } from './boardStates';
+import { firstPageFailed, ranksOf, rankPage } from './boardStates';
 import { loadedRecord } from '../../hooks/loadedRecord';
-import { is } from '../../../core/match';
+import { is, match } from '../../../core/match';
 import { IonContent, IonPage } from '../../ionicElements';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRouteArgs } from '../../../common/router/RouteContext';
@@ -32,7 +32,7 @@ import { BoardAppBar } from './BoardAppBar';
 import { RankList } from './RankList';
 import { UserPicture } from './UserPicture';
 import { UserStatsPage } from './leaderboardPages';
-import { useLoaderFor } from './useLoaderFor';
+import { useLoaderFor, type LoadPhase } from './useLoaderFor';
 import { prizeRankLabel, prizeValue } from './boardRules';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import '../../../theme/leaderboard.css';
@@ -45,8 +45,13 @@ const MEDALS = [
 
 const seriesHead = (s: WinnersState) =>
   is(s, 'WinnersSuccessState') && s.board.family === 'series' ? s : null;
-const isHeadLoading = (s: WinnersState) => s.kind === 'WinnersLoadingState';
-const isHeadDone = (s: WinnersState) => s.kind === 'WinnersSuccessState' || s.kind === 'WinnersErrorState';
+const headPhase = (s: WinnersState) =>
+  match<WinnersState, LoadPhase>(s, {
+    WinnersInitialState: () => 'idle',
+    WinnersLoadingState: () => 'loading',
+    WinnersSuccessState: () => 'done',
+    WinnersErrorState: () => 'done',
+  });
 
 /** The series leaderboard page of the route table. */
 export default function SeriesLeaderBoardScreen() {
@@ -91,7 +96,7 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
   // What the list's callbacks read: the series picked last, before a render could pass it.
   const latest = useRef({ effectiveId });
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  useLoaderFor(winnersBloc, isHeadLoading, isHeadDone);
+  useLoaderFor(winnersBloc, headPhase);
   const paged = usePagedList<LeaderboardRankTeamListStates>({
     source: ranksBloc,
     read: (r) => rankPage(r, boardKey('series', latest.current.effectiveId)),
@@ -161,7 +166,7 @@ function SeriesBoardBody({ seriesid }: { seriesid: number }) {
         <span>{T.rank}</span>
       </div>
       <OwnCard mine={data?.myLeaderboard ?? null} onTap={openStats} />
-      {ranks && is(ranks, 'LeaderboardRankTeamListErrorState') && ranks.page === 0 ? (
+      {firstPageFailed(ranks) ? (
         <p className="board-error">{RANK_ERROR}</p>
       ) : (
         rows.length > 0 &&

@@ -17,7 +17,7 @@ import { AppPage } from '../../widgets/AppPage';
 import { TeamPreviewScreenTwoPage } from '../team/previewPages';
 import { StatsHead } from './StatsHead';
 import { UserStatsPage } from './leaderboardPages';
-import { useLoaderFor } from './useLoaderFor';
+import { useLoaderFor, type LoadPhase } from './useLoaderFor';
 import { datePart } from './boardRules';
 import { LeaderboardTexts as T } from './leaderboardTexts';
 import '../../../theme/leaderboard.css';
@@ -25,16 +25,24 @@ import '../../../theme/leaderboard.css';
 // The ranked preview reads the answer itself; no other listener of the team view acts on it.
 const USER_STATS_REQUESTER = 'user-stats';
 
-const isLoading = (s: WinnerTeamListListState) => s.kind === 'WinnerTeamListListLoadingState';
-const isDone = (s: WinnerTeamListListState) =>
-  s.kind === 'WinnerTeamListListSuccessState' || s.kind === 'WinnerTeamListListErrorState';
+const phaseOf = (s: WinnerTeamListListState) =>
+  match<WinnerTeamListListState, LoadPhase>(s, {
+    WinnerTeamListListInitialState: () => 'idle',
+    WinnerTeamListListLoadingState: () => 'loading',
+    WinnerTeamListListSuccessState: () => 'done',
+    WinnerTeamListListErrorState: () => 'done',
+    // The affiliation board's family of the same machine.
+    AffiliateListListLoadingState: () => 'idle',
+    AffiliateListListSuccessState: () => 'idle',
+    AffiliateListListErrorState: () => 'idle',
+  });
 
 /** One ranked user of a series board: picture, points, rank and the teams they entered. */
 export default function UserStatsScreen() {
   const args = useRouteArgs(UserStatsPage);
   const bloc = useBloc(WinnerTeamListListBloc);
   const state = useBlocState(bloc);
-  useLoaderFor(bloc, isLoading, isDone);
+  useLoaderFor(bloc, phaseOf);
   const body = match<WinnerTeamListListState, ReactNode>(state, {
     WinnerTeamListListInitialState: () => null,
     WinnerTeamListListLoadingState: () => null,

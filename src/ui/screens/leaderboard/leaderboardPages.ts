@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../../../common/router/PageRoute';
+import { PageRouteInfo, nameRoutes } from '../../../common/router/PageRoute';
 
 // Pushed straight onto the stack, outside the route table; they keep the board's address.
 
@@ -8,10 +8,9 @@ export interface UserStatsArgs {
   title: string | null;
 }
 export class UserStatsPage extends PageRouteInfo<UserStatsArgs> {
-  static readonly routeName = 'UserStatsScreen';
   static readonly path = '/series-leader-board';
   constructor(a: UserStatsArgs) {
-    super(UserStatsPage, a);
+    super(a);
   }
 }
 
@@ -20,17 +19,15 @@ export interface MoneyBoardArgs {
   id: number;
 }
 export class InvestmentLeaderboardPage extends PageRouteInfo<MoneyBoardArgs> {
-  static readonly routeName = 'InvestmentLeaderboard';
   static readonly path = '/dashboard-screen';
   constructor(a: MoneyBoardArgs) {
-    super(InvestmentLeaderboardPage, a);
+    super(a);
   }
 }
 export class AffiliationLeaderboardPage extends PageRouteInfo<MoneyBoardArgs> {
-  static readonly routeName = 'AffiliationLeaderboard';
   static readonly path = '/dashboard-screen';
   constructor(a: MoneyBoardArgs) {
-    super(AffiliationLeaderboardPage, a);
+    super(a);
   }
 }
 
@@ -40,9 +37,15 @@ export interface AffiliateUserStatsArgs {
   title: string;
 }
 export class AffiliateUserStatsPage extends PageRouteInfo<AffiliateUserStatsArgs> {
-  static readonly routeName = 'AffiliateUserStatsScreen';
   static readonly path = '/dashboard-screen';
   constructor(a: AffiliateUserStatsArgs) {
-    super(AffiliateUserStatsPage, a);
+    super(a);
   }
 }
+
+nameRoutes({
+  UserStatsScreen: UserStatsPage,
+  InvestmentLeaderboard: InvestmentLeaderboardPage,
+  AffiliationLeaderboard: AffiliationLeaderboardPage,
+  AffiliateUserStatsScreen: AffiliateUserStatsPage,
+});

@@ -10,6 +10,7 @@ import type { LeaderboardData } from '../../../data/model/contest/LeaderboardDat
 import {
   LeaderboardPageBloc,
   LeaderboardPageRefreshEvent,
+  pagesFor,
 } from '../../../blocs/matchCentre/LeaderboardPageBloc';
 import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamViewBloc';
 import { CompareTeamBloc, CompareTeamRefreshEvent } from '../../../blocs/team/CompareTeamBloc';
@@ -143,7 +144,15 @@ export function LeaderBoard(p: LeaderBoardProps) {
     pagesBloc.add(new LeaderboardPageRefreshEvent(p.contestId));
   }, [pagesBloc, p.contestId]);
 
-  const rows = shown?.kind === 'ContestDetailSuccessState' ? shown.leaderboardRows : [];
+  const rows =
+    shown === null
+      ? []
+      : match<typeof shown, readonly LeaderboardData[]>(shown, {
+          ContestDetailInitialState: () => [],
+          ContestDetailLoadingState: () => [],
+          ContestDetailErrorState: () => [],
+          ContestDetailSuccessState: (ok) => ok.leaderboardRows,
+        });
   useRequestOutcome(
     teamView,
     (v) =>
@@ -254,11 +263,7 @@ export function LeaderBoard(p: LeaderBoardProps) {
         )}
       </div>
       <div className="lb-head__cols">
-        <span data-testid="lb-all-teams">
-          {pages.kind === 'LeaderboardPageSuccessState' && pages.contestId === p.contestId
-            ? T.allTeams(p.teamLength)
-            : ''}
-        </span>
+        <span data-testid="lb-all-teams">{pagesFor(pages, p.contestId) ? T.allTeams(p.teamLength) : ''}</span>
         <span>{T.points}</span>
         <span className="lb-head__rank">{T.rank}</span>
       </div>

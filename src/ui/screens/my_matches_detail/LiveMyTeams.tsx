@@ -4,7 +4,7 @@ import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { TeamPreviewScreenRoute } from '../../../common/router/routes';
-import { MyTeamsListBloc, MyTeamsListRefreshEvent } from '../../../blocs/team/MyTeamsListBloc';
+import { MyTeamsListBloc, MyTeamsListRefreshEvent, teamsIn } from '../../../blocs/team/MyTeamsListBloc';
 import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamViewBloc';
 import type { DataBean as TeamData } from '../../../data/model/contest/MyTeamList';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
@@ -70,7 +70,7 @@ export function LiveMyTeams({ leagueId }: { leagueId: number }) {
     bloc.add(new MyTeamsListRefreshEvent(leagueId));
   }, [bloc, leagueId]);
 
-  const teams = s?.kind === 'MyTeamsListSuccessState' ? s.fullMatch : [];
+  const teams = (s ? teamsIn(s)?.fullMatch : null) ?? [];
   useRequestOutcome(
     teamView,
     (v) =>
@@ -85,12 +85,7 @@ export function LiveMyTeams({ leagueId }: { leagueId: number }) {
               if (!t) return;
               void nav.push(
                 new TeamPreviewScreenRoute({
-                  selectedWK: ok.wicketKeepers,
-                  selectedBat: ok.batsmen,
-                  selectedAR: ok.allRounders,
-                  selectedBowl: ok.bowlers,
-                  teamAPlayers: ok.teamACount,
-                  teamBPlayers: ok.teamBCount,
+                  ...ok.previewLists(),
                   creditsLeft: 0,
                   isLeaderBoard: false,
                   totalpoints: t.total_points ?? null,

@@ -112,26 +112,31 @@ export function LiveStats({ league }: { league: LeagueData }) {
 
   useBlocListener(dream, (d) => {
     if (!asked.current) return;
-    if (d.kind === 'DreamTeamListErrorState') {
-      asked.current = false;
-      toast.show(d.message);
-    } else if (d.kind === 'DreamTeamListSuccessState') {
-      asked.current = false;
-      leagueBloc.add(new LeagueDetailRefreshEvent(fixtureId));
-      void nav.push(
-        new TeamPreviewScreenRoute({
-          selectedWK: d.wicketKeepers,
-          selectedBat: d.batsmen,
-          selectedAR: d.allRounders,
-          selectedBowl: d.bowlers,
-          teamAPlayers: d.teamACount,
-          teamBPlayers: d.teamBCount,
-          totalpoints: String(d.points),
-          creditsLeft: 0,
-          isLeaderBoard: true,
-        }),
-      );
-    }
+    match(d, {
+      DreamTeamListInitialState: () => {},
+      DreamTeamListLoadingState: () => {},
+      DreamTeamListErrorState: (e) => {
+        asked.current = false;
+        toast.show(e.message);
+      },
+      DreamTeamListSuccessState: (ok) => {
+        asked.current = false;
+        leagueBloc.add(new LeagueDetailRefreshEvent(fixtureId));
+        void nav.push(
+          new TeamPreviewScreenRoute({
+            selectedWK: ok.wicketKeepers,
+            selectedBat: ok.batsmen,
+            selectedAR: ok.allRounders,
+            selectedBowl: ok.bowlers,
+            teamAPlayers: ok.teamACount,
+            teamBPlayers: ok.teamBCount,
+            totalpoints: String(ok.points),
+            creditsLeft: 0,
+            isLeaderBoard: true,
+          }),
+        );
+      },
+    });
   });
 
   const openDreamTeam = () => {

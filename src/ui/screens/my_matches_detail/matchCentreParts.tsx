@@ -5,6 +5,7 @@ import { IonSpinner } from '../../IonSpinner';
 import { useBloc } from '../../../core/registry';
 import { match as matchState } from '../../../core/match';
 import { LeagueDetailBloc } from '../../../blocs/contests/LeagueDetailBloc';
+import { lobbyView, type LobbyView } from '../contests/lobbyView';
 import type { LeagueData } from '../../../data/model/league/LeagueData';
 import { appBarTextGray } from '../../widgets/appBars';
 import { splitScore, statusChip } from './matchHeader';
@@ -136,25 +137,22 @@ export function MatchScreen({
   const s = useFreshState(useBloc(LeagueDetailBloc));
   // A reload of the match rebuilds the tabs, on the tab the user was on.
   const [tab, setTab] = useState(0);
-  const mine = s && s.kind !== 'LeagueDetailInitialState' && s.fixtureId === leagueId ? s : null;
-  if (!mine)
-    return (
-      <MatchPage title="">
-        <Spinner />
-      </MatchPage>
-    );
-  return matchState<typeof mine, ReactNode>(mine, {
-    LeagueDetailLoadingState: () => (
-      <MatchPage title="">
-        <Spinner />
-      </MatchPage>
-    ),
-    LeagueDetailErrorState: (e) => (
+  // Another match's states, and no fresh state yet, read as still loading.
+  const shown: LobbyView = s ? lobbyView(s, leagueId) : { kind: 'waiting' };
+  const waiting = () => (
+    <MatchPage title="">
+      <Spinner />
+    </MatchPage>
+  );
+  return matchState<LobbyView, ReactNode>(shown, {
+    none: waiting,
+    waiting,
+    error: (e) => (
       <MatchPage title="">
         <Message text={e.message} />
       </MatchPage>
     ),
-    LeagueDetailSuccessState: ({ data }) => (
+    lobby: ({ match: data }) => (
       <MatchPage title={`${data.teama_short_name}${T.vs}${data.teamb_short_name}`}>
         <div className="mc-page">
           <MatchHeader match={data} sub={sub} />

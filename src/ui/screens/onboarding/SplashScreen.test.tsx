@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionService } from '../../../common/service/SessionService';
-import { settle } from '../../../core/testing';
+import { fake, settle } from '../../../core/testing';
 import { act, cleanup, render } from '@testing-library/react';
 import { RegistryProvider } from '../../../core/registry';
 import { locator } from '../../../common/locator/Locator';
@@ -31,7 +31,7 @@ const up: Check = async () => new Success({ status: false, message: 'Service is 
 const down: Check = async () => new Success({ status: true, message: 'Under maintenance' });
 const offline: Check = async () => new Failure('Internet not available!');
 const throwing: Check = () => Promise.reject(new Error('boom'));
-const users = (check: Check) => ({ checkMantainance: check }) as unknown as UserRepository;
+const users = (check: Check) => fake<UserRepository>({ checkMantainance: check });
 
 describe('CheckMaintainanceBloc', () => {
   it.each([

@@ -2,7 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { match, is } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { UserDataBloc, UserDataRefreshEvent, type UserDataState } from '../../../blocs/profile/UserDataBloc';
+import {
+  recordIn,
+  UserDataBloc,
+  UserDataRefreshEvent,
+  type UserDataState,
+} from '../../../blocs/profile/UserDataBloc';
 import { ProfileStatsBloc, ProfileStatsRefreshEvent } from '../../../blocs/profile/ProfileStatsBloc';
 import {
   StatesListBloc,
@@ -105,7 +110,8 @@ export default function MyInfoSettings() {
     }),
   );
 
-  const user = userState.kind === 'UserDataSuccessState' ? userState.loginData.data : null;
+  const record = recordIn(userState);
+  const user = record?.loginData.data ?? null;
   // Filled once per opening; later record states (the refresh after a save) leave the input alone.
   if (fields === null && user) setFields(firstFill(user));
 
@@ -267,8 +273,7 @@ export default function MyInfoSettings() {
       StatesListLoadingState: () => <SpinnerBox />,
       StatesListErrorState: () => null,
       StatesListSuccessState: (s) => {
-        const u = userState.kind === 'UserDataSuccessState' ? userState : null;
-        return u?.loginData.data ? form(u.loginData.data, u.userType, fields, s.data.data) : <SpinnerBox />;
+        return user && record ? form(user, record.userType, fields, s.data.data) : <SpinnerBox />;
       },
     });
   }

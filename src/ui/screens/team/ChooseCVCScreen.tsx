@@ -138,11 +138,15 @@ function ChoiceView({ args, league }: { args: ChooseCVCScreenRouteArgs; league: 
   useEffect(
     () => () => {
       if (!inFlight.current) return;
-      followLeftSave(bloc, me, (s) => {
-        if (s.kind === 'CreateTeamErrorState') return toast.show(s.message);
-        toast.show(savedText(s));
-        refreshTeams();
-      });
+      followLeftSave(bloc, me, (s) =>
+        match(s, {
+          CreateTeamErrorState: (e) => toast.show(e.message),
+          CreateTeamSuccessState: (ok) => {
+            toast.show(savedText(ok));
+            refreshTeams();
+          },
+        }),
+      );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the screen goes
     [],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { match } from '../../../core/match';
+import { is, match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { DialogService } from '../../../common/service/DialogService';
 import { CompareTeamBloc } from '../../../blocs/team/CompareTeamBloc';
@@ -127,7 +127,7 @@ export default function CompareTeamScreen() {
   const dialogs = useService(DialogService);
   // The loader follows the machine's state, also the state it held when the page opened.
   const showing = useRef(false);
-  const loadingNow = s.kind === 'CompareTeamLoadingState';
+  const loadingNow = is(s, 'CompareTeamLoadingState');
   useEffect(() => {
     if (loadingNow) {
       showing.current = true;

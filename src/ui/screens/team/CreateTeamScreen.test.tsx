@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RegistryProvider, type Registry } from '../../../core/registry';
-import { settle } from '../../../core/testing';
+import { fake, recordOf, settle } from '../../../core/testing';
+import { LeagueDetails } from '../../../data/model/league/LeagueDetails';
+import { PlayersList } from '../../../data/model/team/PlayersList';
+import { TeamSettingData } from '../../../data/model/team/TeamSettingData';
 import { locator } from '../../../common/locator/Locator';
 import { setupLocator } from '../../../common/locator/setupLocator';
 import { createRootRegistry } from '../../../app/rootEntries';
@@ -23,7 +26,7 @@ import CreateTeamScreen from './CreateTeamScreen';
 import { TEAM_SETTINGS } from '../../../../tests/support/teamSettings';
 
 const league = (id: number) =>
-  LeagueData.fromJson({
+  recordOf(LeagueData, {
     id,
     teama_id: '105',
     teamb_id: '106',
@@ -55,23 +58,34 @@ beforeEach(async () => {
   toasts = [];
   pushed = [];
   await setupLocator(testPlatform(), { baseUrl: '/api' });
-  locator.registerInstance(ToastService, { show: (t: string) => void toasts.push(t) } as ToastService);
-  locator.registerInstance(NavigationService, {
-    push: async (r: AnyRoute) => {
-      pushed.push(r);
-      return undefined;
-    },
-    close: () => true,
-    isRoot: () => false,
-  } as unknown as NavigationService);
-  locator.registerInstance(LeagueRepository, {
-    getLeagueDetails: async (id: number) =>
-      new Success({ status: true, message: null, data: league(id), time: null }),
-  } as unknown as LeagueRepository);
-  locator.registerInstance(TeamRepository, {
-    getPlayersList: async () => new Success({ status: true, message: '', data: POOL }),
-    teamSettingData: async () => new Success({ status: true, message: '', data: SETTINGS }),
-  } as unknown as TeamRepository);
+  locator.registerInstance(ToastService, fake<ToastService>({ show: (t: string) => void toasts.push(t) }));
+  locator.registerInstance(
+    NavigationService,
+    fake<NavigationService>({
+      push: async (r: AnyRoute) => {
+        pushed.push(r);
+        return undefined;
+      },
+      close: () => true,
+      isRoot: () => false,
+    }),
+  );
+  locator.registerInstance(
+    LeagueRepository,
+    fake<LeagueRepository>({
+      getLeagueDetails: async (id: number) =>
+        new Success(recordOf(LeagueDetails, { status: true, data: league(id) })),
+    }),
+  );
+  locator.registerInstance(
+    TeamRepository,
+    fake<TeamRepository>({
+      getPlayersList: async () =>
+        new Success(recordOf(PlayersList, { status: true, message: '', data: POOL })),
+      teamSettingData: async () =>
+        new Success(recordOf(TeamSettingData, { status: true, message: '', data: SETTINGS })),
+    }),
+  );
   registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
 });
 afterEach(() => {

@@ -4,7 +4,7 @@ import { useBloc, useBlocState, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { CreateTeamScreenRoute, TeamPreviewScreenRoute } from '../../../common/router/routes';
-import { MyTeamsListBloc, MyTeamsListRefreshEvent } from '../../../blocs/team/MyTeamsListBloc';
+import { MyTeamsListBloc, MyTeamsListRefreshEvent, teamsIn } from '../../../blocs/team/MyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import {
   TeamViewBloc,
@@ -40,12 +40,9 @@ export function MyTeams({ leagueId }: { leagueId: number }) {
   const me = useRequester('my-teams');
   // Fixed when the tab starts.
   const [fullMatch] = useState(() => isFullMatchInning(lobby.inningNumber));
-  const shown = s.kind === 'MyTeamsListSuccessState' ? s.teamsFor(fullMatch) : [];
+  const shown = teamsIn(s)?.teamsFor(fullMatch) ?? [];
   // Handlers read the machine's current list, not the one of their render.
-  const currentTeams = useCallback(() => {
-    const now = bloc.state;
-    return now.kind === 'MyTeamsListSuccessState' ? now.teamsFor(fullMatch) : [];
-  }, [bloc, fullMatch]);
+  const currentTeams = useCallback(() => teamsIn(bloc.state)?.teamsFor(fullMatch) ?? [], [bloc, fullMatch]);
 
   const refresh = useCallback(() => bloc.add(new MyTeamsListRefreshEvent(leagueId)), [bloc, leagueId]);
   useEffect(refresh, [refresh]);

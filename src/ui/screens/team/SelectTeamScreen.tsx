@@ -9,6 +9,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import {
   SelectMyTeamsListBloc,
   SelectMyTeamsListRefreshEvent,
+  type SelectMyTeamsListSuccessState,
 } from '../../../blocs/team/SelectMyTeamsListBloc';
 import { LeaguePlayersBloc, LeaguePlayersRefreshEvent } from '../../../blocs/team/LeaguePlayersBloc';
 import { requestInning } from '../../../blocs/contests/lobbyInning';
@@ -105,7 +106,16 @@ export default function SelectTeamScreen() {
     { requester: me },
   );
 
-  const teams = s?.kind === 'SelectMyTeamsListSuccessState' ? (s.data.data ?? []) : [];
+  const listed =
+    s === null
+      ? null
+      : match<typeof s, SelectMyTeamsListSuccessState | null>(s, {
+          SelectMyTeamsListInitialState: () => null,
+          SelectMyTeamsListLoadingState: () => null,
+          SelectMyTeamsListErrorState: () => null,
+          SelectMyTeamsListSuccessState: (ok) => ok,
+        });
+  const teams = listed?.data.data ?? [];
   const allIds = teams.map((t) => t.id ?? '');
 
   const tap = useCallback(
@@ -184,7 +194,7 @@ export default function SelectTeamScreen() {
         });
 
   const bar: ReactNode =
-    s?.kind === 'SelectMyTeamsListSuccessState' ? (
+    listed !== null ? (
       <div className="select-team__bar">
         {offersAutoSelect(args.maxteam, teams.length, ids.length) && (
           <button

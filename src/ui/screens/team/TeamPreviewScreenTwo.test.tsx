@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RegistryProvider, type Registry } from '../../../core/registry';
-import { settle } from '../../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../../core/testing';
+import { LeagueDetails } from '../../../data/model/league/LeagueDetails';
+import { ViewTeamPlayers } from '../../../data/model/team/ViewTeamPlayers';
+import type { PlayerData } from '../../../data/model/PlayerData';
 import { locator } from '../../../common/locator/Locator';
 import { setupLocator } from '../../../common/locator/setupLocator';
 import { createRootRegistry } from '../../../app/rootEntries';
@@ -9,14 +12,13 @@ import { DarkThemeProvider } from '../../../provider/DarkThemeProvider';
 import { AppUtils } from '../../../common/service/AppUtils';
 import { LeagueRepository } from '../../../data/repository/LeagueRepository';
 import { TeamRepository } from '../../../data/repository/TeamRepository';
-import { LeagueData } from '../../../data/model/league/LeagueData';
 import { Error as Failure, Success } from '../../../data/network/Result';
 import { LeagueDetailBloc, LeagueDetailRefreshEvent } from '../../../blocs/contests/LeagueDetailBloc';
 import { TeamViewBloc, TeamViewRefreshEvent } from '../../../blocs/team/TeamViewBloc';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import { TeamPreviewScreenTwo } from './TeamPreviewScreenTwo';
 
-const player = (id: number, extra: Record<string, unknown> = {}) => ({
+const player = (id: number, extra: Fields<PlayerData> = {}): Fields<PlayerData> => ({
   player_id: id,
   name: `Player ${id}`,
   team_id: 105,
@@ -24,7 +26,7 @@ const player = (id: number, extra: Record<string, unknown> = {}) => ({
   fantasy_player_rating: '8',
   ...extra,
 });
-const team = (wk: number) => ({
+const team = (wk: number): Fields<ViewTeamPlayers['data']> => ({
   name: 'T1',
   points: 120,
   teama: 'MUM',
@@ -41,30 +43,36 @@ const team = (wk: number) => ({
 let registry: Registry;
 beforeEach(async () => {
   await setupLocator(testPlatform(), { baseUrl: '/api' });
-  locator.registerInstance(LeagueRepository, {
-    getLeagueDetails: async (id: number) =>
-      new Success({
-        status: true,
-        message: null,
-        data: LeagueData.fromJson({
-          id,
-          teama_id: '105',
-          teamb_id: '106',
-          teama_short_name: 'MUM',
-          teamb_short_name: 'CHE',
-          status: 'COMPLETED',
-          starting_at: '2026-01-01 10:00:00',
-          inning_number: 0,
-        }),
-        time: null,
-      }),
-  } as unknown as LeagueRepository);
-  locator.registerInstance(TeamRepository, {
-    viewTeamPlayers: async (id: string) =>
-      id === 'broken'
-        ? new Failure('Team view down')
-        : new Success({ status: true, message: null, data: team(Number(id)) }),
-  } as unknown as TeamRepository);
+  locator.registerInstance(
+    LeagueRepository,
+    fake<LeagueRepository>({
+      getLeagueDetails: async (id: number) =>
+        new Success(
+          recordOf(LeagueDetails, {
+            status: true,
+            data: {
+              id,
+              teama_id: '105',
+              teamb_id: '106',
+              teama_short_name: 'MUM',
+              teamb_short_name: 'CHE',
+              status: 'COMPLETED',
+              starting_at: '2026-01-01 10:00:00',
+              inning_number: 0,
+            },
+          }),
+        ),
+    }),
+  );
+  locator.registerInstance(
+    TeamRepository,
+    fake<TeamRepository>({
+      viewTeamPlayers: async (id: string) =>
+        id === 'broken'
+          ? new Failure('Team view down')
+          : new Success(recordOf(ViewTeamPlayers, { status: true, data: team(Number(id)) })),
+    }),
+  );
   registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
   const detail = registry.get(LeagueDetailBloc);
   detail.add(new LeagueDetailRefreshEvent(521));

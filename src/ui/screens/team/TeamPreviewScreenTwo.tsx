@@ -20,7 +20,6 @@ export interface TeamPreviewScreenTwoProps {
 export function TeamPreviewScreenTwo({ points, userName, label, teamId }: TeamPreviewScreenTwoProps) {
   const nav = useService(NavigationService);
   const s = useBlocState(useBloc(TeamViewBloc));
-  const mine = s.kind === 'TeamViewInitialState' || s.teamId === teamId ? s : null;
   return (
     <AppPage bare contentClassName="preview">
       <GroundFrame
@@ -32,34 +31,34 @@ export function TeamPreviewScreenTwo({ points, userName, label, teamId }: TeamPr
           </div>
         }
         children={(league) =>
-          mine === null
-            ? null
-            : match<typeof mine, ReactNode>(mine, {
-                TeamViewInitialState: () => null,
-                TeamViewLoadingState: () => null,
-                TeamViewErrorState: (e) => <p className="ground__message">{e.message}</p>,
-                TeamViewSuccessState: (t) => (
-                  <>
-                    <TeamGround
-                      league={league}
-                      team={{
-                        wk: t.wicketKeepers,
-                        bat: t.batsmen,
-                        ar: t.allRounders,
-                        bowl: t.bowlers,
-                        captainId: null,
-                        viceCaptainId: null,
-                      }}
-                    />
-                    <GroundBar
-                      league={league}
-                      teamA={t.teamACount}
-                      teamB={t.teamBCount}
-                      credits={t.data ? String(t.data.credit_left) : '0.0'}
-                    />
-                  </>
-                ),
-              })
+          match<typeof s, ReactNode>(s, {
+            TeamViewInitialState: () => null,
+            TeamViewLoadingState: () => null,
+            TeamViewErrorState: (e) =>
+              e.teamId === teamId ? <p className="ground__message">{e.message}</p> : null,
+            TeamViewSuccessState: (t) =>
+              t.teamId !== teamId ? null : (
+                <>
+                  <TeamGround
+                    league={league}
+                    team={{
+                      wk: t.wicketKeepers,
+                      bat: t.batsmen,
+                      ar: t.allRounders,
+                      bowl: t.bowlers,
+                      captainId: null,
+                      viceCaptainId: null,
+                    }}
+                  />
+                  <GroundBar
+                    league={league}
+                    teamA={t.teamACount}
+                    teamB={t.teamBCount}
+                    credits={t.data ? String(t.data.credit_left) : '0.0'}
+                  />
+                </>
+              ),
+          })
         }
       />
     </AppPage>

@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../../../common/router/PageRoute';
+import { PageRouteInfo, nameRoutes } from '../../../common/router/PageRoute';
 
 /** The read-only preview of a ranked user's saved team, pushed outside the route table. */
 export interface TeamPreviewTwoArgs {
@@ -9,9 +9,10 @@ export interface TeamPreviewTwoArgs {
   teamId: string;
 }
 export class TeamPreviewScreenTwoPage extends PageRouteInfo<TeamPreviewTwoArgs> {
-  static readonly routeName = 'TeamPreviewScreenTwo';
   static readonly path = '/team-preview-screen';
   constructor(a: TeamPreviewTwoArgs) {
-    super(TeamPreviewScreenTwoPage, a);
+    super(a);
   }
 }
+
+nameRoutes({ TeamPreviewScreenTwo: TeamPreviewScreenTwoPage });

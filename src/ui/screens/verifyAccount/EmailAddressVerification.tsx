@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useService } from '../../../core/registry';
 import { useRequester } from '../../../core/requester';
-import { match, is } from '../../../core/match';
+import { match } from '../../../core/match';
 import { DialogService } from '../../../common/service/DialogService';
 import { ToastService } from '../../../common/service/ToastService';
 import { VerifyTexts as T } from '../../../common/constants/verifyTexts';
@@ -17,6 +17,7 @@ import {
 import { UserDataBloc } from '../../../blocs/profile/UserDataBloc';
 import type { EmailBean } from '../../../data/model/verification/VerificationDetails';
 import { failure, idle, loading, success, useRequestOutcome } from '../../hooks/useRequestOutcome';
+import { loadedRecord } from '../../hooks/loadedRecord';
 import { greenButtonWithBorder } from '../../widgets/buttons';
 import { FieldNote, OtpCard, VerifyField } from './verifyParts';
 import { showVerifiedDialog } from './showVerifiedDialog';
@@ -42,8 +43,7 @@ export function EmailAddressVerification({
   // Without a record the address on the user record is offered, and may be changed.
   const [email, setEmail] = useState(() => {
     if (record) return record.email;
-    const s = userData.state;
-    return is(s, 'UserDataSuccessState') ? (s.loginData.data?.email ?? '') : '';
+    return loadedRecord(userData.state)?.data?.email ?? '';
   });
   const [step, setStep] = useState<Step>('entry');
   const [otp, setOtp] = useState('');

@@ -13,7 +13,11 @@ import { UserRepository } from '../../../data/repository/UserRepository';
 import { VerificationRepository } from '../../../data/repository/VerificationRepository';
 import { Error as Failure, Success } from '../../../data/network/Result';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
-import { settle } from '../../../core/testing';
+import { fake, recordOf, settle, type Fields } from '../../../core/testing';
+import { VerifyOtp } from '../../../data/model/user/VerifyOtp';
+import { MobileLoginModel } from '../../../data/model/user/MobileLoginModel';
+import { VerificationDetails } from '../../../data/model/verification/VerificationDetails';
+import { LoginData } from '../../../data/model/user/LoginData';
 import { testPlatform } from '../../../../tests/support/testPlatform';
 import { MobileNumberVerification } from './MobileNumberVerification';
 import { EmailAddressVerification } from './EmailAddressVerification';
@@ -29,14 +33,18 @@ let toasts: string[];
 let dialogs: ShowOptions[];
 let loader: boolean;
 const leave = vi.fn();
-const mobileLoginUser = vi.fn();
-const verifyMobileWithOtp = vi.fn();
-const verifyEmailByMail = vi.fn();
-const verifyEmailByOtp = vi.fn();
-const listAllVerificationDetails = vi.fn();
+const mobileLoginUser = vi.fn<UserRepository['mobileLoginUser']>();
+const verifyMobileWithOtp = vi.fn<VerificationRepository['verifyMobileWithOtp']>();
+const verifyEmailByMail = vi.fn<VerificationRepository['verifyEmailByMail']>();
+const verifyEmailByOtp = vi.fn<VerificationRepository['verifyEmailByOtp']>();
+const listAllVerificationDetails = vi.fn<VerificationRepository['listAllVerificationDetails']>();
 let registry: ReturnType<typeof createRootRegistry>;
 
-const reply = (message: string | null, status = true) => new Success({ status, message, data: null });
+const reply = (message: string | null, status = true) =>
+  new Success(recordOf(VerifyOtp, { status, message }));
+const otpSent = (message: string | null) =>
+  new Success(recordOf(MobileLoginModel, { status: true, message, data: { hash: 'h' } }));
+const details = (fields: Fields<VerificationDetails>) => new Success(recordOf(VerificationDetails, fields));
 
 beforeEach(async () => {
   toasts = [];
@@ -44,24 +52,34 @@ beforeEach(async () => {
   loader = false;
   for (const f of [leave, mobileLoginUser, verifyMobileWithOtp, verifyEmailByMail, verifyEmailByOtp])
     f.mockReset();
-  listAllVerificationDetails.mockReset().mockResolvedValue(new Success({ status: true, message: null }));
+  listAllVerificationDetails.mockReset().mockResolvedValue(details({ status: true }));
   await setupLocator(testPlatform(), { baseUrl: '/api' });
-  locator.registerInstance(ToastService, { show: (t: string) => void toasts.push(t) } as ToastService);
-  locator.registerInstance(DialogService, {
-    showLoader: () => void (loader = true),
-    hideLoader: () => void (loader = false),
-    show: async (o: ShowOptions) => void dialogs.push(o),
-  } as unknown as DialogService);
-  locator.registerInstance(UserRepository, {
-    mobileLoginUser,
-    getUser: async () => new Success({ status: true, message: null, data: { email: 'me@example.com' } }),
-  } as unknown as UserRepository);
-  locator.registerInstance(VerificationRepository, {
-    verifyMobileWithOtp,
-    verifyEmailByMail,
-    verifyEmailByOtp,
-    listAllVerificationDetails,
-  } as unknown as VerificationRepository);
+  locator.registerInstance(ToastService, fake<ToastService>({ show: (t: string) => void toasts.push(t) }));
+  locator.registerInstance(
+    DialogService,
+    fake<DialogService>({
+      showLoader: () => void (loader = true),
+      hideLoader: () => void (loader = false),
+      show: async (o: ShowOptions) => void dialogs.push(o),
+    }),
+  );
+  locator.registerInstance(
+    UserRepository,
+    fake<UserRepository>({
+      mobileLoginUser,
+      getUser: async () =>
+        new Success(recordOf(LoginData, { status: true, data: { email: 'me@example.com' } })),
+    }),
+  );
+  locator.registerInstance(
+    VerificationRepository,
+    fake<VerificationRepository>({
+      verifyMobileWithOtp,
+      verifyEmailByMail,
+      verifyEmailByOtp,
+      listAllVerificationDetails,
+    }),
+  );
   registry = createRootRegistry(locator, new DarkThemeProvider(locator.get(AppUtils)));
 });
 afterEach(() => {
@@ -118,7 +136,7 @@ describe('the mobile tab', () => {
     ['the reply message', 'OTP sent successfully.', 'OTP sent successfully.'],
     ['"Check your Phone" without one', null, 'Check your Phone'],
   ])('a texted code moves to the code step and toasts %s', async (_l, message, toast) => {
-    mobileLoginUser.mockResolvedValue(new Success({ status: true, message, data: { hash: 'h' } }));
+    mobileLoginUser.mockResolvedValue(otpSent(message));
     mount(<MobileNumberVerification record={phone(false)} leave={leave} />);
     await tap('GET OTP');
     expect(mobileLoginUser).toHaveBeenCalledWith({ email_phone: '9876500004' });
@@ -139,7 +157,7 @@ describe('the mobile tab', () => {
   });
 
   it('Submit: nothing typed asks again; a confirmed code reloads the records and OK leaves the page', async () => {
-    mobileLoginUser.mockResolvedValue(new Success({ status: true, message: 'Sent', data: { hash: 'h' } }));
+    mobileLoginUser.mockResolvedValue(otpSent('Sent'));
     verifyMobileWithOtp.mockResolvedValueOnce(new Failure('Invalid OTP.')).mockResolvedValueOnce(reply(null));
     mount(<MobileNumberVerification record={phone(false)} leave={leave} />);
     await tap('GET OTP');
@@ -221,7 +239,7 @@ describe('the e-mail tab', () => {
 });
 
 it('with both tabs mounted a refused submission toasts once, for the tab that asked', async () => {
-  mobileLoginUser.mockResolvedValue(new Success({ status: true, message: null, data: { hash: 'h' } }));
+  mobileLoginUser.mockResolvedValue(otpSent(null));
   verifyMobileWithOtp.mockResolvedValue(new Failure('Invalid OTP.'));
   verifyEmailByMail.mockResolvedValue(reply('The email must be a valid email address.', false));
   mount(
@@ -256,9 +274,7 @@ describe('the page', () => {
     );
 
   it("opened without its opener's refresh, it loads the records itself", async () => {
-    listAllVerificationDetails.mockResolvedValue(
-      new Success({ status: true, message: null, data: { phone: phone(false) } }),
-    );
+    listAllVerificationDetails.mockResolvedValue(details({ status: true, data: { phone: phone(false) } }));
     open();
     await flush();
     expect(listAllVerificationDetails).toHaveBeenCalledTimes(1);
@@ -274,9 +290,8 @@ describe('the page', () => {
   });
 
   it('a refusal without a message shows "Something went wrong." in place of the tabs', async () => {
-    listAllVerificationDetails.mockResolvedValue(new Success({ status: false, message: null }));
-    const details = registry.get(VerificationDetailsBloc);
-    details.add(new VerificationDetailsRefreshEvent());
+    listAllVerificationDetails.mockResolvedValue(details({ status: false }));
+    registry.get(VerificationDetailsBloc).add(new VerificationDetailsRefreshEvent());
     open();
     expect(loader).toBe(true);
     await flush();

@@ -1,6 +1,10 @@
-import { match, is } from '../../../core/match';
+import { match } from '../../../core/match';
 import { useBloc, useBlocState, useService } from '../../../core/registry';
-import { WithDrawCashBloc, WithDrawCashRefreshEvent } from '../../../blocs/wallet/WithDrawCashBloc';
+import {
+  WithDrawCashBloc,
+  WithDrawCashRefreshEvent,
+  type WithDrawCashState,
+} from '../../../blocs/wallet/WithDrawCashBloc';
 import { UserDataBloc, UserDataRefreshEvent } from '../../../blocs/profile/UserDataBloc';
 import { NavigationService } from '../../../common/service/NavigationService';
 import { ToastService } from '../../../common/service/ToastService';
@@ -45,7 +49,14 @@ export function WithdrawBreakupSheet({
   const toast = useService(ToastService);
   const settling = useBloc(MoneySettling);
   const locked = useMoneyLock('withdraw');
-  const busy = is(useBlocState(cash), 'WithDrawCashLoadingState') || locked;
+  const sending = match<WithDrawCashState, boolean>(useBlocState(cash), {
+    WithDrawCashInitialState: () => false,
+    WithDrawCashLoadingState: () => true,
+    WithDrawCashSuccessState: () => false,
+    WithDrawCashErrorState: () => false,
+    WithDrawCashUnconfirmedState: () => false,
+  });
+  const busy = sending || locked;
 
   // Whatever the outcome, the balances shown elsewhere must follow the server's.
   const leave = () => {

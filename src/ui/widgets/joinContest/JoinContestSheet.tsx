@@ -8,6 +8,7 @@ import { NavigationService } from '../../../common/service/NavigationService';
 import { AddCashRoute, VerifyAccountPageRoute } from '../../../common/router/routes';
 import { discountedFeePaise } from '../../../common/constants/money';
 import { UserDataBloc, type UserDataState } from '../../../blocs/profile/UserDataBloc';
+import { loadedRecord } from '../../hooks/loadedRecord';
 import {
   VerificationDetailsBloc,
   VerificationDetailsRefreshEvent,
@@ -126,6 +127,7 @@ type SentFrom = { variant: SheetVariant; price: JoinPrice };
 function JoinSheet({ request, onClose }: { request: JoinRequest; onClose: () => void }) {
   const userBloc = useBloc(UserDataBloc);
   const user = useBlocState(userBloc);
+  const record = loadedRecord(user);
   const wallet = walletOf(user);
   const price = wallet && joinPrice({ ...request, teamCount: request.teamIds.length }, wallet);
   const variant: SheetVariant | null = wallet?.kind ?? null;
@@ -142,9 +144,7 @@ function JoinSheet({ request, onClose }: { request: JoinRequest; onClose: () => 
           request={request}
           price={price}
           variant={variant}
-          verified={
-            user.kind === 'UserDataSuccessState' ? user.loginData.data?.aadhaar_verified === true : null
-          }
+          verified={record ? record.data?.aadhaar_verified === true : null}
           onClose={onClose}
           remember={remember}
           recall={recall}

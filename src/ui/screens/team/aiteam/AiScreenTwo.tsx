@@ -92,11 +92,15 @@ export default function AiScreenTwo() {
   useEffect(
     () => () => {
       if (saving.current === null) return;
-      followLeftSave(createTeam, me, (s) => {
-        if (s.kind === 'CreateTeamErrorState') return toast.show(s.message);
-        toast.show(s.model.message || TeamTexts.teamCreated);
-        myTeams.add(new MyTeamsListRefreshEvent(args.fixtureId));
-      });
+      followLeftSave(createTeam, me, (s) =>
+        match(s, {
+          CreateTeamErrorState: (e) => toast.show(e.message),
+          CreateTeamSuccessState: (ok) => {
+            toast.show(ok.model.message || TeamTexts.teamCreated);
+            myTeams.add(new MyTeamsListRefreshEvent(args.fixtureId));
+          },
+        }),
+      );
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the screen goes
     [],

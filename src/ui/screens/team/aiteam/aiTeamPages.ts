@@ -1,4 +1,4 @@
-import { PageRouteInfo } from '../../../../common/router/PageRoute';
+import { PageRouteInfo, nameRoutes } from '../../../../common/router/PageRoute';
 import { ContestMainRoute } from '../../../../common/router/routes';
 import type { AR } from '../../../../data/model/team/AiTeamModel';
 import type { PickedPhoto } from '../../../../platform/photoPicker';
@@ -14,18 +14,18 @@ export interface AiScreenTwoArgs {
   fixtureId: number;
 }
 export class AiScreenTwoPage extends PageRouteInfo<AiScreenTwoArgs> {
-  static readonly routeName = 'AiScreenTwo';
   static readonly path = ContestMainRoute.path;
   constructor(a: AiScreenTwoArgs) {
-    super(AiScreenTwoPage, a);
+    super(a);
   }
 }
 
 /** The in-app gallery of Android below level 33: closes with the picked images, or nothing. */
 export class ImageListFromGalleryPage extends PageRouteInfo<undefined, PickedPhoto[] | undefined> {
-  static readonly routeName = 'ImageListFromGallery';
   static readonly path = ContestMainRoute.path;
   constructor() {
-    super(ImageListFromGalleryPage, undefined);
+    super(undefined);
   }
 }
+
+nameRoutes({ AiScreenTwo: AiScreenTwoPage, ImageListFromGallery: ImageListFromGalleryPage });
