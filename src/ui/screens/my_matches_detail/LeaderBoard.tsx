@@ -65,10 +65,10 @@ const cssUrl = (src: string) =>
   `url("${src.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
 /*
- * One flat grid per row (leaderboard.css): name, team and result line, points and rank are the
- * button's own children, and the placeholder photo is the button's background, so a page of rows
- * mounts, lays out and paints few boxes. A server photo is a round box over the placeholder,
- * which shows through when the photo fails to load.
+ * One flat button per row (leaderboard.css): name, team and result line, points and rank are its
+ * own children, and the placeholder photo is its background, so a page of rows mounts, lays out
+ * and paints few boxes. A server photo is a round box over the placeholder, which shows through
+ * when the photo fails to load.
  */
 const Row = memo(function Row({ row, index, own, result, tone, onTap }: RowProps) {
   const m = row.member_data;
