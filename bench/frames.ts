@@ -22,13 +22,14 @@ export async function longestTask(page: Page, settleMs = 400): Promise<number> {
 }
 
 /**
- * Scrolls `selector` from its bottom to its top by `step` px a frame and
- * returns each frame's duration (rAF to rAF).
+ * Scrolls `selector` from where it is to its top by `step` px a frame and
+ * returns each frame's duration (rAF to rAF). It starts where the last page
+ * append left the view, above the list's end: a jump to the end would ask the
+ * next page and time its append among the frames of rows already loaded.
  */
 export function scrollBackFrames(page: Page, selector: string, step: number): Promise<number[]> {
   return page.evaluate<number[]>(`new Promise((resolve) => {
     const view = document.querySelector(${JSON.stringify(selector)});
-    view.scrollTo(0, view.scrollHeight);
     const frames = [];
     let last = 0;
     const tick = (t) => {
