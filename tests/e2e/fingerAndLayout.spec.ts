@@ -131,6 +131,33 @@ test.describe('bars take their own taps', () => {
     }
   });
 
+  test('Back shows the lobby where it was: a tap at once on "Join" joins', async ({ page, request }) => {
+    const screen = await lobby(page, request);
+    const join = screen.getByTestId('contest-card').first().locator('.contest-card__join-button');
+    await expect(join).toBeVisible();
+    const rest = await join.boundingBox();
+    for (const back of ['the back bar', 'the system back'] as const) {
+      await tap(join);
+      await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
+      if (back === 'the back bar') await tap(topPage(page).getByRole('button', { name: 'Back' }));
+      else await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', 'ContestMainRoute');
+      // No slide plays on the uncovered page, so the button is already where the finger goes.
+      const moving = await page.evaluate(() =>
+        document
+          .getAnimations()
+          .map((a) =>
+            ((a.effect as KeyframeEffect | null)?.target as Element | null)?.getAttribute('data-route'),
+          )
+          .filter((r) => r === 'ContestMainRoute'),
+      );
+      expect(moving, back).toEqual([]);
+      expect(await join.boundingBox(), back).toEqual(rest);
+    }
+    await tap(join, 0);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'SelectTeamScreenRoute');
+  });
+
   test('the captain screen: the bar covers the rows beneath it', async ({ page, request }) => {
     const screen = await createTeam(page, request);
     await pickEleven(screen);

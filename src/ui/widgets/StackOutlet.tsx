@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useRef, useSyncExternalStore, type TouchEvent } from 'react';
+import { memo, Suspense, useMemo, useRef, useState, useSyncExternalStore, type TouchEvent } from 'react';
 import type { AppRouter, StackEntry } from '../../common/router/AppRouter';
 import type { PageTable } from '../../common/router/pageTable';
 import { RouteActiveContext, RouteEntryContext } from '../../common/router/RouteContext';
@@ -50,6 +50,9 @@ const StackPage = memo(function StackPage({
   pushed: boolean;
   pages: PageTable;
 }) {
+  // Only a page pushed onto the stack slides in, once: one uncovered again by Back is shown where it
+  // is, not slid in a second time under the user's finger.
+  const [slidesIn] = useState(() => pushed && top);
   // The page's own tree is built once per entry: a push or pop that only moves `top` reaches the
   // page through the context, so a covered page redraws just what reads it, not its whole screen.
   const page = useMemo(() => {
@@ -58,7 +61,7 @@ const StackPage = memo(function StackPage({
   }, [pages, entry.route]);
   return (
     <div
-      className={`stack-page${top ? ' stack-page--top' : ''}${pushed ? ' stack-page--pushed' : ''}`}
+      className={`stack-page${top ? ' stack-page--top' : ''}${slidesIn ? ' stack-page--slides-in' : ''}`}
       aria-hidden={!top}
       data-route={entry.route.routeName}
     >
