@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { contestStore } from '../dev-server/src/seed/contests';
+import { swipeAndTap } from '../tests/e2e/touch';
 import { openSignedInLobby } from './lobby';
 import { recordEventTiming, tapFigure, timedTap } from './tapLatency';
 
@@ -31,7 +32,9 @@ const cards = (page: Page) => page.locator('.stack-page--top [data-testid="conte
 export async function allContestsBench(browser: Browser, url: string, dev: Dev) {
   seedListing(dev, 501);
   const { context, page } = await openSignedInLobby(browser, url, dev, 501);
-  await page.locator('.stack-page--top .contest-page__all', { hasText: `View All ${LISTING}` }).click();
+  await swipeAndTap(page.locator('.stack-page--top .contest-page__all', { hasText: `View All ${LISTING}` }), {
+    maxSwipes: 30,
+  });
   await page.waitForSelector(
     '.stack-page--top[data-route="AllContestsScreenRoute"] [data-testid="contest-card"]',
   );

@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { swipeAndTap, tap } from '../tests/e2e/touch';
 import { recordEventTiming, timedTap } from './tapLatency';
 
 const TAPS = 20;
@@ -37,8 +38,10 @@ export async function createTeamTapBench(browser: Browser, baseUrl: string) {
   const page = await context.newPage();
   await page.goto(baseUrl);
   const top = page.locator('.stack-page--top');
-  await top.getByTestId('match-card').filter({ hasText: 'DEL' }).filter({ hasText: 'HYD' }).first().click();
-  await top.getByRole('button', { name: 'CREATE TEAM' }).click();
+  await swipeAndTap(
+    top.getByTestId('match-card').filter({ hasText: 'DEL' }).filter({ hasText: 'HYD' }).first(),
+  );
+  await tap(top.getByRole('button', { name: 'CREATE TEAM' }));
   const card = top.getByTestId('player-card').first();
   await card.waitFor();
   const cdp = await context.newCDPSession(page);

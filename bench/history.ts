@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { recordMovement, stampOf } from '../dev-server/src/seed/walletSeed';
+import { tap } from '../tests/e2e/touch';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -50,7 +51,7 @@ export async function historyBench(browser: Browser, url: string, dev: Dev) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The tile asks for the history and opens the list, as a user does.
   const t0 = Date.now();
-  await tile.click();
+  await tap(tile);
   await page.waitForSelector('.stack-page--top[data-route="RecentTransactionScreenRoute"] .txn-card');
   const firstPaint = Date.now() - t0;
   const mounted = await mountedRows(page);

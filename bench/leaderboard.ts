@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { matchById, world } from '../dev-server/src/seed/world';
+import { swipeAndTap, tap } from '../tests/e2e/touch';
 import { openSignedInLobby } from './lobby';
 import { longestTask, scrollBackFrames, spread, watchLongTasks } from './frames';
 
@@ -40,12 +41,11 @@ export async function leaderboardBench(browser: Browser, url: string, dev: Dev) 
   const m = matchById(world(dev.state), 511);
   if (m) m.startsAt = dev.state.now() + 3_600_000;
   const { context, page } = await openSignedInLobby(browser, url, dev, 511);
-  await page
-    .locator('.stack-page--top [data-testid="contest-card"]', { hasText: '₹ 170000' })
-    .first()
-    .click();
+  await swipeAndTap(
+    page.locator('.stack-page--top [data-testid="contest-card"]', { hasText: '₹ 170000' }).first(),
+  );
   await page.waitForSelector('.stack-page--top[data-route="ContestDetailsRoute"] [role="tab"]');
-  await page.locator('.stack-page--top [role="tab"]', { hasText: 'Leaderboard' }).click();
+  await tap(page.locator('.stack-page--top [role="tab"]', { hasText: 'Leaderboard' }));
   await page.waitForSelector('.stack-page--top .board__count:not(:empty)');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

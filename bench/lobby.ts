@@ -27,9 +27,10 @@ export async function signedInDashboard(browser: Browser, url: string, dev: Dev)
 
 /** Closes the dashboard's promotion when it opens (an earlier bench may have turned it off). */
 export async function closePromo(page: Page) {
-  await page
-    .getByRole('button', { name: 'Close' })
-    .click({ timeout: 5000 })
+  const close = page.getByRole('button', { name: 'Close' });
+  await close
+    .waitFor({ timeout: 5000 })
+    .then(() => tap(close))
     .catch(() => undefined);
   await page.waitForSelector('[data-testid="promo-popup"]', { state: 'detached' });
 }

@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
+import { swipeAndTap, tap } from '../tests/e2e/touch';
 import { closePromo, signedInDashboard } from './lobby';
 import { longestTask, scrollBackFrames, spread, watchLongTasks } from './frames';
 
@@ -33,14 +34,15 @@ export async function matchLeaderboardBench(browser: Browser, url: string, dev: 
   const { context, page } = await signedInDashboard(browser, url, dev);
   const top = page.locator('.stack-page--top');
   await closePromo(page);
-  await page.getByRole('button', { name: 'My Matches' }).click();
-  await page.getByRole('tab', { name: 'Live' }).click();
-  await page
-    .locator('#my-matches-pane-1 [data-testid="match-card"]')
-    .filter({ has: page.getByText('KOL', { exact: true }) })
-    .filter({ has: page.getByText('MUM', { exact: true }) })
-    .click();
-  await top.getByTestId('mc-contest').filter({ hasText: '₹ 170000' }).click();
+  await tap(page.getByRole('button', { name: 'My Matches' }));
+  await tap(page.getByRole('tab', { name: 'Live' }));
+  await swipeAndTap(
+    page
+      .locator('#my-matches-pane-1 [data-testid="match-card"]')
+      .filter({ has: page.getByText('KOL', { exact: true }) })
+      .filter({ has: page.getByText('MUM', { exact: true }) }),
+  );
+  await swipeAndTap(top.getByTestId('mc-contest').filter({ hasText: '₹ 170000' }));
   await page.waitForSelector('.stack-page--top [data-testid="lb-all-teams"]:not(:empty)');
   await page.waitForSelector('.stack-page--top [data-testid="lb-row"]');
   const cdp = await context.newCDPSession(page);

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { resizeSeriesBoard } from '../dev-server/src/seed/boards';
+import { tap } from '../tests/e2e/touch';
 import { closePromo, signedInDashboard } from './lobby';
 
 type Dev = ReturnType<typeof createDevServer>;
@@ -28,11 +29,10 @@ export async function seriesBoardBench(browser: Browser, url: string, dev: Dev) 
   resizeSeriesBoard(dev.state, 11, ROWS);
   const { context, page } = await signedInDashboard(browser, url, dev);
   await closePromo(page);
-  await page.getByRole('button', { name: 'LeaderBoard', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'LeaderBoard' })
-    .getByRole('button', { name: /Series Leaderboard/ })
-    .click();
+  await tap(page.getByRole('button', { name: 'LeaderBoard', exact: true }));
+  await tap(
+    page.getByRole('dialog', { name: 'LeaderBoard' }).getByRole('button', { name: /Series Leaderboard/ }),
+  );
   await page.waitForSelector('.stack-page--top .rank-list[data-rows="10"]');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
