@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { createDevServer } from '../dev-server/src/server';
 import { recordMovement, stampOf } from '../dev-server/src/seed/walletSeed';
-import { tap } from '../tests/e2e/touch';
+import { swipeUntilReachable, tapAt } from '../tests/e2e/touch';
 
 type Dev = ReturnType<typeof createDevServer>;
 
@@ -49,9 +49,11 @@ export async function historyBench(browser: Browser, url: string, dev: Dev) {
   await tile.waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The tile asks for the history and opens the list, as a user does.
+  // The tile asks for the history and opens the list, as a user does; timed from the touch, so
+  // finding the tile's point is not counted.
+  const at = await swipeUntilReachable(tile);
   const t0 = Date.now();
-  await tap(tile);
+  await tapAt(page, at.x, at.y, 0);
   await page.waitForSelector('.stack-page--top[data-route="RecentTransactionScreenRoute"] .txn-card');
   const firstPaint = Date.now() - t0;
   const mounted = await mountedRows(page);
